@@ -1,0 +1,33 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { readAppSettings } from './config/app_settings';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const appConfig = readAppSettings(process.env);
+  return {
+    ...config,
+    name: 'نورفيك أونلاين',
+    slug: 'nurvek-online',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'nurvekonline',
+    android: {
+      package: 'com.nurvek.online',
+      googleServicesFile: process.env.NURVEK_GOOGLE_SERVICES_FILE || './google-services.json',
+    },
+    web: { bundler: 'metro', output: 'single', lang: 'ar' },
+    plugins: [
+      '@react-native-firebase/app',
+      'expo-secure-store',
+      'expo-font',
+      'expo-screen-orientation',
+    ],
+    extra: {
+      // Arabic only: the whole interface runs right to left.
+      supportsRTL: true,
+      forcesRTL: true,
+      appConfig,
+    },
+  };
+};

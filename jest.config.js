@@ -1,0 +1,31 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const ignoredPaths = ['/node_modules/', '/e2e/', '/dist/', '/dev-server/data/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/config', '<rootDir>/assets'],
+      setupFiles: ['<rootDir>/jest/setup_settings.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_app.ts'],
+      testPathIgnorePatterns: ignoredPaths,
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble|react-native-toast-message|@shopify/flash-list))',
+      ],
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+    {
+      displayName: 'dev-server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/dev-server'],
+      setupFiles: ['<rootDir>/jest/setup_settings.ts'],
+      testPathIgnorePatterns: ignoredPaths,
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(@noble))'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+    },
+  ],
+  testTimeout: 30000,
+};

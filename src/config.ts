@@ -1,0 +1,14 @@
+import Constants from 'expo-constants';
+
+import type { AppSettings } from '../config/app_settings';
+
+export type { AppSettings };
+
+function loadAppConfig(): AppSettings {
+  const config = Constants.expoConfig?.extra?.appConfig as AppSettings | undefined;
+  if (!config) throw new Error('The build carries no app settings; build it through app.config.ts');
+  return config;
+}
+
+/** The build's settings (server addresses, client token, response key, contacts). */
+export const AppConfig: AppSettings = loadAppConfig();

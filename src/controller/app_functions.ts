@@ -1,0 +1,30 @@
+import { linkLauncher } from '../platform/link_launcher';
+
+// Only the kinds of link this app hands out; anything else could run code or reach local files.
+const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:']);
+
+function schemeOf(link: string): string | null {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link.trim());
+  return match ? `${match[1].toLowerCase()}:` : null;
+}
+
+async function launch(link: string): Promise<void> {
+  const scheme = schemeOf(link);
+  const allowed = scheme !== null && OPENABLE_SCHEMES.has(scheme);
+  if (!allowed || !(await linkLauncher.canOpen(link))) {
+    throw new Error(`Could not launch ${link}`);
+  }
+  await linkLauncher.open(link);
+}
+
+export const AppFunctions = {
+  /** Opens a link with the app registered for its scheme; fails with "Could not launch …". */
+  deepLink(text: string): Promise<void> {
+    return launch(text);
+  },
+
+  /** The same for a link the caller has already built. */
+  deepLinkUri(uri: URL | string): Promise<void> {
+    return launch(uri.toString());
+  },
+};

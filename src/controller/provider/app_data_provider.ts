@@ -1,0 +1,39 @@
+import { Store } from './store';
+
+/** Data several screens share: loaded lists, their search copies, counters and the popup. */
+export class AppDataProvider extends Store {
+  loading = false;
+  homeIndex = 0;
+  userCoursesPage = 1;
+  popupShow = false;
+
+  startLoading(): void {
+    this.loading = true;
+    this.notifyListeners();
+  }
+
+  stopLoading(): void {
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  setHomeIndex(index: number): void {
+    this.homeIndex = index;
+    this.notifyListeners();
+  }
+
+  setUserCoursesPage(): void {
+    this.userCoursesPage = 1;
+    this.notifyListeners();
+  }
+
+  increaseUserCoursesPage(): void {
+    this.userCoursesPage += 1;
+    this.notifyListeners();
+  }
+
+  setPopupShow(): void {
+    this.popupShow = true;
+    this.notifyListeners();
+  }
+}

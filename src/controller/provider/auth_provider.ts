@@ -1,0 +1,116 @@
+import { AppConfig } from '../../config';
+import { RegisterModel } from '../../models/local_models/register_model';
+import { UserLoginData } from '../../models/user_login_data';
+import { deviceInfo } from '../../platform/device_info';
+import { CacheHelper } from '../cache/cache_helper';
+import { debugLog } from '../debug_log';
+import { Session } from './session';
+import { Store } from './store';
+
+/** True when the user record belongs to the store-review account (exact, case-sensitive match). */
+export function isReviewAccount(user: UserLoginData): boolean {
+  return user.email !== null && user.email === AppConfig.reviewEmail;
+}
+
+/** The session store: user record, guest mode, device, loading flag and the account form. */
+export class AuthProvider extends Store {
+  loading = false;
+  deviceId = '';
+  osType = '';
+  gustMode = false;
+  readonly registerModel = new RegisterModel();
+  userData: UserLoginData = UserLoginData.empty();
+
+  get isReviewAccount(): boolean {
+    return isReviewAccount(this.userData);
+  }
+
+  startLoading(): void {
+    this.loading = true;
+    this.notifyListeners();
+  }
+
+  stopLoading(): void {
+    this.loading = false;
+    this.notifyListeners();
+  }
+
+  async fetchToken(): Promise<void> {
+    Session.token = (await CacheHelper.getData('token')) ?? undefined;
+    this.notifyListeners();
+  }
+
+  async setToken(token: string): Promise<void> {
+    await CacheHelper.setData('token', token);
+    Session.token = token;
+    void this.fetchToken();
+    this.notifyListeners();
+  }
+
+  async removeToken(): Promise<void> {
+    await CacheHelper.deleteData();
+    Session.token = '';
+    this.notifyListeners();
+  }
+
+  setUserData(user: UserLoginData): void {
+    this.userData = user;
+    this.notifyListeners();
+  }
+
+  setGustMode(): void {
+    this.gustMode = true;
+    this.notifyListeners();
+  }
+
+  /** Ends guest mode when a real account logs in during the run. */
+  endGustMode(): void {
+    if (!this.gustMode) return;
+    this.gustMode = false;
+    this.notifyListeners();
+  }
+
+  async setDevice(): Promise<void> {
+    const id = await deviceInfo.getDeviceId();
+    const os = deviceInfo.osType;
+    this.deviceId = id;
+    this.osType = os;
+    await CacheHelper.setData('deviceId', id);
+    await CacheHelper.setData('os', os);
+    Session.deviceId = id;
+    Session.osType = os;
+    debugLog(`AuthProvider.setDevice ${id}`);
+    debugLog(`AuthProvider.setDevice ${os}`);
+    this.notifyListeners();
+  }
+
+  async updateFCMToken(token: string): Promise<void> {
+    await CacheHelper.setData('fcmToken', token);
+    Session.fcmToken = token;
+    this.notifyListeners();
+  }
+
+  setCountry(code: string, _id: number, name: string): void {
+    this.registerModel.country = code;
+    this.registerModel.countryText.text = name;
+    this.notifyListeners();
+  }
+
+  setCity(id: number, name: string): void {
+    this.registerModel.city = id;
+    this.registerModel.cityText.text = name;
+    this.notifyListeners();
+  }
+
+  setClass(id: number, name: string): void {
+    this.registerModel.grade = id;
+    this.registerModel.classText.text = name;
+    this.notifyListeners();
+  }
+
+  setGender(id: number, name: string): void {
+    this.registerModel.gender = id;
+    this.registerModel.genderText.text = name;
+    this.notifyListeners();
+  }
+}

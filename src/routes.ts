@@ -1,0 +1,131 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+/** Every route of the app with the argument it takes. */
+export interface RouteArgs {
+  '/': undefined;
+  '/landing': undefined;
+  '/login': undefined;
+  '/forgetPassword': undefined;
+  '/register': undefined;
+  '/verifyCode': undefined;
+  '/home': number;
+  '/profile': undefined;
+  '/password': undefined;
+  '/contactUs': undefined;
+  '/createTicket': undefined;
+  '/salePoints': undefined;
+  '/coursesForSection': { id: number; name: string };
+  '/search': string;
+  '/appWebview': string;
+  '/buyCourse': number;
+  '/courseContent': { id: number; name: string; image: string };
+  '/player': { vimeoID: string; videoTitle: string; iFarmUrl: string };
+}
+
+export type RouteName = keyof RouteArgs;
+
+/** React Navigation's params: the route's argument wrapped in an object. */
+export type RouteParamList = { [N in RouteName]: { arg: RouteArgs[N] } | undefined };
+
+type Check = (arg: unknown) => boolean;
+
+const isInt: Check = (v) => typeof v === 'number' && Number.isInteger(v);
+const isText: Check = (v) => typeof v === 'string';
+const isMapOf =
+  (entries: Record<string, Check>): Check =>
+  (v) =>
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    Object.entries(entries).every(([key, check]) => check((v as Record<string, unknown>)[key]));
+
+/** How each route's argument is checked; routes without one ignore what is passed. */
+const ROUTE_TABLE: Record<RouteName, Check | null> = {
+  '/': null,
+  '/landing': null,
+  '/login': null,
+  '/forgetPassword': null,
+  '/register': null,
+  '/verifyCode': null,
+  '/home': isInt,
+  '/profile': null,
+  '/password': null,
+  '/contactUs': null,
+  '/createTicket': null,
+  '/salePoints': null,
+  '/coursesForSection': isMapOf({ id: isInt, name: isText }),
+  '/search': isText,
+  '/appWebview': isText,
+  '/buyCourse': isInt,
+  '/courseContent': isMapOf({ id: isInt, name: isText, image: isText }),
+  '/player': isMapOf({ vimeoID: isText, videoTitle: isText, iFarmUrl: isText }),
+};
+
+export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
+
+export type ResolvedRoute =
+  | { ok: true; name: RouteName; params: { arg: unknown } | undefined }
+  | { ok: false; error: string };
+
+export const AppRouter = {
+  /**
+   * Turns a route name and argument into the screen to open. Names are exact and case-sensitive;
+   * an unknown name opens the splash screen, an argument of the wrong type opens nothing.
+   */
+  generateRoute(name: string, arg?: unknown): ResolvedRoute {
+    const known = Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name);
+    const route: RouteName = known ? (name as RouteName) : '/';
+    const check = ROUTE_TABLE[route];
+    if (!check) return { ok: true, name: route, params: undefined };
+    if (!check(arg)) return { ok: false, error: `Route ${route} cannot take ${JSON.stringify(arg)}` };
+    return { ok: true, name: route, params: { arg } };
+  },
+};
+
+/** The one process-wide handle on the root navigator, for code without a screen at hand. */
+export const navigatorKey = createNavigationContainerRef<RouteParamList>();
+
+type ArgsOf<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];
+
+function dispatch(name: string, arg: unknown, action: 'push' | 'replace' | 'reset'): boolean {
+  if (!navigatorKey.isReady()) return false;
+  const route = AppRouter.generateRoute(name, arg);
+  if (!route.ok) return false;
+  if (action === 'reset') {
+    navigatorKey.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
+    );
+  } else if (action === 'push') {
+    navigatorKey.dispatch(StackActions.push(route.name, route.params));
+  } else {
+    navigatorKey.dispatch(StackActions.replace(route.name, route.params));
+  }
+  return true;
+}
+
+/** Opens a route on top of the stack; false when there is no navigator or the argument is wrong. */
+export function pushRoute<N extends RouteName>(name: N, ...args: ArgsOf<N>): boolean {
+  return dispatch(name, args[0], 'push');
+}
+
+/** Pushes a route named at run time (a push message), checking its argument. */
+export function pushNamedRoute(name: string, arg: unknown): boolean {
+  return dispatch(name, arg, 'push');
+}
+
+/** Replaces the current route. */
+export function replaceRoute<N extends RouteName>(name: N, ...args: ArgsOf<N>): boolean {
+  return dispatch(name, args[0], 'replace');
+}
+
+/** Clears the whole stack and opens the route alone. */
+export function clearStackAndOpen<N extends RouteName>(name: N, ...args: ArgsOf<N>): boolean {
+  return dispatch(name, args[0], 'reset');
+}
+
+/** Closes the top screen when there is one below it. */
+export function popRoute(): boolean {
+  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+  navigatorKey.goBack();
+  return true;
+}
