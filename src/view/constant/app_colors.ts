@@ -1,0 +1,15 @@
+export const AppColors = {
+  primary: '#EE7F6E',
+  primaryLight: '#FCE7CC',
+  black: '#000000',
+  white: '#FFFFFF',
+  greyColorDark2: '#898989',
+  greyText: '#A2A2A2',
+  lightBlue: '#019FF4',
+  green: '#70B942',
+  scaffoldBackground: '#F2F2F2',
+  scaffoldBackground2: '#EEEEF1',
+  wizardAfterBorder: '#E6E6E6',
+  red: '#F44336',
+  successGreen: '#4CAF50',
+} as const;

@@ -1,0 +1,35 @@
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { AppColors } from './app_colors';
+
+// react-native-web and Android need a face per weight, so bold text picks the bold face.
+export const FONT_REGULAR = 'Cairo';
+export const FONT_BOLD = 'Cairo-Bold';
+
+const text = (fontSize: number, color: string, bold = false): TextStyle => ({
+  fontFamily: bold ? FONT_BOLD : FONT_REGULAR,
+  fontWeight: bold ? '700' : '400',
+  fontSize,
+  color,
+  textAlign: 'left',
+  writingDirection: 'rtl',
+});
+
+const fixed = StyleSheet.create({
+  smallBlack: text(12, AppColors.black),
+  smallBlackB: text(12, AppColors.black, true),
+  smallGrey: text(12, AppColors.greyText),
+  medBlack: text(14, AppColors.black),
+  medBlackB: text(14, AppColors.black, true),
+  medWhiteB: text(14, AppColors.white, true),
+  medGreyB: text(14, AppColors.greyColorDark2),
+  largeBlack: text(18, AppColors.black),
+  largeBlackB: text(18, AppColors.black, true),
+  largeColorB: text(18, AppColors.primary),
+});
+
+export const AppStyles = {
+  ...fixed,
+  smallColor: (color: string): TextStyle => text(12, color),
+  medColorB: (color: string): TextStyle => text(14, color),
+};
