@@ -1,4 +1,7 @@
+import { AppConfig } from '../config';
 import { linkLauncher } from '../platform/link_launcher';
+import { aesGcmDecrypt } from './crypto/aes_gcm';
+import { hexToBytes } from './crypto/hex';
 
 // Only the kinds of link this app hands out; anything else could run code or reach local files.
 const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:']);
@@ -26,5 +29,21 @@ export const AppFunctions = {
   /** The same for a link the caller has already built. */
   deepLinkUri(uri: URL | string): Promise<void> {
     return launch(uri.toString());
+  },
+
+  /**
+   * Decrypts an encrypted video-link answer under the build's response key. Yields "" when the
+   * tag does not match; text that is not hexadecimal throws.
+   */
+  apiDecrypt(encryptedBody: string, ivHex: string, tagHex: string): string {
+    const key = hexToBytes(AppConfig.responseKey);
+    const nonce = hexToBytes(ivHex);
+    const tag = hexToBytes(tagHex);
+    const ciphertext = hexToBytes(encryptedBody);
+    const sealed = new Uint8Array(ciphertext.length + tag.length);
+    sealed.set(ciphertext);
+    sealed.set(tag, ciphertext.length);
+    const plain = aesGcmDecrypt(key, nonce, sealed);
+    return plain === null ? '' : new TextDecoder('utf-8', { fatal: false }).decode(plain);
   },
 };

@@ -1,0 +1,61 @@
+import { createCipheriv } from 'crypto';
+
+import { AppConfig } from '../config';
+import { AppFunctions } from './app_functions';
+
+interface Envelope {
+  body: string;
+  iv: string;
+  tag: string;
+}
+
+function seal(plain: Buffer | string, ivBytes = 12): Envelope {
+  const iv = Buffer.alloc(ivBytes, 7);
+  const cipher = createCipheriv('aes-256-gcm', Buffer.from(AppConfig.responseKey, 'hex'), iv);
+  const body = Buffer.concat([cipher.update(plain), cipher.final()]);
+  return { body: body.toString('hex'), iv: iv.toString('hex'), tag: cipher.getAuthTag().toString('hex') };
+}
+
+const decrypt = (e: Envelope) => AppFunctions.apiDecrypt(e.body, e.iv, e.tag);
+
+const RECORD = JSON.stringify({ iframe_url: 'https://player.example/v/1', title: 'درس' });
+
+describe('AppFunctions.apiDecrypt', () => {
+  test.each([12, 1, 16])('opens a record sealed with a %i-byte nonce under the configured key', (ivBytes) => {
+    expect(decrypt(seal(RECORD, ivBytes))).toBe(RECORD);
+  });
+
+  test('accepts upper-case hexadecimal', () => {
+    const e = seal(RECORD);
+    expect(AppFunctions.apiDecrypt(e.body.toUpperCase(), e.iv.toUpperCase(), e.tag.toUpperCase())).toBe(RECORD);
+  });
+
+  test('one altered ciphertext byte fails the tag check', () => {
+    const e = seal(RECORD);
+    const flipped = (parseInt(e.body.slice(0, 2), 16) ^ 1).toString(16).padStart(2, '0');
+    expect(decrypt({ ...e, body: flipped + e.body.slice(2) })).toBe('');
+  });
+
+  test("another message's tag fails the tag check", () => {
+    expect(decrypt({ ...seal(RECORD), tag: seal('{"other":1}').tag })).toBe('');
+  });
+
+  test.each([
+    ['an empty nonce', { iv: '' }],
+    ['a tag shorter than 16 bytes with no ciphertext', { body: '', tag: 'abcd' }],
+  ])('%s gives ""', (_name, change) => {
+    expect(decrypt({ ...seal(RECORD), ...change })).toBe('');
+  });
+
+  test.each([
+    ['body', { body: 'abc' }],
+    ['nonce', { iv: '0g' }],
+    ['tag', { tag: 'zz' }],
+  ])('bad hexadecimal in the %s throws', (_name, change) => {
+    expect(() => decrypt({ ...seal(RECORD), ...change })).toThrow();
+  });
+
+  test('bytes that are not UTF-8 become the replacement character', () => {
+    expect(decrypt(seal(Buffer.from([0x41, 0xff, 0x42])))).toBe('A\uFFFDB');
+  });
+});
