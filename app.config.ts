@@ -1,9 +1,12 @@
+import { existsSync } from 'node:fs';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readAppSettings } from './config/app_settings';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const appConfig = readAppSettings(process.env);
+  const googleServicesFile = process.env.NURVEK_GOOGLE_SERVICES_FILE || './google-services.json';
   return {
     ...config,
     name: 'نورفيك أونلاين',
@@ -14,7 +17,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'nurvekonline',
     android: {
       package: 'com.nurvek.online',
-      googleServicesFile: process.env.NURVEK_GOOGLE_SERVICES_FILE || './google-services.json',
+      // Needed only by an Android build; the web build and the tests run without it.
+      ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
     },
     web: { bundler: 'metro', output: 'single', lang: 'ar' },
     plugins: [

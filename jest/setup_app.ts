@@ -1,3 +1,16 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+import { Session } from '../src/controller/provider/session';
+import { memory } from './memory_secure_store';
+
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('expo-secure-store', () => require('./memory_secure_store'));
+jest.mock('expo-device', () => ({ osInternalBuildId: 'TQ3A.230805.001' }));
+
+beforeEach(() => {
+  memory.clear();
+  Session.token = undefined;
+  Session.deviceId = undefined;
+  Session.osType = undefined;
+  Session.fcmToken = undefined;
+});

@@ -4,7 +4,9 @@ import { join } from 'path';
 
 import { parseEnvFile, readAppSettings } from '../config/app_settings';
 
-const settings = readAppSettings(parseEnvFile(readFileSync(join(__dirname, '..', '.env.example'), 'utf8')));
+const settings = readAppSettings(
+  parseEnvFile(readFileSync(join(__dirname, '..', '.env.example'), 'utf8')),
+);
 
 (globalThis as { __APP_SETTINGS__?: unknown }).__APP_SETTINGS__ = settings;
 

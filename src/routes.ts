@@ -1,4 +1,8 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 /** Every route of the app with the argument it takes. */
 export interface RouteArgs {
@@ -77,7 +81,8 @@ export const AppRouter = {
     const route: RouteName = known ? (name as RouteName) : '/';
     const check = ROUTE_TABLE[route];
     if (!check) return { ok: true, name: route, params: undefined };
-    if (!check(arg)) return { ok: false, error: `Route ${route} cannot take ${JSON.stringify(arg)}` };
+    if (!check(arg))
+      return { ok: false, error: `Route ${route} cannot take ${JSON.stringify(arg)}` };
     return { ok: true, name: route, params: { arg } };
   },
 };

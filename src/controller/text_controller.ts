@@ -13,7 +13,7 @@ export class TextController extends Store {
     return this.value;
   }
 
-  set text(next: string) {
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     this.notifyListeners();

@@ -25,7 +25,9 @@ const config: ToastConfig = {
         accessibilityLiveRegion="polite"
         style={[styles.box, { backgroundColor: look.background }]}
       >
-        <Text style={[styles.text, { color: look.textColor, fontSize: look.fontSize }]}>{text1}</Text>
+        <Text style={[styles.text, { color: look.textColor, fontSize: look.fontSize }]}>
+          {text1}
+        </Text>
       </View>
     );
   },

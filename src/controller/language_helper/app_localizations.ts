@@ -40,7 +40,10 @@ export class AppLocalizations {
       throw new Error(`assets/langs/${this.locale}.json is not a JSON object`);
     }
     this.table = Object.fromEntries(
-      Object.entries(decoded as Record<string, unknown>).map(([key, value]) => [key, textForm(value)]),
+      Object.entries(decoded as Record<string, unknown>).map(([key, value]) => [
+        key,
+        textForm(value),
+      ]),
     );
   }
 

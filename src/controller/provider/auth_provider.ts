@@ -92,25 +92,25 @@ export class AuthProvider extends Store {
 
   setCountry(code: string, _id: number, name: string): void {
     this.registerModel.country = code;
-    this.registerModel.countryText.text = name;
+    this.registerModel.countryText.setText(name);
     this.notifyListeners();
   }
 
   setCity(id: number, name: string): void {
     this.registerModel.city = id;
-    this.registerModel.cityText.text = name;
+    this.registerModel.cityText.setText(name);
     this.notifyListeners();
   }
 
   setClass(id: number, name: string): void {
     this.registerModel.grade = id;
-    this.registerModel.classText.text = name;
+    this.registerModel.classText.setText(name);
     this.notifyListeners();
   }
 
   setGender(id: number, name: string): void {
     this.registerModel.gender = id;
-    this.registerModel.genderText.text = name;
+    this.registerModel.genderText.setText(name);
     this.notifyListeners();
   }
 }

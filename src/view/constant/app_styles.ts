@@ -11,7 +11,6 @@ const text = (fontSize: number, color: string, bold = false): TextStyle => ({
   fontWeight: bold ? '700' : '400',
   fontSize,
   color,
-  textAlign: 'left',
   writingDirection: 'rtl',
 });
 

@@ -1,66 +1,49 @@
-/**
- * Build settings of the app, read from the environment by app.config.ts and by the test setup.
- * Nothing here may import React Native: it runs in Node while the build is configured.
- */
-export interface AppSettings {
-  apiBaseUrl: string;
-  serverOrigin: string;
-  mediaUrl: string;
-  clientToken: string;
-  responseKey: string;
-  httpTimeoutMs: number;
-  firebase: {
-    apiKey: string;
-    appId: string;
-    messagingSenderId: string;
-    projectId: string;
-    storageBucket: string;
-  };
-  reviewEmail: string;
-  support: {
-    landline: string;
-    mobile: string;
-    mobileInternational: string;
-    email: string;
-  };
-}
+// Build settings, read from the environment by app.config.ts and by the test setup. Plain
+// CommonJS because Expo loads the app config without a TypeScript step for its imports.
+'use strict';
 
-type Env = Record<string, string | undefined>;
+class AppSettingsError extends Error {}
 
-export class AppSettingsError extends Error {}
-
-function required(env: Env, name: string): string {
-  const value = env[name]?.trim();
+function required(env, name) {
+  const value = env[name] && env[name].trim();
   if (!value) throw new AppSettingsError(`Build setting ${name} is missing (see .env.example)`);
   return value;
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** Plain http is only acceptable for a server on this machine. */
-function secureAddress(env: Env, name: string): URL {
+function secureAddress(env, name) {
   const text = required(env, name);
-  let url: URL;
+  let url;
   try {
     url = new URL(text);
   } catch {
     throw new AppSettingsError(`Build setting ${name} is not an address: ${text}`);
   }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
+  const host = url.hostname;
+  const loopback = host === 'localhost' || host === '[::1]' || /^127\./.test(host);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
-    throw new AppSettingsError(`Build setting ${name} must use https (plain http only on loopback)`);
+    throw new AppSettingsError(
+      `Build setting ${name} must use https (plain http only on loopback)`,
+    );
   }
   return url;
 }
 
-export function readAppSettings(env: Env): AppSettings {
+function readAppSettings(env) {
   const apiUrl = secureAddress(env, 'NURVEK_API_BASE_URL');
   const apiBaseUrl = required(env, 'NURVEK_API_BASE_URL');
-  if (!apiBaseUrl.endsWith('/api/') || apiUrl.pathname !== '/api/') {
-    throw new AppSettingsError('Build setting NURVEK_API_BASE_URL must be an origin followed by /api/');
+  if (
+    apiUrl.pathname !== '/api/' ||
+    !apiBaseUrl.endsWith('/api/') ||
+    apiUrl.search ||
+    apiUrl.hash
+  ) {
+    throw new AppSettingsError(
+      'Build setting NURVEK_API_BASE_URL must be an origin followed by /api/',
+    );
   }
-  const mediaUrl = required(env, 'NURVEK_MEDIA_URL');
   secureAddress(env, 'NURVEK_MEDIA_URL');
+  const mediaUrl = required(env, 'NURVEK_MEDIA_URL');
   if (!mediaUrl.endsWith('/')) {
     throw new AppSettingsError('Build setting NURVEK_MEDIA_URL must end with /');
   }
@@ -70,12 +53,16 @@ export function readAppSettings(env: Env): AppSettings {
   }
   const responseKey = required(env, 'NURVEK_RESPONSE_KEY');
   if (!/^[0-9a-fA-F]{64}$/.test(responseKey)) {
-    throw new AppSettingsError('Build setting NURVEK_RESPONSE_KEY must be 64 hexadecimal characters');
+    throw new AppSettingsError(
+      'Build setting NURVEK_RESPONSE_KEY must be 64 hexadecimal characters',
+    );
   }
-  const timeoutText = env.NURVEK_HTTP_TIMEOUT_MS?.trim() || '30000';
+  const timeoutText = (env.NURVEK_HTTP_TIMEOUT_MS && env.NURVEK_HTTP_TIMEOUT_MS.trim()) || '30000';
   const httpTimeoutMs = Number(timeoutText);
   if (!Number.isInteger(httpTimeoutMs) || httpTimeoutMs <= 0) {
-    throw new AppSettingsError('Build setting NURVEK_HTTP_TIMEOUT_MS must be a positive whole number');
+    throw new AppSettingsError(
+      'Build setting NURVEK_HTTP_TIMEOUT_MS must be a positive whole number',
+    );
   }
   return {
     apiBaseUrl,
@@ -101,12 +88,13 @@ export function readAppSettings(env: Env): AppSettings {
   };
 }
 
-/** Reads a KEY=value file such as .env.example (comments and blank lines skipped). */
-export function parseEnvFile(text: string): Env {
-  const env: Env = {};
+function parseEnvFile(text) {
+  const env = {};
   for (const line of text.split(/\r?\n/)) {
     const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
     if (match) env[match[1]] = match[2];
   }
   return env;
 }
+
+module.exports = { AppSettingsError, readAppSettings, parseEnvFile };

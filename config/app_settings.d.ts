@@ -1,0 +1,33 @@
+/** Build settings of the app, read from the environment by app.config.ts and the test setup. */
+export interface AppSettings {
+  apiBaseUrl: string;
+  serverOrigin: string;
+  mediaUrl: string;
+  clientToken: string;
+  responseKey: string;
+  httpTimeoutMs: number;
+  firebase: {
+    apiKey: string;
+    appId: string;
+    messagingSenderId: string;
+    projectId: string;
+    storageBucket: string;
+  };
+  reviewEmail: string;
+  support: {
+    landline: string;
+    mobile: string;
+    mobileInternational: string;
+    email: string;
+  };
+}
+
+export type Env = Record<string, string | undefined>;
+
+export declare class AppSettingsError extends Error {}
+
+/** Reads and checks every setting; throws AppSettingsError naming the first bad one. */
+export declare function readAppSettings(env: Env): AppSettings;
+
+/** Reads a KEY=value file such as .env.example (comments and blank lines skipped). */
+export declare function parseEnvFile(text: string): Env;

@@ -1,0 +1,45 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Native services are reached only through src/platform, which has a web twin for each.
+const PLATFORM_MODULES = [
+  'expo-secure-store',
+  'expo-device',
+  'expo-application',
+  'expo-notifications',
+  'expo-screen-capture',
+  'expo-screen-orientation',
+  'expo-keep-awake',
+  'expo-linking',
+  'react-native-webview',
+  '@react-native-firebase/*',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'dev-server/data/*',
+      'test-results/*',
+      'e2e/screenshots/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: PLATFORM_MODULES, message: 'Use the interface in src/platform.' }] },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'dev-server/**', 'scripts/**'],
+    languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
+  },
+]);

@@ -1,0 +1,30 @@
+import { AppLocalizations, resolveLocale, trans } from './app_localizations';
+
+jest.mock('../../../assets/langs/en.json', () => ({ five: 5, yes: true, none: null, hello: 'Hello' }));
+
+describe('AppLocalizations', () => {
+  test('values that are not texts are shown in their text form; missing keys as themselves', async () => {
+    const english = new AppLocalizations('en');
+    await english.load();
+    expect(
+      ['five', 'yes', 'none', 'hello', 'helo', 'Hello'].map((key) => english.translate(key)),
+    ).toEqual(['5', 'true', 'null', 'Hello', 'helo', 'Hello']);
+  });
+
+  test('a table that is not loaded, or none at all, yields the key', () => {
+    expect(new AppLocalizations('ar').translate('login')).toBe('login');
+    expect(trans(null, 'login')).toBe('login');
+  });
+
+  test.each(['en', 'en-US', 'ar', 'ar_JO', 'fr'])('locale %s resolves to Arabic', (locale) => {
+    expect(resolveLocale(locale)).toBe('ar');
+  });
+
+  test.each([
+    ['en', true],
+    ['ar-JO', true],
+    ['fr', false],
+  ])('supports %s: %s', (locale, supported) => {
+    expect(AppLocalizations.isSupported(locale)).toBe(supported);
+  });
+});

@@ -1,0 +1,33 @@
+import { registerRootComponent } from 'expo';
+import { I18nManager, Platform } from 'react-native';
+
+import { AppConfig } from './config';
+import { debugLog } from './controller/debug_log';
+import { AuthProvider } from './controller/provider/auth_provider';
+import { LanguageProvider } from './controller/provider/language_provider';
+import { NurvekOnline } from './nurvek_online';
+import { initializeFirebase } from './platform/firebase_core';
+
+/** The start-up steps; the root waits for them before it shows anything. */
+async function startUp(): Promise<LanguageProvider> {
+  try {
+    await initializeFirebase(AppConfig.firebase);
+  } catch (error) {
+    // Push is optional: without Firebase the app still runs, only without messages.
+    debugLog('Firebase could not start', String(error));
+  }
+  const language = new LanguageProvider();
+  void language.fetchLocale().catch(() => undefined);
+  void new AuthProvider().fetchToken().catch(() => undefined);
+  return language;
+}
+
+export function main(): void {
+  if (Platform.OS !== 'web') {
+    I18nManager.allowRTL(true);
+    I18nManager.forceRTL(true);
+  }
+  const ready = startUp();
+  // Registered at once: the native side asks for the root as soon as the bundle has run.
+  registerRootComponent(() => <NurvekOnline ready={ready} />);
+}

@@ -1,0 +1,80 @@
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  AppLocalizations,
+  LocalizationsContext,
+  resolveLocale,
+} from './controller/language_helper/app_localizations';
+import { AppDataProvider } from './controller/provider/app_data_provider';
+import { AuthProvider } from './controller/provider/auth_provider';
+import type { LanguageProvider } from './controller/provider/language_provider';
+import { useStore } from './controller/provider/store';
+import { type Stores, StoresContext } from './controller/provider/stores';
+import { ThemeProvider } from './controller/provider/theme_provider';
+import { ToastHost } from './platform/toast';
+import { AppNavigator } from './app_navigator';
+import { FONT_BOLD, FONT_REGULAR } from './view/constant/app_styles';
+import { DialogHost } from './view/shared_widgets/dialog_host';
+
+/** Loads the table of the locale in effect; a change of locale loads the new one. */
+function useLocalizations(language: LanguageProvider | null): AppLocalizations | null {
+  const locale = resolveLocale(language?.locale ?? 'en');
+  const [loaded, setLoaded] = useState<AppLocalizations | null>(null);
+  useEffect(() => {
+    const next = new AppLocalizations(locale);
+    let current = true;
+    next.load().then(() => current && setLoaded(next));
+    return () => {
+      current = false;
+    };
+  }, [locale]);
+  return loaded?.locale === locale ? loaded : null;
+}
+
+function Root({ language }: { language: LanguageProvider }) {
+  useStore(language);
+  const stores = useMemo<Stores>(
+    () => ({
+      language,
+      auth: new AuthProvider(),
+      theme: new ThemeProvider(),
+      appData: new AppDataProvider(),
+    }),
+    [language],
+  );
+  const localizations = useLocalizations(language);
+  if (!localizations) return null;
+  return (
+    <StoresContext.Provider value={stores}>
+      <LocalizationsContext.Provider value={localizations}>
+        <AppNavigator />
+        <DialogHost />
+      </LocalizationsContext.Provider>
+    </StoresContext.Provider>
+  );
+}
+
+/** The root of the app: stores, language table, navigation, dialogs and toasts. */
+export function NurvekOnline({ ready }: { ready: Promise<LanguageProvider> }) {
+  const [language, setLanguage] = useState<LanguageProvider | null>(null);
+  const [fontsLoaded, fontError] = useFonts({
+    [FONT_REGULAR]: Cairo_400Regular,
+    [FONT_BOLD]: Cairo_700Bold,
+  });
+  useEffect(() => {
+    void ready.then(setLanguage);
+  }, [ready]);
+  const fontsSettled = fontsLoaded || fontError !== null;
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      {language && fontsSettled ? <Root language={language} /> : null}
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}

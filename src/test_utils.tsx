@@ -1,0 +1,68 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AppNavigator } from './app_navigator';
+import type { CallContext } from './controller/call_context';
+import { AppLocalizations, LocalizationsContext } from './controller/language_helper/app_localizations';
+import { AppDataProvider } from './controller/provider/app_data_provider';
+import { AuthProvider } from './controller/provider/auth_provider';
+import { LanguageProvider } from './controller/provider/language_provider';
+import { type Stores, StoresContext } from './controller/provider/stores';
+import { ThemeProvider } from './controller/provider/theme_provider';
+import { navigatorKey } from './routes';
+import { DialogHost } from './view/shared_widgets/dialog_host';
+
+export function makeStores(): Stores {
+  return {
+    language: new LanguageProvider(),
+    auth: new AuthProvider(),
+    theme: new ThemeProvider(),
+    appData: new AppDataProvider(),
+  };
+}
+
+export async function loadArabic(): Promise<AppLocalizations> {
+  const arabic = new AppLocalizations('ar');
+  await arabic.load();
+  return arabic;
+}
+
+/** A call context for calls made outside a screen; `shown` can be flipped by the test. */
+export function makeCallContext(stores = makeStores(), arabic?: AppLocalizations) {
+  const state = { shown: true };
+  const context: CallContext = {
+    auth: stores.auth,
+    appData: stores.appData,
+    trans: (key) => (arabic ? arabic.translate(key) : key),
+    isShown: () => state.shown,
+  };
+  return { context, state, stores };
+}
+
+/** Renders with the stores, the Arabic table and the dialog host a screen needs. */
+export async function renderWithStores(ui: ReactElement, stores = makeStores()) {
+  const arabic = await loadArabic();
+  const view = render(
+    <StoresContext.Provider value={stores}>
+      <LocalizationsContext.Provider value={arabic}>
+        {ui}
+        <DialogHost />
+      </LocalizationsContext.Provider>
+    </StoresContext.Provider>,
+  );
+  return { ...view, stores, arabic };
+}
+
+/** Renders the whole navigator, starting at the splash screen like a real run. */
+export function renderApp(stores = makeStores()) {
+  return renderWithStores(<AppNavigator />, stores);
+}
+
+/** The route names of the stack, bottom first, with their arguments. */
+export function currentStack(): { name: string; arg: unknown }[] {
+  const state = navigatorKey.getRootState();
+  return (state?.routes ?? []).map((route) => ({
+    name: route.name,
+    arg: (route.params as { arg?: unknown } | undefined)?.arg,
+  }));
+}

@@ -1,0 +1,32 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTrans } from '../../../controller/language_helper/app_localizations';
+import { useStore } from '../../../controller/provider/store';
+import { useStores } from '../../../controller/provider/stores';
+
+const PAGE_KEYS = ['myCourses', 'allCourses', 'files'] as const;
+
+/** The title key and search argument of a page; anything past the first two is the files page. */
+export function homePageKey(index: number): (typeof PAGE_KEYS)[number] {
+  return index === 0 || index === 1 ? PAGE_KEYS[index] : 'files';
+}
+
+/** The main screen; its three pages land with the catalogue and learning screens. */
+export function HomeScreen({ arg }: { arg: number }) {
+  const { appData } = useStores();
+  useStore(appData);
+  const t = useTrans();
+  const navigation = useNavigation();
+  useEffect(() => {
+    appData.setHomeIndex(arg);
+  }, [appData, arg]);
+  const title = t(homePageKey(appData.homeIndex));
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+  return <View style={styles.body} />;
+}
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,0 +1,73 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { CacheHelper } from '../../../controller/cache/cache_helper';
+import { Session } from '../../../controller/provider/session';
+import { clearStackAndOpen, pushRoute } from '../../../routes';
+import { currentStack, renderApp } from '../../../test_utils';
+
+jest.mock('./splash_tasks', () => ({
+  startSplashTasks: jest.fn(),
+  startUserRefresh: jest.fn(),
+}));
+const { startSplashTasks, startUserRefresh } = jest.requireMock('./splash_tasks');
+
+/** Lets pending promises and frame callbacks run without moving the clock by a second. */
+async function settle(ms = 50) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SplashScreen', () => {
+  test('with no stored token it shows the loading view, then the landing screen alone', async () => {
+    const { arabic } = await renderApp();
+    expect(screen.getByText(arabic.translate('loadingInProgress'))).toBeTruthy();
+    await settle();
+    expect(currentStack()).toEqual([{ name: '/landing', arg: undefined }]);
+    expect(startSplashTasks).toHaveBeenCalledTimes(1);
+    expect(startUserRefresh).not.toHaveBeenCalled();
+  });
+
+  test('with a stored token it waits a second, refreshes the user and opens home on page 0', async () => {
+    await CacheHelper.setData('token', 'stored-token');
+    const { stores } = await renderApp();
+    await settle(900);
+    expect(currentStack()).toEqual([{ name: '/', arg: undefined }]);
+    await settle(200);
+    expect(currentStack()).toEqual([{ name: '/home', arg: 0 }]);
+    expect(startUserRefresh).toHaveBeenCalledTimes(1);
+    // The device was identified and the token reloaded on the way.
+    expect(stores.auth.deviceId).toBe('TQ3A.230805.001');
+    expect(Session.token).toBe('stored-token');
+    expect(await CacheHelper.getData('os')).toBe('android');
+  });
+
+  test('does nothing more when the splash screen has gone before the second ends', async () => {
+    await CacheHelper.setData('token', 'stored-token');
+    await renderApp();
+    await settle(300);
+    act(() => {
+      clearStackAndOpen('/login');
+    });
+    await settle(2000);
+    expect(currentStack()).toEqual([{ name: '/login', arg: undefined }]);
+    expect(startUserRefresh).not.toHaveBeenCalled();
+  });
+
+  test('"/verifyCode" while logged in runs the decision again and ends on home', async () => {
+    await renderApp();
+    await settle();
+    await CacheHelper.setData('token', 'new-token');
+    act(() => {
+      pushRoute('/verifyCode');
+    });
+    await settle(1100);
+    expect(currentStack()).toEqual([{ name: '/home', arg: 0 }]);
+  });
+});

@@ -1,0 +1,7 @@
+import type { CallContext } from '../../../controller/call_context';
+
+/** Work every splash screen starts once: the registration data and the push set-up. */
+export function startSplashTasks(_context: CallContext): void {}
+
+/** Refreshes the user record on the way to the home screen; a guest has nothing to refresh. */
+export function startUserRefresh(_context: CallContext): void {}

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTrans } from '../../controller/language_helper/app_localizations';
+import { AppColors } from '../constant/app_colors';
+import { AppStyles } from '../constant/app_styles';
+
+interface ButtonProps {
+  /** Interface key of the label. */
+  title: string;
+  action: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function AppButton({ title, action, style, outlined }: ButtonProps & { outlined: boolean }) {
+  const t = useTrans();
+  const label = t(title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={action}
+      android_ripple={{ color: outlined ? AppColors.primaryLight : '#ffffff55' }}
+      style={({ pressed }) => [
+        styles.base,
+        outlined ? styles.outlined : styles.filled,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <Text style={outlined ? AppStyles.medBlackB : AppStyles.medWhiteB}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A filled button in the primary colour. */
+export function PrimaryButton(props: ButtonProps) {
+  return <AppButton {...props} outlined={false} />;
+}
+
+/** The same shape outlined in the primary colour. */
+export function PrimaryBorderButton(props: ButtonProps) {
+  return <AppButton {...props} outlined />;
+}
+
+const styles = StyleSheet.create({
+  base: {
+    borderRadius: 10,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  filled: { backgroundColor: AppColors.primary },
+  outlined: { borderWidth: 1, borderColor: AppColors.primary },
+  pressed: { opacity: 0.85 },
+});
