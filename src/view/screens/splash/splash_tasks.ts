@@ -1,7 +1,10 @@
+import { AuthAPIs } from '../../../controller/apis/auth_apis';
 import type { CallContext } from '../../../controller/call_context';
 
 /** Work every splash screen starts once: the registration data and the push set-up. */
 export function startSplashTasks(_context: CallContext): void {}
 
 /** Refreshes the user record on the way to the home screen; a guest has nothing to refresh. */
-export function startUserRefresh(_context: CallContext): void {}
+export function startUserRefresh(context: CallContext): void {
+  void AuthAPIs.user(context);
+}
