@@ -1,0 +1,62 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface PushMessage {
+  title: string;
+  body: string;
+  data?: Record<string, unknown>;
+}
+
+const HEARTBEAT_MS = 20_000;
+
+/** Development stand-in for the push service: a server-sent-events stream every client can listen to. */
+export class PushChannel {
+  private readonly clients = new Set<ServerResponse>();
+  private readonly heartbeat = setInterval(() => this.write(': keep-alive\n\n'), HEARTBEAT_MS);
+
+  constructor() {
+    this.heartbeat.unref();
+  }
+
+  listen(req: IncomingMessage, res: ServerResponse): void {
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+    });
+    res.write(': connected\n\n');
+    this.clients.add(res);
+    req.on('close', () => this.clients.delete(res));
+  }
+
+  /** Sends the message to every listening client and says how many there were. */
+  send(message: PushMessage): number {
+    this.write(`event: push\ndata: ${JSON.stringify(message)}\n\n`);
+    return this.clients.size;
+  }
+
+  close(): void {
+    clearInterval(this.heartbeat);
+    for (const client of this.clients) client.end();
+    this.clients.clear();
+  }
+
+  private write(text: string): void {
+    for (const client of this.clients) client.write(text);
+  }
+}
+
+/** A push message as JSON text, or null when it lacks a text title and body. */
+export function parsePushMessage(text: string): PushMessage | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const { title, body, data } = value as Record<string, unknown>;
+  if (typeof title !== 'string' || typeof body !== 'string') return null;
+  if (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data)))
+    return null;
+  return { title, body, ...(data ? { data: data as Record<string, unknown> } : {}) };
+}

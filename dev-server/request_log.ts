@@ -1,0 +1,26 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+const SECRET_QUERY_KEYS = new Set(['token', 'api_token', 'password', 'card']);
+
+/** Path and query with secret values masked; never headers or bodies. */
+export function loggablePath(url: URL): string {
+  const parts = [...url.searchParams.entries()].map(
+    ([key, value]) =>
+      `${encodeURIComponent(key)}=${SECRET_QUERY_KEYS.has(key.toLowerCase()) ? '***' : encodeURIComponent(value)}`,
+  );
+  return parts.length ? `${url.pathname}?${parts.join('&')}` : url.pathname;
+}
+
+/** One line per request once its answer is sent: method, path, status, time. */
+export function logRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  write: (line: string) => void,
+): void {
+  const started = process.hrtime.bigint();
+  res.on('finish', () => {
+    const ms = Number(process.hrtime.bigint() - started) / 1e6;
+    write(`${req.method} ${loggablePath(url)} ${res.statusCode} ${ms.toFixed(1)}ms`);
+  });
+}

@@ -1,0 +1,226 @@
+import { timingSafeEqual } from 'node:crypto';
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import { ACCOUNT_ROUTES } from './account_routes';
+import type { ApiRoute, RouteContext } from './api_route';
+import { CATALOGUE_ROUTES } from './catalogue_routes';
+import { type Answer, failure, readForm } from './http_answer';
+import { LEARNING_ROUTES } from './learning_routes';
+import { type PushMessage, PushChannel, parsePushMessage } from './push_channel';
+import { logRequest } from './request_log';
+import { mediaLinks } from './school_records';
+import { SchoolStore } from './school_store';
+import {
+  REPO_ROOT,
+  type ServerSettings,
+  checkSettings,
+  readServerSettings,
+} from './server_settings';
+import {
+  send,
+  serveAsset,
+  serveDownload,
+  serveMedia,
+  serveOffers,
+  servePlayer,
+  serveWebApp,
+} from './site_routes';
+
+export const DEFAULT_DATA_DIR = join(REPO_ROOT, 'dev-server', 'data');
+export const DEFAULT_WEB_ROOT = join(REPO_ROOT, 'dist');
+
+export interface SchoolServerOptions {
+  /** 0 picks any free port; default: the port of the app's API base URL. */
+  port?: number;
+  host?: string;
+  dataDir?: string;
+  webRoot?: string;
+  settings?: Partial<ServerSettings>;
+  /** How many devices an account may log in from. */
+  deviceLimit?: number;
+  /** No request lines. */
+  quiet?: boolean;
+}
+
+export interface RunningSchoolServer {
+  /** The API base URL, ending in "/api/". */
+  url: string;
+  origin: string;
+  port: number;
+  close(): Promise<void>;
+  /** Sends a push message to every connected stream; yields how many got it. */
+  sendPush(message: PushMessage): number;
+}
+
+const ROUTES: ApiRoute[] = [...ACCOUNT_ROUTES, ...CATALOGUE_ROUTES, ...LEARNING_ROUTES];
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const MAX_PUSH_BYTES = 16 * 1024;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, x-csrf-token, Accept, Content-Type',
+  'Access-Control-Expose-Headers': 'x-initialization-vector, x-authentication-tag',
+  'Access-Control-Max-Age': '600',
+};
+
+function sendAnswer(res: ServerResponse, answer: Answer): void {
+  if (answer.status === 419) res.statusMessage = 'Page Expired';
+  send(res, answer.status, JSON.stringify(answer.json), 'application/json; charset=utf-8', {
+    'Cache-Control': 'no-store',
+    ...answer.headers,
+  });
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+function bearerToken(req: IncomingMessage): string {
+  const match = /^Bearer\s+(.*)$/i.exec(req.headers.authorization ?? '');
+  const token = match ? match[1].trim() : '';
+  // What the app sends while it holds no token.
+  return token === 'null' ? '' : token;
+}
+
+function decodePiece(piece: string): string | null {
+  try {
+    return decodeURIComponent(piece);
+  } catch {
+    return null;
+  }
+}
+
+function readText(req: IncomingMessage, limit: number): Promise<string | null> {
+  return new Promise((resolveText) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+    });
+    req.on('end', () => resolveText(size <= limit ? Buffer.concat(chunks).toString('utf8') : null));
+    req.on('error', () => resolveText(null));
+  });
+}
+
+export async function startSchoolServer(
+  options: SchoolServerOptions = {},
+): Promise<RunningSchoolServer> {
+  const settings: ServerSettings = { ...readServerSettings(), ...options.settings };
+  checkSettings(settings);
+  const host = options.host ?? '127.0.0.1';
+  const webRoot = resolve(options.webRoot ?? DEFAULT_WEB_ROOT);
+  const deviceLimit = options.deviceLimit ?? 2;
+  const store = new SchoolStore(resolve(options.dataDir ?? DEFAULT_DATA_DIR), settings.reviewEmail);
+  const push = new PushChannel();
+  const write = options.quiet ? () => undefined : (line: string) => console.log(line);
+  let origin = '';
+
+  async function handleApi(req: IncomingMessage, path: string, url: URL): Promise<Answer> {
+    if (!sameText(String(req.headers['x-csrf-token'] ?? ''), settings.clientToken)) {
+      return failure(419, 'انتهت صلاحية الجلسة، يرجى إعادة المحاولة');
+    }
+    const candidates = ROUTES.filter((route) => route.pattern.test(path));
+    const route = candidates.find((item) => item.method === req.method);
+    if (!route)
+      return candidates.length
+        ? failure(405, 'طريقة الطلب غير مسموحة')
+        : failure(404, 'الرابط المطلوب غير موجود');
+    const token = route.access === 'open' ? '' : bearerToken(req);
+    const account = token ? (store.accountForToken(token) ?? null) : null;
+    if (route.access === 'account' && !account) return failure(401, 'يرجى تسجيل الدخول أولاً');
+    const form = req.method === 'POST' ? await readForm(req) : {};
+    if (form === null) return failure(400, 'تعذرت قراءة البيانات المرسلة');
+    const params = (route.pattern.exec(path) ?? []).slice(1).map(decodePiece);
+    if (params.includes(null)) return failure(404, 'الرابط المطلوب غير موجود');
+    const context: RouteContext = {
+      params: params as string[],
+      query: url.searchParams,
+      form,
+      account,
+      store,
+      settings,
+      media: mediaLinks(origin),
+      origin,
+      deviceLimit,
+    };
+    return route.handle(context);
+  }
+
+  async function handlePush(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!LOOPBACK.has(req.socket.remoteAddress ?? ''))
+      return sendAnswer(res, failure(403, 'Only this machine may send pushes'));
+    const message = parsePushMessage((await readText(req, MAX_PUSH_BYTES)) ?? '');
+    if (!message)
+      return sendAnswer(
+        res,
+        failure(422, 'A push needs a text "title" and "body" and an optional object "data"'),
+      );
+    sendAnswer(res, { status: 200, json: { delivered: push.send(message) } });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    logRequest(req, res, url, write);
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (path.startsWith('/api/'))
+      return sendAnswer(res, await handleApi(req, path.slice('/api/'.length), url));
+    if (path === '/dev/push' && req.method === 'POST') return handlePush(req, res);
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendAnswer(res, failure(405, 'Method not allowed'));
+    if (path === '/dev/push/stream') return push.listen(req, res);
+    if (path.startsWith('/media/')) return serveMedia(res, path.slice('/media/'.length));
+    if (path.startsWith('/assets/')) return serveAsset(res, path.slice('/assets/'.length));
+    if (path.startsWith('/downloads/')) return serveDownload(res, path.slice('/downloads/'.length));
+    if (path.startsWith('/player/')) {
+      const videoId = decodePiece(path.slice('/player/'.length)) ?? '';
+      return servePlayer(res, videoId, req.headers.referer, [origin, `http://${req.headers.host}`]);
+    }
+    if (path === '/offers') return serveOffers(res);
+    serveWebApp(res, webRoot, path);
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('School server failure:', error instanceof Error ? error.message : error);
+      if (!res.headersSent) sendAnswer(res, failure(500, 'حدث خطأ في الخادم'));
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? settings.port, host, () => resolveListen());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  origin = `http://${shownHost}:${port}`;
+
+  return {
+    url: `${origin}/api/`,
+    origin,
+    port,
+    sendPush: (message) => push.send(message),
+    close: () =>
+      new Promise<void>((resolveClose) => {
+        push.close();
+        server.close(() => {
+          store.close();
+          resolveClose();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,164 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { COURSE_FILES, LESSONS, LIBRARY_FILES, byId } from './catalogue_data';
+import { textPdf } from './pdf_document';
+import { placeholderPng } from './png_image';
+
+const ASSETS_DIR = join(__dirname, 'assets');
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.webm': 'video/webm',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.map': 'application/json; charset=utf-8',
+};
+
+export function send(
+  res: ServerResponse,
+  status: number,
+  body: Buffer | string,
+  type: string,
+  headers: Record<string, string> = {},
+): void {
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': String(Buffer.byteLength(body)),
+    ...headers,
+  });
+  res.end(body);
+}
+
+const sendText = (res: ServerResponse, status: number, text: string) =>
+  send(res, status, text, 'text/plain; charset=utf-8');
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
+  );
+
+const page = (title: string, body: string, style = '') =>
+  `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8">` +
+  `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>` +
+  `<style>${style}</style></head><body>${body}</body></html>`;
+
+const images = new Map<string, Buffer>();
+
+function imageSize(path: string): [number, number] {
+  if (/^(teachers|accounts|levels)\//.test(path)) return [128, 128];
+  if (path.startsWith('popup/')) return [600, 400];
+  return [320, 200];
+}
+
+/** Generated pictures: every path gives its own picture, made once. */
+export function serveMedia(res: ServerResponse, path: string): void {
+  if (!/^[a-z0-9_\-/]+\.png$/i.test(path) || path.includes('//'))
+    return sendText(res, 404, 'Not found');
+  let png = images.get(path);
+  if (!png) {
+    png = placeholderPng(path, ...imageSize(path));
+    images.set(path, png);
+  }
+  send(res, 200, png, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
+}
+
+export function serveAsset(res: ServerResponse, name: string): void {
+  const file = join(ASSETS_DIR, name);
+  if (!/^[a-z0-9_]+\.(webm|mp4)$/.test(name) || !existsSync(file))
+    return sendText(res, 404, 'Not found');
+  send(res, 200, readFileSync(file), CONTENT_TYPES[extname(name)]);
+}
+
+export function serveDownload(res: ServerResponse, name: string): void {
+  const match = /^(file|course-file)-(\d+)\.pdf$/.exec(name);
+  const id = match ? Number(match[2]) : null;
+  const file = match?.[1] === 'file' ? byId(LIBRARY_FILES, id) : byId(COURSE_FILES, id);
+  if (!match || !file) return sendText(res, 404, 'Not found');
+  send(
+    res,
+    200,
+    textPdf(['Nurvek Online - sample study file', `${match[1]} ${file.id}`]),
+    'application/pdf',
+    {
+      'Content-Disposition': `inline; filename="${name}"`,
+    },
+  );
+}
+
+/** The embedded player of a lesson; only pages of this server's origin may open it. */
+export function servePlayer(
+  res: ServerResponse,
+  videoId: string,
+  referer: string | undefined,
+  origins: string[],
+): void {
+  const from = (referer ?? '').replace(/\/$/, '');
+  if (!origins.includes(from)) return sendText(res, 403, 'Forbidden');
+  const lesson = LESSONS.find((item) => item.videoId === videoId);
+  if (!lesson) return sendText(res, 404, 'Not found');
+  const body =
+    `<video id="player" data-video-id="${escapeHtml(videoId)}" controls autoplay muted playsinline loop>` +
+    '<source src="/assets/sample_video.webm" type="video/webm"><source src="/assets/sample_video.mp4" type="video/mp4"></video>';
+  send(
+    res,
+    200,
+    page(
+      lesson.title,
+      body,
+      'html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%;object-fit:contain}',
+    ),
+    CONTENT_TYPES['.html'],
+    {
+      'Cache-Control': 'no-store',
+    },
+  );
+}
+
+export function serveOffers(res: ServerResponse): void {
+  const body = '<h1>عروض نورفيك أونلاين</h1><p>خصم خاص على دورات التوجيهي عند شراء بطاقتين.</p>';
+  send(
+    res,
+    200,
+    page('العروض', body, 'body{font-family:sans-serif;padding:24px}'),
+    CONTENT_TYPES['.html'],
+  );
+}
+
+/** A file of the web export, or its index.html for paths the app routes itself. */
+export function serveWebApp(res: ServerResponse, webRoot: string, pathname: string): void {
+  let relative: string;
+  try {
+    relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  } catch {
+    return sendText(res, 400, 'Bad request');
+  }
+  const file = join(webRoot, relative);
+  if (!file.startsWith(webRoot + sep) && file !== webRoot) return sendText(res, 404, 'Not found');
+  if (relative && existsSync(file) && statSync(file).isFile()) {
+    return send(
+      res,
+      200,
+      readFileSync(file),
+      CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    );
+  }
+  const index = join(webRoot, 'index.html');
+  if (existsSync(index))
+    return send(res, 200, readFileSync(index), CONTENT_TYPES['.html'], {
+      'Cache-Control': 'no-cache',
+    });
+  sendText(res, 404, `No web export in ${webRoot}; build one with "npm run demo".`);
+}
