@@ -3,7 +3,10 @@ import type { ReactElement } from 'react';
 
 import { AppNavigator } from './app_navigator';
 import type { CallContext } from './controller/call_context';
-import { AppLocalizations, LocalizationsContext } from './controller/language_helper/app_localizations';
+import {
+  AppLocalizations,
+  LocalizationsContext,
+} from './controller/language_helper/app_localizations';
 import { AppDataProvider } from './controller/provider/app_data_provider';
 import { AuthProvider } from './controller/provider/auth_provider';
 import { LanguageProvider } from './controller/provider/language_provider';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTrans } from '../../controller/language_helper/app_localizations';
 import { Store, useStore } from '../../controller/provider/store';
 import { AppColors } from '../constant/app_colors';
 import { AppStyles } from '../constant/app_styles';
@@ -39,6 +40,7 @@ export const dialogs = new DialogStore();
 /** Renders the open dialog; placed once at the root. */
 export function DialogHost() {
   const { current } = useStore(dialogs);
+  const t = useTrans();
   if (!current) return null;
   const dismissible = current.dismissible ?? true;
   return (
@@ -51,10 +53,11 @@ export function DialogHost() {
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="dismiss"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
           onPress={() => dismissible && dialogs.close()}
         />
-        <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+        <View style={styles.card} accessibilityRole="alert">
           <Text style={AppStyles.largeBlackB}>{current.title}</Text>
           {typeof current.content === 'string' ? (
             <Text style={[AppStyles.medBlack, styles.content]}>{current.content}</Text>
