@@ -13,7 +13,11 @@ function seal(plain: Buffer | string, ivBytes = 12): Envelope {
   const iv = Buffer.alloc(ivBytes, 7);
   const cipher = createCipheriv('aes-256-gcm', Buffer.from(AppConfig.responseKey, 'hex'), iv);
   const body = Buffer.concat([cipher.update(plain), cipher.final()]);
-  return { body: body.toString('hex'), iv: iv.toString('hex'), tag: cipher.getAuthTag().toString('hex') };
+  return {
+    body: body.toString('hex'),
+    iv: iv.toString('hex'),
+    tag: cipher.getAuthTag().toString('hex'),
+  };
 }
 
 const decrypt = (e: Envelope) => AppFunctions.apiDecrypt(e.body, e.iv, e.tag);
@@ -21,13 +25,18 @@ const decrypt = (e: Envelope) => AppFunctions.apiDecrypt(e.body, e.iv, e.tag);
 const RECORD = JSON.stringify({ iframe_url: 'https://player.example/v/1', title: 'درس' });
 
 describe('AppFunctions.apiDecrypt', () => {
-  test.each([12, 1, 16])('opens a record sealed with a %i-byte nonce under the configured key', (ivBytes) => {
-    expect(decrypt(seal(RECORD, ivBytes))).toBe(RECORD);
-  });
+  test.each([12, 1, 16])(
+    'opens a record sealed with a %i-byte nonce under the configured key',
+    (ivBytes) => {
+      expect(decrypt(seal(RECORD, ivBytes))).toBe(RECORD);
+    },
+  );
 
   test('accepts upper-case hexadecimal', () => {
     const e = seal(RECORD);
-    expect(AppFunctions.apiDecrypt(e.body.toUpperCase(), e.iv.toUpperCase(), e.tag.toUpperCase())).toBe(RECORD);
+    expect(
+      AppFunctions.apiDecrypt(e.body.toUpperCase(), e.iv.toUpperCase(), e.tag.toUpperCase()),
+    ).toBe(RECORD);
   });
 
   test('one altered ciphertext byte fails the tag check', () => {

@@ -27,7 +27,9 @@ function answerText(response: ApisResponse): string {
 }
 
 function startDeviceRefresh(auth: AuthProvider): void {
-  auth.setDevice().catch((error: unknown) => debugLog(`AuthProvider.setDevice failed ${String(error)}`));
+  auth
+    .setDevice()
+    .catch((error: unknown) => debugLog(`AuthProvider.setDevice failed ${String(error)}`));
 }
 
 function userOf(response: ApisResponse): UserLoginData {
@@ -54,14 +56,18 @@ export class AuthAPIs {
       mobile_app: '1',
       FCM_Token: Session.fcmToken ?? '',
     };
-    const response = await withLoading(auth, () => APIsController.postNoToken(fields, EndPoints.login));
+    const response = await withLoading(auth, () =>
+      APIsController.postNoToken(fields, EndPoints.login),
+    );
     debugLog(`AuthAPIs.login ${answerText(response)}`);
     try {
       if (response.success) {
         auth.setUserData(userOf(response));
         const token = isJsonMap(response.json) ? response.json.token : undefined;
         if (typeof token !== 'string') return;
-        auth.setToken(token).catch((error: unknown) => debugLog(`AuthProvider.setToken failed ${String(error)}`));
+        auth
+          .setToken(token)
+          .catch((error: unknown) => debugLog(`AuthProvider.setToken failed ${String(error)}`));
         auth.endGustMode();
         if (context.isShown()) pushRoute('/verifyCode');
       } else if (isJsonMap(response.json)) {
@@ -123,7 +129,9 @@ export class AuthAPIs {
   }
 
   static async deleteAccount(context: CallContext): Promise<boolean> {
-    const response = await withLoading(context.auth, () => APIsController.delete(EndPoints.deleteAccount));
+    const response = await withLoading(context.auth, () =>
+      APIsController.delete(EndPoints.deleteAccount),
+    );
     debugLog(`AuthAPIs.deleteAccount ${answerText(response)}`);
     return response.success;
   }

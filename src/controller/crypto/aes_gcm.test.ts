@@ -18,7 +18,8 @@ interface Vector {
 const vectorsPath = join(__dirname, '..', '..', '..', '..', 'shared', 'aes_gcm_256_vectors.json');
 const vectors: Vector[] = JSON.parse(readFileSync(vectorsPath, 'utf8')).tests;
 
-const hex = (bytes: Uint8Array | null) => (bytes === null ? null : Buffer.from(bytes).toString('hex'));
+const hex = (bytes: Uint8Array | null) =>
+  bytes === null ? null : Buffer.from(bytes).toString('hex');
 
 function decrypt(vector: Vector): Uint8Array | null {
   const sealed = hexToBytes(vector.ct + vector.tag);

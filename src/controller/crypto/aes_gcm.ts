@@ -33,7 +33,11 @@ function inc32(block: Uint8Array): Uint8Array {
  * GCM for a nonce of any length but 12 bytes: the counter block J0 is the GHASH of the padded
  * nonce and its length (NIST SP 800-38D, 7.1). The library refuses nonces under 8 bytes.
  */
-function decryptGeneralNonce(key: Uint8Array, nonce: Uint8Array, sealed: Uint8Array): Uint8Array | null {
+function decryptGeneralNonce(
+  key: Uint8Array,
+  nonce: Uint8Array,
+  sealed: Uint8Array,
+): Uint8Array | null {
   const expandedKey = unsafe.expandKeyLE(key);
   const hashKey = unsafe.encryptBlock(expandedKey, new Uint8Array(BLOCK));
   const j0 = ghashOf(hashKey, nonce);
@@ -52,7 +56,11 @@ function decryptGeneralNonce(key: Uint8Array, nonce: Uint8Array, sealed: Uint8Ar
  * followed by the tag. Yields null when the tag does not match, the input is shorter than the
  * tag or the nonce is empty. A key that is not 32 bytes long throws.
  */
-export function aesGcmDecrypt(key: Uint8Array, nonce: Uint8Array, sealed: Uint8Array): Uint8Array | null {
+export function aesGcmDecrypt(
+  key: Uint8Array,
+  nonce: Uint8Array,
+  sealed: Uint8Array,
+): Uint8Array | null {
   if (key.length !== KEY_LENGTH) throw new RangeError('AES-256 needs a 32-byte key');
   if (nonce.length === 0 || sealed.length < TAG_LENGTH) return null;
   if (nonce.length !== 12) return decryptGeneralNonce(key, nonce, sealed);

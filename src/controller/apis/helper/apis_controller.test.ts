@@ -50,9 +50,21 @@ afterEach(() => {
 describe('answers', () => {
   const failed = { success: false, body: undefined, json: undefined, headers: {} };
   test.each<[string, Reply, object, string | null, boolean]>([
-    ['200 JSON map', { status: 200, body: '{"a":1}' }, { success: true, json: { a: 1 } }, null, false],
+    [
+      '200 JSON map',
+      { status: 200, body: '{"a":1}' },
+      { success: true, json: { a: 1 } },
+      null,
+      false,
+    ],
     ['200 JSON list', { status: 200, body: '[1,2]' }, { success: true, json: [1, 2] }, null, false],
-    ['201 JSON map', { status: 201, body: '{"id":5}' }, { success: false, json: { id: 5 } }, null, false],
+    [
+      '201 JSON map',
+      { status: 201, body: '{"id":5}' },
+      { success: false, json: { id: 5 } },
+      null,
+      false,
+    ],
     [
       '401 with a message',
       { status: 401, body: '{"message":"Unauthenticated."}' },
@@ -67,9 +79,27 @@ describe('answers', () => {
       'a\nb\nc',
       false,
     ],
-    ['403 blocked 2', { status: 403, body: '{"blocked":2}' }, { success: false }, BLOCKED_TOAST, false],
-    ['403 blocked 25 (plain text search)', { status: 403, body: '{"blocked":25}' }, {}, BLOCKED_TOAST, false],
-    ['400 with a nested map', { status: 400, body: '{"a":{"b":[true,null]}}' }, { success: false }, null, false],
+    [
+      '403 blocked 2',
+      { status: 403, body: '{"blocked":2}' },
+      { success: false },
+      BLOCKED_TOAST,
+      false,
+    ],
+    [
+      '403 blocked 25 (plain text search)',
+      { status: 403, body: '{"blocked":25}' },
+      {},
+      BLOCKED_TOAST,
+      false,
+    ],
+    [
+      '400 with a nested map',
+      { status: 400, body: '{"a":{"b":[true,null]}}' },
+      { success: false },
+      null,
+      false,
+    ],
     ['500 HTML page', { status: 500, body: '<html>oops</html>', headers: {} }, failed, null, false],
     ['200 empty body', { status: 200, body: '' }, failed, null, false],
     ['401 HTML page', { status: 401, body: '<html/>' }, failed, null, false],
@@ -160,7 +190,11 @@ describe('requests', () => {
   });
 
   test('only getToken keeps the answer headers, with lower-case names', async () => {
-    reply = { status: 200, body: '{}', headers: { 'X-Initialization-Vector': 'ab12', ...JSON_TYPE } };
+    reply = {
+      status: 200,
+      body: '{}',
+      headers: { 'X-Initialization-Vector': 'ab12', ...JSON_TYPE },
+    };
     const kept = await APIsController.getToken(url());
     expect(kept.headers['x-initialization-vector']).toBe('ab12');
     expect((await APIsController.get(url())).headers).toEqual({});
@@ -172,9 +206,7 @@ describe('requests', () => {
     expect(server.received[0].fields).toEqual(Object.entries(fields));
     expect(server.received[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const masked = '{name: سارة, password: ••••, card: ••••, email: a@b.c}';
-    expect(lines()).toEqual(
-      expect.arrayContaining([`fields ${masked}`, `Fields: ${masked}`]),
-    );
+    expect(lines()).toEqual(expect.arrayContaining([`fields ${masked}`, `Fields: ${masked}`]));
     expect(lines().join('\n')).not.toMatch(/pw-secret|1234-5678/);
   });
 

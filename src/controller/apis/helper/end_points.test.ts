@@ -38,14 +38,26 @@ describe('EndPoints', () => {
     ['getVideo("x?y#z")', EndPoints.getVideo('x?y#z'), 'v4/mobileVideo/x%3Fy%23z'],
     ['watched("12", "7")', EndPoints.watched('12', '7'), 'my-courses/7/12/watched'],
     ['searchMyCourses("")', EndPoints.searchMyCourses(''), 'v2/my-courses?searchQuery='],
-    ['searchMyCourses("a b&c")', EndPoints.searchMyCourses('a b&c'), 'v2/my-courses?searchQuery=a%20b%26c'],
-    ['searchMyCourses("=#+")', EndPoints.searchMyCourses('=#+'), 'v2/my-courses?searchQuery=%3D%23%2B'],
+    [
+      'searchMyCourses("a b&c")',
+      EndPoints.searchMyCourses('a b&c'),
+      'v2/my-courses?searchQuery=a%20b%26c',
+    ],
+    [
+      'searchMyCourses("=#+")',
+      EndPoints.searchMyCourses('=#+'),
+      'v2/my-courses?searchQuery=%3D%23%2B',
+    ],
     [
       'searchMyCourses(" رياضيات ")',
       EndPoints.searchMyCourses(' رياضيات '),
       'v2/my-courses?searchQuery=%20%D8%B1%D9%8A%D8%A7%D8%B6%D9%8A%D8%A7%D8%AA%20',
     ],
-    ['searchMyCourses("😀")', EndPoints.searchMyCourses('😀'), 'v2/my-courses?searchQuery=%F0%9F%98%80'],
+    [
+      'searchMyCourses("😀")',
+      EndPoints.searchMyCourses('😀'),
+      'v2/my-courses?searchQuery=%F0%9F%98%80',
+    ],
     [
       'searchMyCourses with lone surrogates',
       EndPoints.searchMyCourses('a\uD800\uDC00\uDC00\uD800'),

@@ -46,7 +46,9 @@ function readFields(request: IncomingMessage): Promise<[string, string][] | null
   });
 }
 
-export async function startTestServer(route: (request: ReceivedRequest) => Reply): Promise<TestServer> {
+export async function startTestServer(
+  route: (request: ReceivedRequest) => Reply,
+): Promise<TestServer> {
   const received: ReceivedRequest[] = [];
   let waiters: ((request: ReceivedRequest) => void)[] = [];
   const server = createServer(async (request: IncomingMessage, response: ServerResponse) => {

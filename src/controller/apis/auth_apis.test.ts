@@ -1,0 +1,326 @@
+import { AppConfig } from '../../config';
+import { UserLoginData } from '../../models/user_login_data';
+import { httpClient } from '../../platform/http_client';
+import { pushRoute } from '../../routes';
+import { AppAlert } from '../../view/shared_widgets/app_alert';
+import { CacheHelper } from '../cache/cache_helper';
+import type { CallContext } from '../call_context';
+import { AppDataProvider } from '../provider/app_data_provider';
+import { AuthProvider } from '../provider/auth_provider';
+import { Session } from '../provider/session';
+import { AuthAPIs } from './auth_apis';
+import { APIsController } from './helper/apis_controller';
+import { EndPoints } from './helper/end_points';
+import {
+  nodeFetch,
+  type ReceivedRequest,
+  type Reply,
+  startTestServer,
+  type TestServer,
+  useNodeHttp,
+} from './helper/test_http_server';
+
+jest.mock('../../routes', () => ({
+  ...jest.requireActual('../../routes'),
+  pushRoute: jest.fn(() => true),
+  clearStackAndOpen: jest.fn(() => true),
+}));
+
+const BLOCKED_TOAST = 'تم حظر حسابك من استحدام اكثر من جهاز';
+
+let server: TestServer;
+let reply: Reply;
+let loadingOnArrival: boolean[];
+let stored: Map<string, string>;
+let auth: AuthProvider;
+let shown: boolean;
+let toast: jest.SpyInstance;
+
+const context = (): CallContext => ({
+  auth,
+  appData: new AppDataProvider(),
+  trans: (key) => `tr:${key}`,
+  isShown: () => shown,
+});
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+const received = (): ReceivedRequest => server.received[0];
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeAll(async () => {
+  server = await startTestServer(() => {
+    loadingOnArrival.push(auth.loading);
+    return reply;
+  });
+  useNodeHttp();
+  // The app's endpoints name the configured origin; send them to this test's server instead.
+  httpClient.fetch = (input, init) =>
+    nodeFetch(String(input).replace(AppConfig.serverOrigin, server.origin), init);
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received.length = 0;
+  loadingOnArrival = [];
+  reply = json(200, {});
+  stored = new Map();
+  CacheHelper.secureStorage = {
+    getItem: async (key) => stored.get(key) ?? null,
+    setItem: async (key, value) => void stored.set(key, value),
+    deleteItem: async (key) => void stored.delete(key),
+  };
+  Session.token = 'bearer-1';
+  Session.fcmToken = undefined;
+  auth = new AuthProvider();
+  jest.spyOn(auth, 'setDevice').mockResolvedValue();
+  shown = true;
+  toast = jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(pushRoute).mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('login', () => {
+  const answer = { user: { id: 3, email: 'sara@school.test' }, token: 'tok-9' };
+
+  test('sends the identifier under "email" and "mobile" with the form in order, without a token', async () => {
+    auth.registerModel.mobile.setText('0791234567');
+    auth.registerModel.password.setText('pw');
+    auth.deviceId = 'dev-1';
+    auth.osType = 'android';
+    Session.fcmToken = 'fcm-1';
+    await AuthAPIs.login(context());
+    expect(received().path).toBe('/api/login');
+    expect(received().headers.authorization).toBeUndefined();
+    expect(received().fields).toEqual([
+      ['email', '0791234567'],
+      ['mobile', '0791234567'],
+      ['password', 'pw'],
+      ['de_rauqid', 'dev-1'],
+      ['os_type', 'android'],
+      ['mobile_app', '1'],
+      ['FCM_Token', 'fcm-1'],
+    ]);
+    expect(auth.setDevice).toHaveBeenCalled();
+  });
+
+  test('sends empty texts for an unknown device and push token', async () => {
+    await AuthAPIs.login(context());
+    expect(received().fields).toEqual([
+      ['email', ''],
+      ['mobile', ''],
+      ['password', ''],
+      ['de_rauqid', ''],
+      ['os_type', ''],
+      ['mobile_app', '1'],
+      ['FCM_Token', ''],
+    ]);
+  });
+
+  test('a success stores the user and token, ends guest mode and opens "/verifyCode"', async () => {
+    auth.setGustMode();
+    reply = json(200, answer);
+    await AuthAPIs.login(context());
+    await settle();
+    expect(loadingOnArrival).toEqual([true]);
+    expect(auth.loading).toBe(false);
+    expect(auth.userData.email).toBe('sara@school.test');
+    expect(Session.token).toBe('tok-9');
+    expect(stored.get('token')).toBe('tok-9');
+    expect(auth.gustMode).toBe(false);
+    expect(pushRoute).toHaveBeenCalledWith('/verifyCode');
+  });
+
+  test('a success after the screen has gone stores user and token but opens nothing', async () => {
+    shown = false;
+    reply = json(200, answer);
+    await AuthAPIs.login(context());
+    await settle();
+    expect(auth.userData.id).toBe(3);
+    expect(stored.get('token')).toBe('tok-9');
+    expect(pushRoute).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no "user"', { token: 'tok-9' }, null],
+    ['a "user" of the wrong shape', { user: { id: 'x' }, token: 'tok-9' }, null],
+    ['no "token"', { user: { id: 3 } }, 3],
+    ['a "token" that is not a text', { user: { id: 3 }, token: 5 }, 3],
+  ])('a success with %s stores no token and opens nothing', async (_name, body, userId) => {
+    auth.setGustMode();
+    reply = json(200, body);
+    await AuthAPIs.login(context());
+    await settle();
+    expect(auth.userData.id).toBe(userId);
+    expect(stored.has('token')).toBe(false);
+    expect(Session.token).toBe('bearer-1');
+    expect(auth.gustMode).toBe(true);
+    expect(pushRoute).not.toHaveBeenCalled();
+    expect(auth.loading).toBe(false);
+  });
+
+  test.each([
+    ['number 1', 1, ['tr:yourAccountIsBlocked']],
+    ['number 2', 2, [BLOCKED_TOAST, 'tr:yourAccountBlockedFromUsingMultiDevices']],
+    ['text "1"', '1', []],
+    ['number 3', 3, []],
+  ])('a refusal with "blocked" as the %s', async (_name, blocked, toasts) => {
+    reply = json(403, { blocked });
+    await AuthAPIs.login(context());
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(auth.loading).toBe(false);
+    expect(pushRoute).not.toHaveBeenCalled();
+  });
+});
+
+describe('register', () => {
+  test('sends the registration form with the bearer token; gender "null" and the country code', async () => {
+    const form = auth.registerModel;
+    form.name.setText('سارة');
+    form.email.setText('sara@school.test');
+    form.mobile.setText('0791234567');
+    form.password.setText('pw');
+    auth.setCountry('JO', 962, 'الأردن');
+    auth.setCity(4, 'عمان');
+    auth.setClass(9, 'التاسع');
+    Session.deviceId = 'dev-1';
+    Session.osType = 'android';
+    expect(await AuthAPIs.register(context())).toBe(true);
+    expect(received().path).toBe('/api/register/mobile');
+    expect(received().headers.authorization).toBe('Bearer bearer-1');
+    expect(received().fields).toEqual([
+      ['name', 'سارة'],
+      ['email', 'sara@school.test'],
+      ['mobile', '0791234567'],
+      ['password', 'pw'],
+      ['city', '4'],
+      ['country', 'JO'],
+      ['gender', 'null'],
+      ['grade', '9'],
+      ['de_rauqid', 'dev-1'],
+      ['os_type', 'android'],
+      ['FCM_Token', ''],
+    ]);
+    expect(pushRoute).toHaveBeenCalledWith('/verifyCode');
+  });
+
+  test('a success after the screen has gone yields true and opens nothing', async () => {
+    shown = false;
+    expect(await AuthAPIs.register(context())).toBe(true);
+    expect(pushRoute).not.toHaveBeenCalled();
+  });
+});
+
+describe('user', () => {
+  test('in guest mode yields the empty record without a request or the loading flag', async () => {
+    auth.setGustMode();
+    const startLoading = jest.spyOn(auth, 'startLoading');
+    expect(await AuthAPIs.user(context())).toEqual(UserLoginData.empty());
+    expect(server.received).toEqual([]);
+    expect(startLoading).not.toHaveBeenCalled();
+  });
+
+  test('stores the user and yields a separate, equal record', async () => {
+    reply = json(200, { user: { id: 3, name: 'سارة' } });
+    const user = await AuthAPIs.user(context());
+    expect(received().headers.authorization).toBe('Bearer bearer-1');
+    expect(user).toEqual(auth.userData);
+    expect(user).not.toBe(auth.userData);
+    expect(auth.userData.name).toBe('سارة');
+  });
+
+  test('an answer whose user cannot be read yields none and keeps the stored record', async () => {
+    const before = auth.userData;
+    reply = json(200, { user: 'x' });
+    expect(await AuthAPIs.user(context())).toBeNull();
+    expect(auth.userData).toBe(before);
+  });
+});
+
+describe('the other account calls', () => {
+  test.each([
+    [
+      'resetPassword',
+      () => AuthAPIs.resetPassword(context(), ' 0791 '),
+      'POST',
+      '/api/reset',
+      [['email', ' 0791 ']],
+    ],
+    [
+      'updateUserData',
+      () => AuthAPIs.updateUserData(context(), 'e@x.y', '0791', 'سارة'),
+      'POST',
+      '/api/settings',
+      [
+        ['name', 'سارة'],
+        ['email', 'e@x.y'],
+        ['mobile', '0791'],
+      ],
+    ],
+    [
+      'deleteAccount',
+      () => AuthAPIs.deleteAccount(context()),
+      'DELETE',
+      '/api/v1/user/destroy',
+      null,
+    ],
+  ])(
+    '%s sends its request and yields true on success',
+    async (_name, call, method, path, fields) => {
+      expect(await call()).toBe(true);
+      expect(received()).toMatchObject({ method, path, fields });
+      expect(received().headers.authorization).toBe('Bearer bearer-1');
+    },
+  );
+});
+
+describe('the loading flag', () => {
+  const calls: [string, () => Promise<unknown>, unknown][] = [
+    ['login', () => AuthAPIs.login(context()), undefined],
+    ['register', () => AuthAPIs.register(context()), undefined],
+    ['resetPassword', () => AuthAPIs.resetPassword(context(), 'a'), false],
+    ['user', () => AuthAPIs.user(context()), UserLoginData.empty()],
+    ['updateUserData', () => AuthAPIs.updateUserData(context(), 'a', 'b', 'c'), false],
+    ['deleteAccount', () => AuthAPIs.deleteAccount(context()), false],
+  ];
+
+  test.each(calls)(
+    '%s sets it during the request and clears it on a failure',
+    async (_name, call, failed) => {
+      reply = { status: 500, body: '<html/>' };
+      expect(await call()).toEqual(failed);
+      expect(loadingOnArrival).toEqual([true]);
+      expect(auth.loading).toBe(false);
+      expect(pushRoute).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('diagnostic output', () => {
+  test('never shows the bearer token, the answer token, a password or a card number', async () => {
+    const output = [
+      jest.spyOn(console, 'log').mockImplementation(() => undefined),
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined),
+      jest.spyOn(console, 'error').mockImplementation(() => undefined),
+    ];
+    Session.token = 'bearer-SECRET';
+    auth.registerModel.mobile.setText('sara@school.test');
+    auth.registerModel.password.setText('pass-SECRET');
+    reply = json(200, { user: { id: 3, password: 'pass-SECRET' }, token: 'tok-SECRET' });
+    await AuthAPIs.login(context());
+    await settle();
+    reply = json(422, { errors: { card: ['invalid'] } });
+    await APIsController.post(EndPoints.redeemCardNumber('5'), { card: 'card-SECRET' });
+    reply = json(403, { message: 'x' });
+    await APIsController.getToken(EndPoints.user);
+    await AuthAPIs.register(context());
+    await AuthAPIs.resetPassword(context(), 'sara@school.test');
+    await AuthAPIs.deleteAccount(context());
+
+    const written = output.flatMap((spy) => spy.mock.calls.flat().map(String));
+    expect(written.some((line) => line.startsWith('AuthAPIs.login {'))).toBe(true);
+    expect(written.some((line) => line.startsWith('Fields: {'))).toBe(true);
+    expect(written.filter((line) => line.includes('SECRET'))).toEqual([]);
+  });
+});
