@@ -29,32 +29,64 @@ describe('login', () => {
   test.each([
     ['by e-mail', student.identifier, student.password, 'device-a'],
     ['by phone number', student.mobile, student.password, 'device-a'],
-    ['from a device the account knows', twoDevices.identifier, twoDevices.password, twoDevices.devices[0]],
-  ])('succeeds %s with a token and the user record', async (_case, identifier, password, device) => {
-    const reply = await client.call('login', { form: client.loginForm(identifier, password, device) });
-    expect(reply.status).toBe(200);
-    expect(typeof reply.json.token).toBe('string');
-    expect(reply.json.user).toMatchObject({ email: expect.any(String), profile_picture: expect.stringMatching(/^http:\/\/.+\.png$/) });
-  });
+    [
+      'from a device the account knows',
+      twoDevices.identifier,
+      twoDevices.password,
+      twoDevices.devices[0],
+    ],
+  ])(
+    'succeeds %s with a token and the user record',
+    async (_case, identifier, password, device) => {
+      const reply = await client.call('login', {
+        form: client.loginForm(identifier, password, device),
+      });
+      expect(reply.status).toBe(200);
+      expect(typeof reply.json.token).toBe('string');
+      expect(reply.json.user).toMatchObject({
+        email: expect.any(String),
+        profile_picture: expect.stringMatching(/^http:\/\/.+\.png$/),
+      });
+    },
+  );
 
   test.each([
     ['a wrong password', student.identifier, 'wrong-password', 'device-a', undefined],
     ['an unknown identifier', 'nobody@nurvek.test', 'whatever', 'device-a', undefined],
     ['a blocked account', blocked.identifier, blocked.password, 'device-a', 1],
-    ['a new device once the account has two', twoDevices.identifier, twoDevices.password, 'device-third', 2],
-  ])('refuses %s without 401 and with an Arabic message', async (_case, identifier, password, device, blockedValue) => {
-    const reply = await client.call('login', { form: client.loginForm(identifier, password, device) });
-    expect(reply.status).not.toBe(200);
-    expect(reply.status).not.toBe(401);
-    expect(reply.json.message).toMatch(/[\u0600-\u06FF]/);
-    expect(reply.json.blocked).toBe(blockedValue);
-  });
+    [
+      'a new device once the account has two',
+      twoDevices.identifier,
+      twoDevices.password,
+      'device-third',
+      2,
+    ],
+  ])(
+    'refuses %s without 401 and with an Arabic message',
+    async (_case, identifier, password, device, blockedValue) => {
+      const reply = await client.call('login', {
+        form: client.loginForm(identifier, password, device),
+      });
+      expect(reply.status).not.toBe(200);
+      expect(reply.status).not.toBe(401);
+      expect(reply.json.message).toMatch(/[\u0600-\u06FF]/);
+      expect(reply.json.blocked).toBe(blockedValue);
+    },
+  );
 
   test('counts the devices an account logs in from', async () => {
     await client.login('student', 'device-b');
-    const third = await client.call('login', { form: client.loginForm(student.identifier, student.password, 'device-c') });
+    const third = await client.call('login', {
+      form: client.loginForm(student.identifier, student.password, 'device-c'),
+    });
     expect(third.json.blocked).toBe(2);
-    expect((await client.call('login', { form: client.loginForm(student.identifier, student.password, 'device-b') })).status).toBe(200);
+    expect(
+      (
+        await client.call('login', {
+          form: client.loginForm(student.identifier, student.password, 'device-b'),
+        })
+      ).status,
+    ).toBe(200);
   });
 
   test('the review account may use any number of devices', async () => {
@@ -73,19 +105,40 @@ describe('registration', () => {
     const reply = await client.call('register/mobile', { token: null, form: registration() });
     expect(reply.status).toBe(200);
     expect(reply.json.token).toBeUndefined();
-    const login = await client.call('login', { form: client.loginForm('layan@nurvek.test', 'Layan#2024', 'device-layan') });
+    const login = await client.call('login', {
+      form: client.loginForm('layan@nurvek.test', 'Layan#2024', 'device-layan'),
+    });
     expect(login.status).toBe(200);
     expect(login.json.user.name).toBe('ليان محمود');
   });
 
   test.each([
-    ['an e-mail already used', { email: DEMO_ACCOUNTS.student.identifier, mobile: '0796666666' }, 'email'],
-    ['a phone number already used', { email: 'new@nurvek.test', mobile: DEMO_ACCOUNTS.student.mobile }, 'mobile'],
+    [
+      'an e-mail already used',
+      { email: DEMO_ACCOUNTS.student.identifier, mobile: '0796666666' },
+      'email',
+    ],
+    [
+      'a phone number already used',
+      { email: 'new@nurvek.test', mobile: DEMO_ACCOUNTS.student.mobile },
+      'mobile',
+    ],
     ['no city chosen', { email: 'new@nurvek.test', mobile: '0796666666', city: 'null' }, 'city'],
-    ['a country id instead of its code', { email: 'new@nurvek.test', mobile: '0796666666', country: '1' }, 'country'],
-    ['a short password', { email: 'new@nurvek.test', mobile: '0796666666', password: '123' }, 'password'],
+    [
+      'a country id instead of its code',
+      { email: 'new@nurvek.test', mobile: '0796666666', country: '1' },
+      'country',
+    ],
+    [
+      'a short password',
+      { email: 'new@nurvek.test', mobile: '0796666666', password: '123' },
+      'password',
+    ],
   ])('refuses %s with 422 errors in Arabic', async (_case, overrides, fieldName) => {
-    const reply = await client.call('register/mobile', { token: null, form: registration(overrides) });
+    const reply = await client.call('register/mobile', {
+      token: null,
+      form: registration(overrides),
+    });
     expect(reply.status).toBe(422);
     expect(reply.json.errors[fieldName][0]).toMatch(/[\u0600-\u06FF]/);
   });
@@ -94,7 +147,11 @@ describe('registration', () => {
 describe('account of a logged-in user', () => {
   test('settings change what "user" answers', async () => {
     const token = await client.login('student', 'device-a');
-    const form = { name: 'سارة أحمد علي', email: DEMO_ACCOUNTS.student.identifier, mobile: '0790000009' };
+    const form = {
+      name: 'سارة أحمد علي',
+      email: DEMO_ACCOUNTS.student.identifier,
+      mobile: '0790000009',
+    };
     expect((await client.call('settings', { token, form })).status).toBe(200);
     const reply = await client.call('user', { token });
     expect(reply.json.user).toMatchObject({ name: 'سارة أحمد علي', mobile: '0790000009' });
@@ -113,7 +170,9 @@ describe('account of a logged-in user', () => {
     const token = await client.login('review', 'r1');
     expect((await client.call('v1/user/destroy', { method: 'DELETE', token })).status).toBe(200);
     expect((await client.call('user', { token })).status).toBe(401);
-    expect((await client.call('login', { form: client.loginForm(identifier, password, 'r1') })).status).toBe(422);
+    expect(
+      (await client.call('login', { form: client.loginForm(identifier, password, 'r1') })).status,
+    ).toBe(422);
   });
 });
 
@@ -123,14 +182,22 @@ describe('password reset and support', () => {
     [DEMO_ACCOUNTS.twoDevices.mobile, 200],
     ['nobody@nurvek.test', 422],
   ])('reset for %s answers %i', async (identifier, status) => {
-    expect((await client.call('reset', { token: null, form: { email: identifier } })).status).toBe(status);
+    expect((await client.call('reset', { token: null, form: { email: identifier } })).status).toBe(
+      status,
+    );
   });
 
   test.each([
     ['مشكلة في تشغيل الفيديو', 200],
     ['   ', 422],
   ])('a guest ticket with the description "%s" answers %i', async (body, status) => {
-    const form = { name: 'سارة', mobile: '0790000001', email: 'a@b.test', type: 'mobile-app', body };
+    const form = {
+      name: 'سارة',
+      mobile: '0790000001',
+      email: 'a@b.test',
+      type: 'mobile-app',
+      body,
+    };
     expect((await client.call('support', { token: null, form })).status).toBe(status);
   });
 });

@@ -2,58 +2,164 @@ import { type ObjectShape, type Shape, orNull, shapeProblems } from './shape_che
 import { SchoolClient } from './test_client';
 
 const teacher = orNull({ id: 'int?', name: 'text?', profile_picture: 'text?' });
-const sectionModel: ObjectShape = { id: 'int?', name: 'text?', education_level_id: 'int?', image: 'text?' };
+const sectionModel: ObjectShape = {
+  id: 'int?',
+  name: 'text?',
+  education_level_id: 'int?',
+  image: 'text?',
+};
 const user: ObjectShape = {
-  id: 'int?', name: 'text?', order: 'int?', email: 'text?', mobile: 'text?', email_verified_at: 'text?',
-  mobile_verified_at: 'text?', profile_picture: 'text?', last_login: 'text?', desktop_app: 'int?',
-  block_exception: 'int?', created_at: 'text?', updated_at: 'text?', deleted_at: 'text?',
+  id: 'int?',
+  name: 'text?',
+  order: 'int?',
+  email: 'text?',
+  mobile: 'text?',
+  email_verified_at: 'text?',
+  mobile_verified_at: 'text?',
+  profile_picture: 'text?',
+  last_login: 'text?',
+  desktop_app: 'int?',
+  block_exception: 'int?',
+  created_at: 'text?',
+  updated_at: 'text?',
+  deleted_at: 'text?',
 };
 const stamps: ObjectShape = { created_at: 'text?', updated_at: 'text?' };
 const fileModel: ObjectShape = {
-  id: 'int?', name: 'text?', year: 'text?', user_id: 'int?', file_type_id: 'int?', education_level_id: 'int?',
-  section_id: 'int?', subject_id: 'int?', archived: 'bool?', user: teacher,
-  file_type: orNull({ id: 'int?', name: 'text?' }), education_level: orNull({ id: 'int?', name: 'text?' }),
-  section: orNull({ id: 'int?', name: 'text?' }), subject: orNull({ id: 'int?', name: 'text?' }),
+  id: 'int?',
+  name: 'text?',
+  year: 'text?',
+  user_id: 'int?',
+  file_type_id: 'int?',
+  education_level_id: 'int?',
+  section_id: 'int?',
+  subject_id: 'int?',
+  archived: 'bool?',
+  user: teacher,
+  file_type: orNull({ id: 'int?', name: 'text?' }),
+  education_level: orNull({ id: 'int?', name: 'text?' }),
+  section: orNull({ id: 'int?', name: 'text?' }),
+  subject: orNull({ id: 'int?', name: 'text?' }),
 };
 const video: ObjectShape = {
-  id: 'int?', title: 'text?', user_id: 'int?', disk: 'text?', video: 'text?', s1080p: 'text?', s720p: 'text?',
-  s480p: 'text?', vimeo_id: 'text?', vimeo_id_backup: 'text?', duration: 'int?', converted_for_downloading_at: 'text?',
-  converted_for_streaming_at: 'text?', published: 'int?', deleted_at: 'text?', vimeo: 'text?', note: 'text?',
-  teacher_id: 'text?', ...stamps,
+  id: 'int?',
+  title: 'text?',
+  user_id: 'int?',
+  disk: 'text?',
+  video: 'text?',
+  s1080p: 'text?',
+  s720p: 'text?',
+  s480p: 'text?',
+  vimeo_id: 'text?',
+  vimeo_id_backup: 'text?',
+  duration: 'int?',
+  converted_for_downloading_at: 'text?',
+  converted_for_streaming_at: 'text?',
+  published: 'int?',
+  deleted_at: 'text?',
+  vimeo: 'text?',
+  note: 'text?',
+  teacher_id: 'text?',
+  ...stamps,
 };
 const offerCourse: ObjectShape = {
-  id: 'int?', title: 'text?', description: 'text?', icon: 'text?', color: 'text?', course_container_id: 'int?',
-  old_id: 'int?', price: 'int?', ends_at: 'text?', num_of_students: 'int?', live: 'int?', show: 'int?', active: 'int?',
-  with_card: 'int?', has_course: 'int?', value: orNull({ id: 'int?', value: 'int?' }), ...stamps,
+  id: 'int?',
+  title: 'text?',
+  description: 'text?',
+  icon: 'text?',
+  color: 'text?',
+  course_container_id: 'int?',
+  old_id: 'int?',
+  price: 'int?',
+  ends_at: 'text?',
+  num_of_students: 'int?',
+  live: 'int?',
+  show: 'int?',
+  active: 'int?',
+  with_card: 'int?',
+  has_course: 'int?',
+  value: orNull({ id: 'int?', value: 'int?' }),
+  ...stamps,
 };
 const myCourse: ObjectShape = {
-  user_id: 'int?', course_id: 'int?', active: 'int?', total_views: 'int?', total_classes: 'int?',
+  user_id: 'int?',
+  course_id: 'int?',
+  active: 'int?',
+  total_views: 'int?',
+  total_classes: 'int?',
   course: orNull({
-    id: 'int?', course_container_id: 'int?', active: 'int?', title: 'text?', mobile: 'int?',
+    id: 'int?',
+    course_container_id: 'int?',
+    active: 'int?',
+    title: 'text?',
+    mobile: 'int?',
     container: orNull({
-      id: 'int?', image: 'text', name: 'text?', section_id: 'int?', subject_id: 'int?', user_id: 'int?',
-      user: teacher, section: orNull(sectionModel),
+      id: 'int?',
+      image: 'text',
+      name: 'text?',
+      section_id: 'int?',
+      subject_id: 'int?',
+      user_id: 'int?',
+      user: teacher,
+      section: orNull(sectionModel),
     }),
   }),
 };
 const lesson: ObjectShape = {
-  id: 'int?', video_id: 'text?', title: 'text?', description: 'text?', course_section_id: 'int?', type: 'text?',
-  order: 'int?', duration: 'int?',
+  id: 'int?',
+  video_id: 'text?',
+  title: 'text?',
+  description: 'text?',
+  course_section_id: 'int?',
+  type: 'text?',
+  order: 'int?',
+  duration: 'int?',
   class_view: orNull({
-    id: 'int?', course_id: 'int?', user_id: 'int?', course_section_id: 'int?', section_class_id: 'int?', count: 'int?', ...stamps,
+    id: 'int?',
+    course_id: 'int?',
+    user_id: 'int?',
+    course_section_id: 'int?',
+    section_class_id: 'int?',
+    count: 'int?',
+    ...stamps,
   }),
 };
 
 /** Every endpoint the app calls, with the answer's keys and types. "account" ones refuse callers without a session. */
-const ENDPOINTS: { path: string; method?: 'POST' | 'DELETE'; access: 'open' | 'guest' | 'account'; shape: Shape }[] = [
+const ENDPOINTS: {
+  path: string;
+  method?: 'POST' | 'DELETE';
+  access: 'open' | 'guest' | 'account';
+  shape: Shape;
+}[] = [
   {
     path: 'registration-data',
     access: 'open',
     shape: {
-      facebook: 'bool?', google: 'bool?', apple_requirements: 'bool?',
+      facebook: 'bool?',
+      google: 'bool?',
+      apple_requirements: 'bool?',
       countries: [{ id: 'int?', country_code: 'text?', name: 'text?', placeholder: 'text?' }],
-      cities: [{ id: 'int?', country_id: 'int?', name: 'text?', name_en: 'text?', image: 'text?', ...stamps }],
-      grades: [{ id: 'int?', name: 'text?', order: 'int?', education_level_id: 'int?', active: 'int?', ...stamps }],
+      cities: [
+        {
+          id: 'int?',
+          country_id: 'int?',
+          name: 'text?',
+          name_en: 'text?',
+          image: 'text?',
+          ...stamps,
+        },
+      ],
+      grades: [
+        {
+          id: 'int?',
+          name: 'text?',
+          order: 'int?',
+          education_level_id: 'int?',
+          active: 'int?',
+          ...stamps,
+        },
+      ],
       gender: [{ id: 'int?', name: 'text?' }],
     },
   },
@@ -61,15 +167,39 @@ const ENDPOINTS: { path: string; method?: 'POST' | 'DELETE'; access: 'open' | 'g
   {
     path: 'courses/levels?mobile=1',
     access: 'guest',
-    shape: { levels: [{ id: 'int?', name: 'text?', slug: 'text?', image: 'text', description: 'text?', sections: orNull([sectionModel]) }] },
+    shape: {
+      levels: [
+        {
+          id: 'int?',
+          name: 'text?',
+          slug: 'text?',
+          image: 'text',
+          description: 'text?',
+          sections: orNull([sectionModel]),
+        },
+      ],
+    },
   },
   {
     path: 'selling-points?city_id=0',
     access: 'guest',
     shape: {
-      points: [{ id: 'int?', name: 'text?', city_id: 'int?', image: 'text?', location: 'text?', address: 'text?', mobile: 'text?', ...stamps }],
+      points: [
+        {
+          id: 'int?',
+          name: 'text?',
+          city_id: 'int?',
+          image: 'text?',
+          location: 'text?',
+          address: 'text?',
+          mobile: 'text?',
+          ...stamps,
+        },
+      ],
       cities: [{ id: 'int?', country_id: 'int?', name: 'text?', name_en: 'text?', ...stamps }],
-      areas: [{ id: 'int?', name: 'text?', name_en: 'text?', city_id: 'int?', show: 'int?', ...stamps }],
+      areas: [
+        { id: 'int?', name: 'text?', name_en: 'text?', city_id: 'int?', show: 'int?', ...stamps },
+      ],
     },
   },
   { path: 'files', access: 'guest', shape: { files: [fileModel] } },
@@ -77,10 +207,19 @@ const ENDPOINTS: { path: string; method?: 'POST' | 'DELETE'; access: 'open' | 'g
     path: 'coursesMobile/1',
     access: 'guest',
     shape: {
-      containers: [{
-        id: 'int?', user_id: 'int?', name: 'text?', image: 'text', section_id: 'int?', subject_id: 'int?', user: teacher,
-        section: orNull({ id: 'int?', name: 'text?', slug: 'text?' }), subject: orNull({ id: 'int?', name: 'text?', image: 'text?' }),
-      }],
+      containers: [
+        {
+          id: 'int?',
+          user_id: 'int?',
+          name: 'text?',
+          image: 'text',
+          section_id: 'int?',
+          subject_id: 'int?',
+          user: teacher,
+          section: orNull({ id: 'int?', name: 'text?', slug: 'text?' }),
+          subject: orNull({ id: 'int?', name: 'text?', image: 'text?' }),
+        },
+      ],
     },
   },
   {
@@ -88,26 +227,73 @@ const ENDPOINTS: { path: string; method?: 'POST' | 'DELETE'; access: 'open' | 'g
     access: 'guest',
     shape: {
       container: {
-        id: 'int?', user_id: 'int?', name: 'text?', image: 'text?', section_id: 'int?', subject_id: 'int?', user: teacher,
-        section: orNull({ id: 'int?', name: 'text?' }), courses: [offerCourse],
-        videos: [{ id: 'int?', video_id: 'int?', title: 'text?', course_container_id: 'int?', video: orNull(video) }],
+        id: 'int?',
+        user_id: 'int?',
+        name: 'text?',
+        image: 'text?',
+        section_id: 'int?',
+        subject_id: 'int?',
+        user: teacher,
+        section: orNull({ id: 'int?', name: 'text?' }),
+        courses: [offerCourse],
+        videos: [
+          {
+            id: 'int?',
+            video_id: 'int?',
+            title: 'text?',
+            course_container_id: 'int?',
+            video: orNull(video),
+          },
+        ],
       },
     },
   },
   { path: 'user', access: 'account', shape: { user } },
   { path: 'v2/my-courses?page=1', access: 'account', shape: { courses: { data: [myCourse] } } },
-  { path: `v2/my-courses?searchQuery=${encodeURIComponent('الرياضيات')}`, access: 'account', shape: { courses: { data: [myCourse] } } },
+  {
+    path: `v2/my-courses?searchQuery=${encodeURIComponent('الرياضيات')}`,
+    access: 'account',
+    shape: { courses: { data: [myCourse] } },
+  },
   {
     path: 'my-courses/1001',
     access: 'account',
     shape: {
       liveSession: 'bool?',
       course: {
-        id: 'int?', title: 'text?', course_container_id: 'int?', price: 'int?', active: 'int?',
-        container: orNull({ id: 'int?', name: 'text?', section_id: 'int?', user_id: 'int?', user: teacher, section: orNull(sectionModel) }),
-        available_sections: [{ id: 'int?', name: 'text?', course_id: 'int?', order: 'int?', available_classes: orNull([lesson]) }],
+        id: 'int?',
+        title: 'text?',
+        course_container_id: 'int?',
+        price: 'int?',
+        active: 'int?',
+        container: orNull({
+          id: 'int?',
+          name: 'text?',
+          section_id: 'int?',
+          user_id: 'int?',
+          user: teacher,
+          section: orNull(sectionModel),
+        }),
+        available_sections: [
+          {
+            id: 'int?',
+            name: 'text?',
+            course_id: 'int?',
+            order: 'int?',
+            available_classes: orNull([lesson]),
+          },
+        ],
         value: orNull({ id: 'int?', value: 'int?' }),
-        files: [{ id: 'int?', course_id: 'int?', file_type_id: 'int?', name: 'text?', file: 'text?', file_type: orNull(sectionModel) }],
+        files: [
+          {
+            id: 'int?',
+            course_id: 'int?',
+            file_type_id: 'int?',
+            name: 'text?',
+            file: 'text?',
+            file_type: orNull(sectionModel),
+          },
+        ],
       },
     },
   },
@@ -115,7 +301,15 @@ const ENDPOINTS: { path: string; method?: 'POST' | 'DELETE'; access: 'open' | 'g
     path: 'course/mobile/1002',
     access: 'account',
     shape: {
-      course: { id: 'int?', title: 'text?', course_container_id: 'int?', price: 'int?', with_card: 'int?', active: 'int?', description: 'text?' },
+      course: {
+        id: 'int?',
+        title: 'text?',
+        course_container_id: 'int?',
+        price: 'int?',
+        with_card: 'int?',
+        active: 'int?',
+        description: 'text?',
+      },
       registerd: 'text?',
     },
   },

@@ -31,9 +31,12 @@ export function shapeProblems(value: unknown, shape: Shape, path = '$'): string[
     return value.flatMap((item, i) => shapeProblems(item, shape[0], `${path}[${i}]`));
   }
   if (NULLABLE in shape) return value === null ? [] : shapeProblems(value, shape[NULLABLE], path);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [`${path}: expected an object`];
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return [`${path}: expected an object`];
   const record = value as Record<string, unknown>;
   return Object.entries(shape).flatMap(([key, inner]) =>
-    key in record ? shapeProblems(record[key], inner, `${path}.${key}`) : [`${path}.${key}: missing`],
+    key in record
+      ? shapeProblems(record[key], inner, `${path}.${key}`)
+      : [`${path}.${key}: missing`],
   );
 }

@@ -33,7 +33,13 @@ export class SchoolClient {
 
   static async start(options: SchoolServerOptions = {}): Promise<SchoolClient> {
     const dataDir = options.dataDir ?? freshDataDir();
-    const server = await startSchoolServer({ port: 0, quiet: true, webRoot: dataDir, ...options, dataDir });
+    const server = await startSchoolServer({
+      port: 0,
+      quiet: true,
+      webRoot: dataDir,
+      ...options,
+      dataDir,
+    });
     return new SchoolClient(server, dataDir);
   }
 
@@ -46,7 +52,11 @@ export class SchoolClient {
       body = new FormData();
       for (const [key, value] of Object.entries(options.form)) body.append(key, value);
     }
-    const response = await fetch(this.server.url + path, { method: options.method ?? (body ? 'POST' : 'GET'), headers, body });
+    const response = await fetch(this.server.url + path, {
+      method: options.method ?? (body ? 'POST' : 'GET'),
+      headers,
+      body,
+    });
     const text = await response.text();
     let json: unknown;
     try {
@@ -57,15 +67,30 @@ export class SchoolClient {
     return { status: response.status, json, headers: response.headers };
   }
 
-  loginForm(identifier: string, password: string, device = 'device-test-1'): Record<string, string> {
-    return { email: identifier, mobile: password, password, de_rauqid: device, os_type: 'android', mobile_app: '1', FCM_Token: '' };
+  loginForm(
+    identifier: string,
+    password: string,
+    device = 'device-test-1',
+  ): Record<string, string> {
+    return {
+      email: identifier,
+      mobile: password,
+      password,
+      de_rauqid: device,
+      os_type: 'android',
+      mobile_app: '1',
+      FCM_Token: '',
+    };
   }
 
   /** Logs a demo account in and yields its token. */
   async login(role: DemoRole = 'student', device = 'device-test-1'): Promise<string> {
     const account = DEMO_ACCOUNTS[role];
-    const reply = await this.call('login', { form: this.loginForm(account.identifier, account.password, device) });
-    if (reply.status !== 200) throw new Error(`Login of ${role} failed: ${reply.status} ${JSON.stringify(reply.json)}`);
+    const reply = await this.call('login', {
+      form: this.loginForm(account.identifier, account.password, device),
+    });
+    if (reply.status !== 200)
+      throw new Error(`Login of ${role} failed: ${reply.status} ${JSON.stringify(reply.json)}`);
     return reply.json.token as string;
   }
 
