@@ -1,3 +1,4 @@
+import type { RegistrationDataModel } from '../../models/registration_data_model';
 import { Store } from './store';
 
 /** Data several screens share: loaded lists, their search copies, counters and the popup. */
@@ -6,6 +7,7 @@ export class AppDataProvider extends Store {
   homeIndex = 0;
   userCoursesPage = 1;
   popupShow = false;
+  registrationData: RegistrationDataModel | null = null;
 
   startLoading(): void {
     this.loading = true;
@@ -29,6 +31,11 @@ export class AppDataProvider extends Store {
 
   increaseUserCoursesPage(): void {
     this.userCoursesPage += 1;
+    this.notifyListeners();
+  }
+
+  setRegistrationData(data: RegistrationDataModel): void {
+    this.registrationData = data;
     this.notifyListeners();
   }
 

@@ -2,6 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import type { RouteArgs, RouteName } from '../../routes';
+import { ForgetPasswordScreen } from './auth/forget_password_screen';
+import { LandingScreen } from './auth/landing_screen';
+import { LoginScreen } from './auth/login_screen';
+import { RegisterScreen } from './auth/register_screen';
 import { HomeScreen } from './home/home_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { SplashScreen } from './splash/splash_screen';
@@ -16,10 +20,11 @@ const bare: NativeStackNavigationOptions = { headerShown: false };
 /** The screen behind every route name. */
 export const SCREENS: { [N in RouteName]: ScreenEntry<N> } = {
   '/': { component: SplashScreen, options: bare },
-  '/landing': { component: PlaceholderScreen, options: bare },
-  '/login': { component: PlaceholderScreen, options: bare },
-  '/forgetPassword': { component: PlaceholderScreen },
-  '/register': { component: PlaceholderScreen, options: bare },
+  '/landing': { component: LandingScreen, options: bare },
+  '/login': { component: LoginScreen, options: bare },
+  '/forgetPassword': { component: ForgetPasswordScreen, options: bare },
+  // Leaving registration is only through its login link or a successful registration.
+  '/register': { component: RegisterScreen, options: { ...bare, gestureEnabled: false } },
   '/verifyCode': { component: SplashScreen, options: bare },
   '/home': { component: HomeScreen },
   '/profile': { component: PlaceholderScreen },

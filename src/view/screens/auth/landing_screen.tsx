@@ -1,0 +1,37 @@
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+
+import { pushRoute } from '../../../routes';
+import { PrimaryBorderButton, PrimaryButton } from '../../shared_widgets/primary_button';
+import { LandingTitle } from './widgets/landing_title';
+
+const INTRO = require('../../../../assets/images/intro.png');
+const LOGO = require('../../../../assets/images/nurvek_full_logo.png');
+
+/** The welcome screen of a user without a stored token. */
+export function LandingScreen(_props: { arg: undefined }) {
+  return (
+    <ImageBackground source={INTRO} resizeMode="stretch" style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Image source={LOGO} resizeMode="contain" style={styles.logo} />
+        <LandingTitle />
+        <View style={styles.buttons}>
+          <PrimaryButton title="login" action={() => pushRoute('/login')} />
+          <PrimaryBorderButton title="register" action={() => pushRoute('/register')} />
+        </View>
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 20,
+  },
+  logo: { width: 300, height: 200, maxWidth: '100%' },
+  buttons: { alignSelf: 'stretch', gap: 12 },
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthAPIs } from '../../../controller/apis/auth_apis';
+import { currentStack, renderWithStores } from '../../../test_utils';
+import { openInApp, settle } from './auth_test_utils';
+import { LoginScreen } from './login_screen';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function fill(tr: (key: string) => string, identifier: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText(tr('mobileOrEmail')), identifier);
+  fireEvent.changeText(screen.getByLabelText(tr('password')), password);
+  fireEvent.press(screen.getByRole('button', { name: tr('login') }));
+}
+
+describe('LoginScreen', () => {
+  test.each([
+    ['an empty identifier', '', 'secret'],
+    ['an identifier of blanks', '   ', 'secret'],
+  ])('refuses %s with the required message and sends nothing', async (_name, id, password) => {
+    const login = jest.spyOn(AuthAPIs, 'login').mockResolvedValue();
+    const { arabic } = await renderWithStores(<LoginScreen arg={undefined} />);
+    const tr = (key: string) => arabic.translate(key);
+    fill(tr, id, password);
+    expect(screen.getByText(`${tr('mobileOrEmail')} ${tr('required')}`)).toBeTruthy();
+    expect(screen.queryByText(`${tr('password')} ${tr('required')}`)).toBeNull();
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  test('with both fields filled it starts the login with the typed texts in the form holder', async () => {
+    const login = jest.spyOn(AuthAPIs, 'login').mockResolvedValue();
+    const { arabic, stores } = await renderWithStores(<LoginScreen arg={undefined} />);
+    fill((key) => arabic.translate(key), '0791234567', 'secret');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login.mock.calls[0][0].auth).toBe(stores.auth);
+    expect(stores.auth.registerModel.mobile.text).toBe('0791234567');
+    expect(stores.auth.registerModel.password.text).toBe('secret');
+  });
+
+  test('the button is a progress indicator while an account call runs', async () => {
+    const { arabic, stores } = await renderWithStores(<LoginScreen arg={undefined} />);
+    const button = { name: arabic.translate('login') };
+    act(() => stores.auth.startLoading());
+    expect(screen.queryByRole('button', button)).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    act(() => stores.auth.stopLoading());
+    expect(screen.getByRole('button', button)).toBeTruthy();
+  });
+
+  test('the eye shows and hides the password', async () => {
+    const { arabic } = await renderWithStores(<LoginScreen arg={undefined} />);
+    const field = () => screen.getByLabelText(arabic.translate('password'));
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: arabic.translate('showPassword') }));
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: arabic.translate('hidePassword') }));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  test('the guest link sets guest mode and opens the catalogue page over the login screen', async () => {
+    const { arabic, stores } = await openInApp('/login');
+    fireEvent.press(screen.getByRole('button', { name: arabic.translate('continueAsGuest') }));
+    await settle();
+    expect(stores.auth.gustMode).toBe(true);
+    expect(currentStack().slice(-2)).toEqual([
+      { name: '/login', arg: undefined },
+      { name: '/home', arg: 1 },
+    ]);
+  });
+
+  test('the footer shows the current year', async () => {
+    jest.setSystemTime(new Date(2031, 0, 1, 0, 0, 1));
+    const { arabic } = await renderWithStores(<LoginScreen arg={undefined} />);
+    expect(screen.getByText(`© 2031 ${arabic.translate('allRightsReserved')}`)).toBeTruthy();
+  });
+});

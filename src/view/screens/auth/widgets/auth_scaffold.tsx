@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTrans } from '../../../../controller/language_helper/app_localizations';
+import { AppColors } from '../../../constant/app_colors';
+import { SizeConfig } from '../../../constant/size_config';
+import { AllRightsReserved } from './all_rights_reserved';
+
+const HEADER = require('../../../../../assets/images/header.png');
+
+interface AuthScaffoldProps {
+  /** The content of the white card. */
+  children: ReactNode;
+  /** Shown under the card (the login screen's guest link). */
+  below?: ReactNode;
+  /** When given, a back arrow on the header runs it. */
+  onBack?: () => void;
+}
+
+/**
+ * The shell of the account screens: the header picture on top, a white card in front, the footer
+ * at the bottom; it scrolls and moves up with the keyboard so the focused field stays visible.
+ */
+export function AuthScaffold({ children, below, onBack }: AuthScaffoldProps) {
+  const t = useTrans();
+  const insets = useSafeAreaInsets();
+  const headerHeight = SizeConfig.screenHeight * 0.28;
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={HEADER}
+        resizeMode="stretch"
+        style={[styles.header, { height: headerHeight + insets.top }]}
+        accessibilityIgnoresInvertColors
+      />
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.select({ ios: 'padding', android: 'height' })}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top + headerHeight * 0.55, paddingBottom: insets.bottom },
+          ]}
+        >
+          <View style={styles.card}>{children}</View>
+          {below}
+          <View style={styles.flex} />
+          <AllRightsReserved />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {onBack && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('back')}
+          onPress={onBack}
+          hitSlop={8}
+          style={[styles.back, { top: insets.top + 8 }]}
+        >
+          {/* The screens run right to left, so "back" points to the right. */}
+          <MaterialIcons name="arrow-forward" size={26} color={AppColors.white} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
+  flex: { flex: 1 },
+  header: { position: 'absolute', top: 0, start: 0, end: 0, width: '100%' },
+  content: { flexGrow: 1, paddingHorizontal: 16 },
+  card: {
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    padding: 20,
+  },
+  back: { position: 'absolute', start: 8, padding: 8 },
+});

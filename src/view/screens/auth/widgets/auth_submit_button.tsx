@@ -1,0 +1,33 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useTrans } from '../../../../controller/language_helper/app_localizations';
+import { useStore } from '../../../../controller/provider/store';
+import { useStores } from '../../../../controller/provider/stores';
+import { AppColors } from '../../../constant/app_colors';
+import { PrimaryButton } from '../../../shared_widgets/primary_button';
+
+/** The main button of an account screen; a progress indicator stands in while an account call runs. */
+export function AuthSubmitButton({ title, action }: { title: string; action: () => void }) {
+  const { auth } = useStores();
+  useStore(auth);
+  const t = useTrans();
+  return (
+    <View style={styles.box}>
+      {auth.loading ? (
+        <View
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('loadingInProgress')}
+        >
+          <ActivityIndicator color={AppColors.primary} size="large" />
+        </View>
+      ) : (
+        <PrimaryButton title={title} action={action} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 24, minHeight: 44, justifyContent: 'center' },
+});

@@ -1,0 +1,27 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTrans } from '../../../../controller/language_helper/app_localizations';
+import { AppColors } from '../../../constant/app_colors';
+
+/** The eye at the end of a password field; tapping it shows or hides the password. */
+export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
+  const t = useTrans();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? t('showPassword') : t('hidePassword')}
+      onPress={onToggle}
+      hitSlop={8}
+      style={styles.eye}
+    >
+      <MaterialIcons
+        name={hidden ? 'visibility' : 'visibility-off'}
+        size={22}
+        color={AppColors.greyColorDark2}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ eye: { padding: 6 } });

@@ -1,0 +1,153 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { AuthProvider } from '../../../../controller/provider/auth_provider';
+import { useStore } from '../../../../controller/provider/store';
+import { useStores } from '../../../../controller/provider/stores';
+import type { TextController } from '../../../../controller/text_controller';
+import type { RegisterModel } from '../../../../models/local_models/register_model';
+import type { RegistrationDataModel } from '../../../../models/registration_data_model';
+import { AppColors } from '../../../constant/app_colors';
+import { AppStyles } from '../../../constant/app_styles';
+import { AppFormField } from '../../../shared_widgets/app_form_field';
+import { BottomSheet } from '../../../shared_widgets/bottom_sheet';
+import type { FormController } from '../../../shared_widgets/form_controller';
+
+/** One row of a picker's sheet: the shown name and what choosing it writes. */
+interface PickerRow {
+  name: string;
+  choose: (auth: AuthProvider) => void;
+}
+
+interface PickerSpec {
+  titleKey: string;
+  hintKey: string;
+  required: boolean;
+  shown: (model: RegisterModel) => TextController;
+  rows: (data: RegistrationDataModel) => PickerRow[];
+}
+
+interface Choice {
+  id: number | null;
+  name: string | null;
+}
+
+const idOf = (item: Choice) => item.id ?? 0;
+const nameOf = (item: Choice) => item.name ?? '';
+
+/** Rows of a list, each choosing its element through the given setter. */
+function rowsOf<T extends Choice>(
+  list: T[] | null,
+  choose: (auth: AuthProvider, item: T) => void,
+): PickerRow[] {
+  return (list ?? []).map((item) => ({ name: nameOf(item), choose: (auth) => choose(auth, item) }));
+}
+
+const PICKERS = {
+  class: {
+    titleKey: 'class',
+    hintKey: 'selectClass',
+    required: true,
+    shown: (model) => model.classText,
+    rows: (data) => rowsOf(data.grades, (auth, g) => auth.setClass(idOf(g), nameOf(g))),
+  },
+  gender: {
+    titleKey: 'gender',
+    hintKey: 'selectGender',
+    required: false,
+    shown: (model) => model.genderText,
+    rows: (data) => rowsOf(data.gender, (auth, g) => auth.setGender(idOf(g), nameOf(g))),
+  },
+  country: {
+    titleKey: 'country',
+    hintKey: 'selectCountry',
+    required: true,
+    shown: (model) => model.countryText,
+    rows: (data) =>
+      rowsOf(data.countries, (auth, c) => auth.setCountry(c.countryCode ?? '', idOf(c), nameOf(c))),
+  },
+  city: {
+    titleKey: 'city',
+    hintKey: 'selectCity',
+    required: true,
+    shown: (model) => model.cityText,
+    rows: (data) => rowsOf(data.cities, (auth, c) => auth.setCity(idOf(c), nameOf(c))),
+  },
+} satisfies Record<string, PickerSpec>;
+
+interface PickerProps {
+  form: FormController;
+}
+
+/** A read-only field showing the chosen name; a tap opens the list of the registration data. */
+function RegistrationPicker({ spec, form }: PickerProps & { spec: PickerSpec }) {
+  const { auth, appData } = useStores();
+  useStore(auth);
+  // The rows are read when the sheet opens; null while it is closed.
+  const [rows, setRows] = useState<PickerRow[] | null>(null);
+  const open = () => setRows(appData.registrationData ? spec.rows(appData.registrationData) : []);
+  const close = () => setRows(null);
+  return (
+    <>
+      <AppFormField
+        title={spec.titleKey}
+        hint={spec.hintKey}
+        required={spec.required}
+        controller={spec.shown(auth.registerModel)}
+        form={form}
+        onPress={open}
+        suffix={
+          <Pressable accessible={false} importantForAccessibility="no" onPress={open}>
+            <MaterialIcons name="expand-circle-down" size={22} color={AppColors.greyColorDark2} />
+          </Pressable>
+        }
+      />
+      <BottomSheet visible={rows !== null} onClose={close}>
+        <FlatList
+          data={rows ?? []}
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={item.name}
+              android_ripple={{ color: AppColors.primaryLight }}
+              style={styles.row}
+              onPress={() => {
+                item.choose(auth);
+                close();
+              }}
+            >
+              <Text style={AppStyles.medBlack}>{item.name}</Text>
+            </Pressable>
+          )}
+        />
+      </BottomSheet>
+    </>
+  );
+}
+
+export function ClassField({ form }: PickerProps) {
+  return <RegistrationPicker spec={PICKERS.class} form={form} />;
+}
+
+export function GenderField({ form }: PickerProps) {
+  return <RegistrationPicker spec={PICKERS.gender} form={form} />;
+}
+
+export function CountryField({ form }: PickerProps) {
+  return <RegistrationPicker spec={PICKERS.country} form={form} />;
+}
+
+export function CityField({ form }: PickerProps) {
+  return <RegistrationPicker spec={PICKERS.city} form={form} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.wizardAfterBorder,
+  },
+});

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTrans } from '../../controller/language_helper/app_localizations';
+import { AppColors } from '../constant/app_colors';
+import { SizeConfig } from '../constant/size_config';
+
+interface BottomSheetProps {
+  visible: boolean;
+  /** Run on a tap outside the sheet and on the back key. */
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** A modal sheet anchored at the bottom of the screen over a dimmed backdrop. */
+export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
+  const t = useTrans();
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <View style={styles.root}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+        />
+        <View
+          style={[
+            styles.sheet,
+            { paddingBottom: insets.bottom + 8, maxHeight: SizeConfig.screenHeight * 0.6 },
+          ]}
+        >
+          <View style={styles.handle} />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 8,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.wizardAfterBorder,
+    marginBottom: 8,
+  },
+});
