@@ -156,7 +156,7 @@ describe('protected video link', () => {
   });
 
   test('the sample video is served', async () => {
-    const response = await fetch(`${client.server.origin}/assets/sample_video.webm`);
+    const response = await fetch(`${client.server.origin}/videos/sample_video.webm`);
     expect(response.headers.get('content-type')).toBe('video/webm');
     expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(1000);
   });

@@ -85,7 +85,7 @@ function videoLink({ account, store, params, settings, origin }: AccountContext)
   const lesson = LESSONS.find((item) => item.videoId === params[0]);
   if (!lesson) return failure(404, 'الفيديو غير موجود');
   if (!store.owns(account.id, lesson.courseId)) return failure(403, 'أنت غير مسجل في هذه الدورة');
-  const mp4 = `${origin}/assets/sample_video.mp4`;
+  const mp4 = `${origin}/videos/sample_video.mp4`;
   const sealed = sealJson(settings.responseKey, {
     mp4_link: mp4,
     hls_link: null,
@@ -94,7 +94,7 @@ function videoLink({ account, store, params, settings, origin }: AccountContext)
     vimeo_id: String(76979871 + lesson.id),
     qualities: [
       { quality: '360p', link: mp4 },
-      { quality: 'webm', link: `${origin}/assets/sample_video.webm` },
+      { quality: 'webm', link: `${origin}/videos/sample_video.webm` },
     ],
   });
   return ok(

@@ -20,7 +20,7 @@ import {
 } from './server_settings';
 import {
   send,
-  serveAsset,
+  serveVideo,
   serveDownload,
   serveMedia,
   serveOffers,
@@ -181,7 +181,7 @@ export async function startSchoolServer(
       return sendAnswer(res, failure(405, 'Method not allowed'));
     if (path === '/dev/push/stream') return push.listen(req, res);
     if (path.startsWith('/media/')) return serveMedia(res, path.slice('/media/'.length));
-    if (path.startsWith('/assets/')) return serveAsset(res, path.slice('/assets/'.length));
+    if (path.startsWith('/videos/')) return serveVideo(res, path.slice('/videos/'.length));
     if (path.startsWith('/downloads/')) return serveDownload(res, path.slice('/downloads/'.length));
     if (path.startsWith('/player/')) {
       const videoId = decodePiece(path.slice('/player/'.length)) ?? '';

@@ -75,7 +75,7 @@ export function serveMedia(res: ServerResponse, path: string): void {
   send(res, 200, png, 'image/png', { 'Cache-Control': 'public, max-age=3600' });
 }
 
-export function serveAsset(res: ServerResponse, name: string): void {
+export function serveVideo(res: ServerResponse, name: string): void {
   const file = join(ASSETS_DIR, name);
   if (!/^[a-z0-9_]+\.(webm|mp4)$/.test(name) || !existsSync(file))
     return sendText(res, 404, 'Not found');
@@ -111,7 +111,7 @@ export function servePlayer(
   if (!lesson) return sendText(res, 404, 'Not found');
   const body =
     `<video id="player" data-video-id="${escapeHtml(videoId)}" controls autoplay muted playsinline loop>` +
-    '<source src="/assets/sample_video.webm" type="video/webm"><source src="/assets/sample_video.mp4" type="video/mp4"></video>';
+    '<source src="/videos/sample_video.webm" type="video/webm"><source src="/videos/sample_video.mp4" type="video/mp4"></video>';
   send(
     res,
     200,
