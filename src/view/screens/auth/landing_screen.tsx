@@ -1,4 +1,4 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '../../../routes';
 import { PrimaryBorderButton, PrimaryButton } from '../../shared_widgets/primary_button';
@@ -10,7 +10,8 @@ const LOGO = require('../../../../assets/images/nurvek_full_logo.png');
 /** The welcome screen of a user without a stored token. */
 export function LandingScreen(_props: { arg: undefined }) {
   return (
-    <ImageBackground source={INTRO} resizeMode="stretch" style={styles.screen}>
+    <View style={styles.screen}>
+      <Image source={INTRO} resizeMode="stretch" style={styles.background} />
       <ScrollView contentContainerStyle={styles.column}>
         <Image source={LOGO} resizeMode="contain" style={styles.logo} />
         <LandingTitle />
@@ -19,12 +20,21 @@ export function LandingScreen(_props: { arg: undefined }) {
           <PrimaryBorderButton title="register" action={() => pushRoute('/register')} />
         </View>
       </ScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  background: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    width: '100%',
+    height: '100%',
+  },
   column: {
     flexGrow: 1,
     alignItems: 'center',
