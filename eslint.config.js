@@ -21,8 +21,10 @@ module.exports = defineConfig([
   prettierRecommended,
   {
     ignores: [
-      'dist/*',
-      'node_modules/*',
+      'dist/**',
+      'dist-e2e/**',
+      '.expo/**',
+      'node_modules/**',
       'dev-server/data/*',
       'test-results/*',
       'e2e/screenshots/*',

@@ -7,7 +7,10 @@ const example = parseEnvFile(readFileSync(join(__dirname, '..', '.env.example'),
 
 describe('readAppSettings', () => {
   test('derives the server origin from the API base URL', () => {
-    const settings = readAppSettings({ ...example, NURVEK_API_BASE_URL: 'https://api.school.jo/api/' });
+    const settings = readAppSettings({
+      ...example,
+      NURVEK_API_BASE_URL: 'https://api.school.jo/api/',
+    });
     expect(settings.apiBaseUrl).toBe('https://api.school.jo/api/');
     expect(settings.serverOrigin).toBe('https://api.school.jo');
     expect(settings.httpTimeoutMs).toBe(30000);
@@ -18,7 +21,11 @@ describe('readAppSettings', () => {
     ['NURVEK_CLIENT_TOKEN', 'short', /NURVEK_CLIENT_TOKEN must be 39/],
     ['NURVEK_RESPONSE_KEY', 'ab'.repeat(31), /NURVEK_RESPONSE_KEY must be 64 hex/],
     ['NURVEK_RESPONSE_KEY', 'zz'.repeat(32), /NURVEK_RESPONSE_KEY must be 64 hex/],
-    ['NURVEK_API_BASE_URL', 'https://api.school.jo/', /NURVEK_API_BASE_URL must be an origin followed by \/api\//],
+    [
+      'NURVEK_API_BASE_URL',
+      'https://api.school.jo/',
+      /NURVEK_API_BASE_URL must be an origin followed by \/api\//,
+    ],
     ['NURVEK_API_BASE_URL', 'http://api.school.jo/api/', /NURVEK_API_BASE_URL must use https/],
     ['NURVEK_MEDIA_URL', 'http://media.school.jo/', /NURVEK_MEDIA_URL must use https/],
     ['NURVEK_MEDIA_URL', 'https://media.school.jo', /NURVEK_MEDIA_URL must end with \//],

@@ -3,9 +3,6 @@ import { DEMO_CARDS } from './demo_accounts';
 import { resetData } from './school_store';
 import { SchoolClient } from './test_client';
 
-// The link launcher has only platform variants, which this Node project does not pick; decryption needs none.
-jest.mock('../src/platform/link_launcher', () => ({ linkLauncher: {} }), { virtual: true });
-
 let client: SchoolClient;
 let token: string;
 

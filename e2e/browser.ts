@@ -49,8 +49,11 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
     locale: 'ar-JO',
+    isMobile: true,
     hasTouch: true,
   });
+  // One device for every test, so the school server's device limit counts it once.
+  await context.addInitScript(() => window.localStorage.setItem('webDeviceId', 'web-e2e-phone'));
   return context.newPage();
 }
 

@@ -2,7 +2,7 @@
  * Runs the browser tests: exports the app pointed at a local school server, starts the server
  * on a fresh data folder, and runs every e2e/*.e2e.ts file with Node's test runner.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -48,12 +48,13 @@ async function main(): Promise<number> {
       .filter((file) => file.endsWith('.e2e.ts'))
       .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
       .map((file) => join(__dirname, file));
-    const result = spawnSync(
+    // Asynchronous: the server answers the browser from this very process.
+    const tests = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
       { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: `${origin}/` } },
     );
-    return result.status ?? 1;
+    return await new Promise<number>((resolve) => tests.on('close', (code) => resolve(code ?? 1)));
   } finally {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });

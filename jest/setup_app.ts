@@ -4,7 +4,7 @@ import { Session } from '../src/controller/provider/session';
 import { memory } from './memory_secure_store';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
-jest.mock('expo-secure-store', () => require('./memory_secure_store'));
+jest.mock('expo-secure-store', () => jest.requireActual('./memory_secure_store'));
 jest.mock('expo-device', () => ({ osInternalBuildId: 'TQ3A.230805.001' }));
 
 beforeEach(() => {

@@ -36,6 +36,8 @@ export function buildWebExport({ serverOrigin, outDir = 'dist' }: WebBuildOption
       'web',
       '--output-dir',
       outDir,
+      // The settings are inlined at build time, and Metro's cache would keep the last ones.
+      '--clear',
     ],
     { cwd: ROOT, env: webBuildEnv(serverOrigin), stdio: 'inherit' },
   );

@@ -20,9 +20,12 @@ describe('AppRouter.generateRoute', () => {
     });
   });
 
-  test.each(['/unknown', '/Home', '', 'home', '/home/'])('opens the splash screen for %j', (name) => {
-    expect(AppRouter.generateRoute(name, 0)).toEqual({ ok: true, name: '/', params: undefined });
-  });
+  test.each(['/unknown', '/Home', '', 'home', '/home/'])(
+    'opens the splash screen for %j',
+    (name) => {
+      expect(AppRouter.generateRoute(name, 0)).toEqual({ ok: true, name: '/', params: undefined });
+    },
+  );
 
   test('screens without an argument ignore what is passed', () => {
     expect(AppRouter.generateRoute('/login', { any: 1 })).toEqual({

@@ -1,6 +1,11 @@
 import { AppLocalizations, resolveLocale, trans } from './app_localizations';
 
-jest.mock('../../../assets/langs/en.json', () => ({ five: 5, yes: true, none: null, hello: 'Hello' }));
+jest.mock('../../../assets/langs/en.json', () => ({
+  five: 5,
+  yes: true,
+  none: null,
+  hello: 'Hello',
+}));
 
 describe('AppLocalizations', () => {
   test('values that are not texts are shown in their text form; missing keys as themselves', async () => {

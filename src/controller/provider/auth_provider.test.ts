@@ -4,8 +4,7 @@ import { CacheHelper } from '../cache/cache_helper';
 import { AuthProvider, isReviewAccount } from './auth_provider';
 import { Session } from './session';
 
-const withEmail = (email: string | null) =>
-  UserLoginData.fromJson({ email, name: 'طالب' });
+const withEmail = (email: string | null) => UserLoginData.fromJson({ email, name: 'طالب' });
 
 describe('session token', () => {
   test('a fresh installation has no token', async () => {
