@@ -64,7 +64,9 @@ export async function openApp(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** Saves what the page shows, once toasts, sheets and screen changes have finished moving. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.waitForTimeout(500);
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }

@@ -36,9 +36,11 @@ async function main(): Promise<number> {
     );
     return 1;
   }
-  const port = await freePort();
+  // E2E_PORT with E2E_SKIP_BUILD=1 reuses the last export while working on the tests themselves.
+  const port = Number(process.env.E2E_PORT) || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
-  buildWebExport({ serverOrigin: origin, outDir: EXPORT_DIR });
+  if (process.env.E2E_SKIP_BUILD !== '1')
+    buildWebExport({ serverOrigin: origin, outDir: EXPORT_DIR });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'nurvek-e2e-'));
   const server = await startSchoolServer({ port, dataDir, webRoot: EXPORT_DIR, quiet: true });

@@ -4,7 +4,9 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
+
+import { useTrans } from './controller/language_helper/app_localizations';
 
 import { navigatorKey, type RouteName, type RouteParamList, ROUTE_NAMES } from './routes';
 import { AppColors } from './view/constant/app_colors';
@@ -52,9 +54,18 @@ const routeScreens = Object.fromEntries(
 ) as Record<RouteName, ReturnType<typeof withArg>>;
 
 export function AppNavigator() {
+  const t = useTrans();
+  const options = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      ...screenOptions,
+      headerBackTitle: t('back'),
+      headerBackButtonDisplayMode: 'minimal',
+    }),
+    [t],
+  );
   return (
     <NavigationContainer ref={navigatorKey} theme={theme} direction="rtl">
-      <Stack.Navigator initialRouteName="/" screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName="/" screenOptions={options}>
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen
             key={name}

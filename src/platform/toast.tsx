@@ -57,7 +57,7 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   box: {
     maxWidth: '90%',
-    borderRadius: 24,
+    borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
