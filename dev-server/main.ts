@@ -2,7 +2,7 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DEMO_ACCOUNTS, describeDemoAccounts } from './demo_accounts';
+import { serveInForeground } from './foreground';
 import { postPush } from './push_client';
 import { DEFAULT_DATA_DIR, DEFAULT_WEB_ROOT, startSchoolServer } from './server';
 import { resetData } from './school_store';
@@ -42,10 +42,7 @@ async function main(): Promise<void> {
     webRoot: values.web ?? DEFAULT_WEB_ROOT,
   });
   console.log(`School server at ${server.origin} (API ${server.url}), data in ${dataDir}`);
-  console.log(describeDemoAccounts(DEMO_ACCOUNTS));
-  const stop = () => void server.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  serveInForeground(server);
 }
 
 main().catch((error: unknown) => {

@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { DEMO_ACCOUNTS, describeDemoAccounts } from '../dev-server/demo_accounts';
+import { serveInForeground } from '../dev-server/foreground';
 import { startSchoolServer } from '../dev-server/server';
 import { readServerSettings } from '../dev-server/server_settings';
 import { buildWebExport } from './build_web';
@@ -24,10 +24,7 @@ async function main(): Promise<void> {
   }
   const server = await startSchoolServer({ port, webRoot: WEB_ROOT });
   console.log(`\nThe app and its school server: ${server.origin}/`);
-  console.log(describeDemoAccounts(DEMO_ACCOUNTS));
-  const stop = () => void server.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  serveInForeground(server);
 }
 
 main().catch((error: unknown) => {

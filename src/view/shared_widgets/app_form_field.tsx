@@ -20,6 +20,35 @@ type KeyboardProps = Pick<
   | 'inputMode'
 >;
 
+/** The keyboard and autofill settings of each kind of entry the forms take. */
+export const InputKinds = {
+  name: { autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name' },
+  email: {
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+  },
+  /** An e-mail address or a phone number. */
+  identifier: {
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoComplete: 'username',
+    textContentType: 'username',
+  },
+  phone: { keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' },
+  currentPassword: {
+    autoCapitalize: 'none',
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
+  newPassword: {
+    autoCapitalize: 'none',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+} satisfies Record<string, KeyboardProps>;
+
 export interface AppFormFieldProps extends KeyboardProps {
   /** Interface key of the label, also the first word of the "required" message. */
   title: string;

@@ -7,7 +7,7 @@ import { useTrans } from '../../../controller/language_helper/app_localizations'
 import { TextController } from '../../../controller/text_controller';
 import { popRoute } from '../../../routes';
 import { AppStyles } from '../../constant/app_styles';
-import { AppFormField } from '../../shared_widgets/app_form_field';
+import { AppFormField, InputKinds } from '../../shared_widgets/app_form_field';
 import { useForm } from '../../shared_widgets/form_controller';
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { AuthSubmitButton } from './widgets/auth_submit_button';
@@ -34,10 +34,7 @@ export function ForgetPasswordScreen(_props: { arg: undefined }) {
         required
         controller={identifier}
         form={form}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="username"
-        textContentType="username"
+        {...InputKinds.identifier}
         returnKeyType="go"
         onSubmitEditing={submit}
       />

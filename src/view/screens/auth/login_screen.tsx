@@ -8,7 +8,7 @@ import { useStores } from '../../../controller/provider/stores';
 import { pushRoute } from '../../../routes';
 import { AppColors } from '../../constant/app_colors';
 import { AppStyles } from '../../constant/app_styles';
-import { AppFormField } from '../../shared_widgets/app_form_field';
+import { AppFormField, InputKinds } from '../../shared_widgets/app_form_field';
 import { useForm } from '../../shared_widgets/form_controller';
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { AuthSubmitButton } from './widgets/auth_submit_button';
@@ -53,10 +53,7 @@ export function LoginScreen(_props: { arg: undefined }) {
         required
         controller={model.mobile}
         form={form}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="username"
-        textContentType="username"
+        {...InputKinds.identifier}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => password.current?.focus()}
@@ -70,9 +67,7 @@ export function LoginScreen(_props: { arg: undefined }) {
         controller={model.password}
         form={form}
         inputRef={password}
-        autoCapitalize="none"
-        autoComplete="current-password"
-        textContentType="password"
+        {...InputKinds.currentPassword}
         returnKeyType="go"
         onSubmitEditing={submit}
       />

@@ -1,5 +1,5 @@
 import { useStores } from '../../../../controller/provider/stores';
-import { AppFormField } from '../../../shared_widgets/app_form_field';
+import { AppFormField, InputKinds } from '../../../shared_widgets/app_form_field';
 import type { FormController } from '../../../shared_widgets/form_controller';
 import { CityField, ClassField, CountryField, GenderField } from './registration_picker';
 
@@ -14,9 +14,7 @@ export function RegisterFirstStep({ form }: { form: FormController }) {
         required
         controller={auth.registerModel.name}
         form={form}
-        autoCapitalize="words"
-        autoComplete="name"
-        textContentType="name"
+        {...InputKinds.name}
         returnKeyType="done"
       />
       <ClassField form={form} />

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useStores } from '../../../../controller/provider/stores';
-import { AppFormField } from '../../../shared_widgets/app_form_field';
+import { AppFormField, InputKinds } from '../../../shared_widgets/app_form_field';
 import type { FormController } from '../../../shared_widgets/form_controller';
 
 interface SecondStepProps {
@@ -24,10 +24,7 @@ export function RegisterSecondStep({ form, onSubmit }: SecondStepProps) {
         required
         controller={model.email}
         form={form}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...InputKinds.email}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => phone.current?.focus()}
@@ -39,9 +36,7 @@ export function RegisterSecondStep({ form, onSubmit }: SecondStepProps) {
         controller={model.mobile}
         form={form}
         inputRef={phone}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
+        {...InputKinds.phone}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => password.current?.focus()}
@@ -54,9 +49,7 @@ export function RegisterSecondStep({ form, onSubmit }: SecondStepProps) {
         controller={model.password}
         form={form}
         inputRef={password}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        textContentType="newPassword"
+        {...InputKinds.newPassword}
         returnKeyType="done"
         onSubmitEditing={onSubmit}
       />
