@@ -36,7 +36,16 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: PLATFORM_MODULES, message: 'Use the interface in src/platform.' }] },
+        {
+          patterns: [{ group: PLATFORM_MODULES, message: 'Use the interface in src/platform.' }],
+          // The index bundles every icon font.
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import one set: @expo/vector-icons/MaterialIcons',
+            },
+          ],
+        },
       ],
     },
   },
