@@ -4,10 +4,11 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { appUrl, launchBrowser, newPhonePage, openApp, screenshot } from './browser';
 
 const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
 const BLOCKED = { id: 'blocked@nurvek.test', password: 'Blocked#2024' };
+const TWO_DEVICES = { id: 'devices@nurvek.test', password: 'Devices#2024' };
 
 let browser: Browser;
 before(async () => {
@@ -90,15 +91,37 @@ describe('login', () => {
     await button(page, ar.login).waitFor();
   });
 
-  test('a blocked account sees the blocked message after the server text', async () => {
-    const page = await openApp(browser);
-    await openLogin(page);
-    await fillLogin(page, BLOCKED.id, BLOCKED.password);
-    await button(page, ar.login).click();
-    await page.getByText(ar.yourAccountIsBlocked).waitFor();
-    await screenshot(page, 'login-blocked');
-    await button(page, ar.login).waitFor();
-  });
+  for (const [account, blockedKey] of [
+    [BLOCKED, 'yourAccountIsBlocked'],
+    [TWO_DEVICES, 'yourAccountBlockedFromUsingMultiDevices'],
+  ] as const) {
+    test(`${account.id} sees the server text, then "${blockedKey}"`, async () => {
+      const page = await newPhonePage(browser);
+      // Toasts replace each other, so keep every text that was shown as an alert.
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { alertsSeen: string[] }).alertsSeen = seen;
+        new MutationObserver(() => {
+          for (const alert of document.querySelectorAll('[role="alert"]')) {
+            const text = alert.textContent ?? '';
+            if (text && seen[seen.length - 1] !== text) seen.push(text);
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      });
+      await page.goto(appUrl());
+      await openLogin(page);
+      await fillLogin(page, account.id, account.password);
+      await button(page, ar.login).click();
+      await page.getByText(ar[blockedKey]).waitFor();
+      await screenshot(page, `login-${blockedKey}`);
+      const seen = await page.evaluate(
+        () => (window as unknown as { alertsSeen: string[] }).alertsSeen,
+      );
+      assert.equal(seen.length, 2, `two toasts, one after the other: ${JSON.stringify(seen)}`);
+      assert.equal(seen[1], ar[blockedKey]);
+      await button(page, ar.login).waitFor();
+    });
+  }
 
   test('a guest opens the catalogue page, and back returns to login', async () => {
     const page = await openApp(browser);
