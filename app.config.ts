@@ -22,16 +22,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', lang: 'ar' },
     plugins: [
+      // Arabic only: Android lays every screen out right to left from the first start.
+      ['expo-localization', { supportedLocales: ['ar'], supportsRTL: true, forcesRTL: true }],
       '@react-native-firebase/app',
       'expo-secure-store',
       'expo-font',
       'expo-screen-orientation',
     ],
-    extra: {
-      // Arabic only: the whole interface runs right to left.
-      supportsRTL: true,
-      forcesRTL: true,
-      appConfig,
-    },
+    extra: { appConfig },
   };
 };
