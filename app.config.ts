@@ -13,7 +13,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'nurvek-online',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
     scheme: 'nurvekonline',
     android: {
       package: 'com.nurvek.online',
