@@ -20,7 +20,7 @@ interface PickerRow {
   choose: (auth: AuthProvider) => void;
 }
 
-interface PickerSpec {
+interface PickerKind {
   titleKey: string;
   hintKey: string;
   required: boolean;
@@ -74,27 +74,27 @@ const PICKERS = {
     shown: (model) => model.cityText,
     rows: (data) => rowsOf(data.cities, (auth, c) => auth.setCity(idOf(c), nameOf(c))),
   },
-} satisfies Record<string, PickerSpec>;
+} satisfies Record<string, PickerKind>;
 
 interface PickerProps {
   form: FormController;
 }
 
 /** A read-only field showing the chosen name; a tap opens the list of the registration data. */
-function RegistrationPicker({ spec, form }: PickerProps & { spec: PickerSpec }) {
+function RegistrationPicker({ kind, form }: PickerProps & { kind: PickerKind }) {
   const { auth, appData } = useStores();
   useStore(auth);
   // The rows are read when the sheet opens; null while it is closed.
   const [rows, setRows] = useState<PickerRow[] | null>(null);
-  const open = () => setRows(appData.registrationData ? spec.rows(appData.registrationData) : []);
+  const open = () => setRows(appData.registrationData ? kind.rows(appData.registrationData) : []);
   const close = () => setRows(null);
   return (
     <>
       <AppFormField
-        title={spec.titleKey}
-        hint={spec.hintKey}
-        required={spec.required}
-        controller={spec.shown(auth.registerModel)}
+        title={kind.titleKey}
+        hint={kind.hintKey}
+        required={kind.required}
+        controller={kind.shown(auth.registerModel)}
         form={form}
         onPress={open}
         suffix={
@@ -128,19 +128,19 @@ function RegistrationPicker({ spec, form }: PickerProps & { spec: PickerSpec }) 
 }
 
 export function ClassField({ form }: PickerProps) {
-  return <RegistrationPicker spec={PICKERS.class} form={form} />;
+  return <RegistrationPicker kind={PICKERS.class} form={form} />;
 }
 
 export function GenderField({ form }: PickerProps) {
-  return <RegistrationPicker spec={PICKERS.gender} form={form} />;
+  return <RegistrationPicker kind={PICKERS.gender} form={form} />;
 }
 
 export function CountryField({ form }: PickerProps) {
-  return <RegistrationPicker spec={PICKERS.country} form={form} />;
+  return <RegistrationPicker kind={PICKERS.country} form={form} />;
 }
 
 export function CityField({ form }: PickerProps) {
-  return <RegistrationPicker spec={PICKERS.city} form={form} />;
+  return <RegistrationPicker kind={PICKERS.city} form={form} />;
 }
 
 const styles = StyleSheet.create({
