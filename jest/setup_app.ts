@@ -6,6 +6,12 @@ import { memory } from './memory_secure_store';
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('expo-secure-store', () => jest.requireActual('./memory_secure_store'));
 jest.mock('expo-device', () => ({ osInternalBuildId: 'TQ3A.230805.001' }));
+// Fonts count as loaded, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 beforeEach(() => {
   memory.clear();
