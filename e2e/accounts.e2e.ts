@@ -178,6 +178,8 @@ describe('password reset', () => {
     await openLogin(page);
     await button(page, ar['forgetPassword?']).click();
     await page.getByText(ar.enterYourEmailToResetPassword).waitFor();
+    const back = await button(page, ar.back).boundingBox();
+    assert.ok(back && back.x > 180, 'the back arrow sits on the start side, at the right');
     const calls = apiCalls(page);
     await button(page, ar.sendPassword).click();
     await page.getByText(requiredText('mobileOrEmail')).waitFor();

@@ -16,6 +16,7 @@ import type { LanguageProvider } from './controller/provider/language_provider';
 import { useStore } from './controller/provider/store';
 import { type Stores, StoresContext } from './controller/provider/stores';
 import { ThemeProvider } from './controller/provider/theme_provider';
+import { DirectionRoot } from './platform/direction_root';
 import { ToastHost } from './platform/toast';
 import { AppNavigator } from './app_navigator';
 import { FONT_BOLD, FONT_REGULAR } from './view/constant/app_styles';
@@ -72,9 +73,11 @@ export function NurvekOnline({ ready }: { ready: Promise<LanguageProvider> }) {
   const fontsSettled = fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" />
-      {language && fontsSettled ? <Root language={language} /> : null}
-      <ToastHost />
+      <DirectionRoot>
+        <StatusBar style="dark" />
+        {language && fontsSettled ? <Root language={language} /> : null}
+        <ToastHost />
+      </DirectionRoot>
     </SafeAreaProvider>
   );
 }

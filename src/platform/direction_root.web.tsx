@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+// react-native-web resolves start/end from the nearest `dir`, not from the page's <html dir>.
+const rtl = { dir: 'rtl', lang: 'ar' } as ViewProps;
+
+/** Lays the whole app out right to left, in Arabic. */
+export function DirectionRoot({ children }: { children: ReactNode }) {
+  return (
+    <View {...rtl} style={styles.root}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
