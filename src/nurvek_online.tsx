@@ -2,7 +2,7 @@ import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -39,15 +39,13 @@ function useLocalizations(language: LanguageProvider | null): AppLocalizations |
 
 function Root({ language }: { language: LanguageProvider }) {
   useStore(language);
-  const stores = useMemo<Stores>(
-    () => ({
-      language,
-      auth: new AuthProvider(),
-      theme: new ThemeProvider(),
-      appData: new AppDataProvider(),
-    }),
-    [language],
-  );
+  // One set of stores for the whole run.
+  const [stores] = useState<Stores>(() => ({
+    language,
+    auth: new AuthProvider(),
+    theme: new ThemeProvider(),
+    appData: new AppDataProvider(),
+  }));
   const localizations = useLocalizations(language);
   if (!localizations) return null;
   return (

@@ -4,6 +4,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { dialogs } from './view/shared_widgets/dialog_host';
+
 /** Every route of the app with the argument it takes. */
 export interface RouteArgs {
   '/': undefined;
@@ -97,6 +99,8 @@ function dispatch(name: string, arg: unknown, action: 'push' | 'replace' | 'rese
   const route = AppRouter.generateRoute(name, arg);
   if (!route.ok) return false;
   if (action === 'reset') {
+    // A cleared stack takes any open dialog with it.
+    dialogs.close();
     navigatorKey.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
     );
@@ -111,11 +115,6 @@ function dispatch(name: string, arg: unknown, action: 'push' | 'replace' | 'rese
 /** Opens a route on top of the stack; false when there is no navigator or the argument is wrong. */
 export function pushRoute<N extends RouteName>(name: N, ...args: ArgsOf<N>): boolean {
   return dispatch(name, args[0], 'push');
-}
-
-/** Pushes a route named at run time (a push message), checking its argument. */
-export function pushNamedRoute(name: string, arg: unknown): boolean {
-  return dispatch(name, arg, 'push');
 }
 
 /** Replaces the current route. */

@@ -12,8 +12,10 @@ describe('AppLocalizations', () => {
     const english = new AppLocalizations('en');
     await english.load();
     expect(
-      ['five', 'yes', 'none', 'hello', 'helo', 'Hello'].map((key) => english.translate(key)),
-    ).toEqual(['5', 'true', 'null', 'Hello', 'helo', 'Hello']);
+      ['five', 'yes', 'none', 'hello', 'helo', 'Hello', 'constructor', 'toString'].map((key) =>
+        english.translate(key),
+      ),
+    ).toEqual(['5', 'true', 'null', 'Hello', 'helo', 'Hello', 'constructor', 'toString']);
   });
 
   test('a table that is not loaded, or none at all, yields the key', () => {
@@ -23,13 +25,5 @@ describe('AppLocalizations', () => {
 
   test.each(['en', 'en-US', 'ar', 'ar_JO', 'fr'])('locale %s resolves to Arabic', (locale) => {
     expect(resolveLocale(locale)).toBe('ar');
-  });
-
-  test.each([
-    ['en', true],
-    ['ar-JO', true],
-    ['fr', false],
-  ])('supports %s: %s', (locale, supported) => {
-    expect(AppLocalizations.isSupported(locale)).toBe(supported);
   });
 });

@@ -27,13 +27,10 @@ export class AppLocalizations {
 
   constructor(readonly locale: string) {}
 
-  static isSupported(locale: string): boolean {
-    const language = locale.split(/[-_]/)[0];
-    return language in LANGUAGE_FILES;
-  }
-
   async load(): Promise<void> {
-    const file = LANGUAGE_FILES[this.locale];
+    const file = Object.hasOwn(LANGUAGE_FILES, this.locale)
+      ? LANGUAGE_FILES[this.locale]
+      : undefined;
     if (!file) throw new Error(`No language file for ${this.locale}`);
     const decoded = file();
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
@@ -48,7 +45,8 @@ export class AppLocalizations {
   }
 
   translate(key: string): string {
-    return this.table?.[key] ?? key;
+    // Own entries only: "constructor" and its kin are keys like any other.
+    return this.table && Object.hasOwn(this.table, key) ? this.table[key] : key;
   }
 }
 

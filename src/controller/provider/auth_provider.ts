@@ -21,10 +21,6 @@ export class AuthProvider extends Store {
   readonly registerModel = new RegisterModel();
   userData: UserLoginData = UserLoginData.empty();
 
-  get isReviewAccount(): boolean {
-    return isReviewAccount(this.userData);
-  }
-
   startLoading(): void {
     this.loading = true;
     this.notifyListeners();

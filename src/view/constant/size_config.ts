@@ -9,9 +9,4 @@ export const SizeConfig = {
     SizeConfig.screenWidth = size.width;
     SizeConfig.screenHeight = size.height;
   },
-
-  /** Tablet layouts start when the shorter side is wider than 600. */
-  get isWide(): boolean {
-    return Math.min(SizeConfig.screenWidth, SizeConfig.screenHeight) > 600;
-  },
 };

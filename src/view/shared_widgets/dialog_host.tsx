@@ -15,8 +15,6 @@ export interface DialogSpec {
   title: string;
   content?: ReactNode;
   buttons: DialogButton[];
-  /** Whether a tap outside closes it. */
-  dismissible?: boolean;
 }
 
 class DialogStore extends Store {
@@ -42,20 +40,14 @@ export function DialogHost() {
   const { current } = useStore(dialogs);
   const t = useTrans();
   if (!current) return null;
-  const dismissible = current.dismissible ?? true;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => dismissible && dialogs.close()}
-    >
+    <Modal transparent visible animationType="fade" onRequestClose={() => dialogs.close()}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel={t('close')}
-          onPress={() => dismissible && dialogs.close()}
+          onPress={() => dialogs.close()}
         />
         <View style={styles.card} accessibilityRole="alert">
           <Text style={AppStyles.largeBlackB}>{current.title}</Text>

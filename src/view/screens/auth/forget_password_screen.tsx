@@ -10,7 +10,7 @@ import { AppStyles } from '../../constant/app_styles';
 import { AppFormField, InputKinds } from '../../shared_widgets/app_form_field';
 import { useForm } from '../../shared_widgets/form_controller';
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { AuthSubmitButton } from './widgets/auth_submit_button';
+import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
 
 /** Asks the server to send a new password to the account's e-mail address or phone. */
 export function ForgetPasswordScreen(_props: { arg: undefined }) {
@@ -20,9 +20,9 @@ export function ForgetPasswordScreen(_props: { arg: undefined }) {
   // Owned by the screen, so every opening starts empty.
   const [identifier] = useState(() => new TextController());
 
-  const submit = () => {
+  const submit = useIdleAction(() => {
     if (form.validate()) void AuthAPIs.resetPassword(context, identifier.text);
-  };
+  });
 
   return (
     <AuthScaffold onBack={popRoute}>

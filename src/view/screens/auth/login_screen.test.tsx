@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthAPIs } from '../../../controller/apis/auth_apis';
+import { httpClient } from '../../../platform/http_client';
 import { currentStack, renderWithStores } from '../../../test_utils';
 import { openInApp, settle } from './auth_test_utils';
 import { LoginScreen } from './login_screen';
@@ -43,13 +44,24 @@ describe('LoginScreen', () => {
     expect(stores.auth.registerModel.password.text).toBe('secret');
   });
 
-  test('the button is a progress indicator while an account call runs', async () => {
-    const { arabic, stores } = await renderWithStores(<LoginScreen arg={undefined} />);
+  test('while the login runs the button is a progress indicator and the keyboard cannot resend', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const fetch = jest
+      .spyOn(httpClient, 'fetch')
+      .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const { arabic } = await renderWithStores(<LoginScreen arg={undefined} />);
     const button = { name: arabic.translate('login') };
-    act(() => stores.auth.startLoading());
+    fill((key) => arabic.translate(key), 'student@nurvek.test', 'secret');
     expect(screen.queryByRole('button', button)).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    act(() => stores.auth.stopLoading());
+
+    fireEvent(screen.getByLabelText(arabic.translate('password')), 'submitEditing');
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      answer(new Response('{"message":"x"}', { status: 422 }));
+      await jest.runOnlyPendingTimersAsync();
+    });
     expect(screen.getByRole('button', button)).toBeTruthy();
   });
 

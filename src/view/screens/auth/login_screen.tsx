@@ -11,7 +11,7 @@ import { AppStyles } from '../../constant/app_styles';
 import { AppFormField, InputKinds } from '../../shared_widgets/app_form_field';
 import { useForm } from '../../shared_widgets/form_controller';
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { AuthSubmitButton } from './widgets/auth_submit_button';
+import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
 import { DontHaveAccount } from './widgets/have_account';
 import { PasswordEye } from './widgets/password_eye';
 
@@ -25,9 +25,9 @@ export function LoginScreen(_props: { arg: undefined }) {
   const password = useRef<TextInput>(null);
   const model = auth.registerModel;
 
-  const submit = () => {
+  const submit = useIdleAction(() => {
     if (form.validate()) void AuthAPIs.login(context);
-  };
+  });
   const continueAsGuest = () => {
     auth.setGustMode();
     pushRoute('/home', 1);

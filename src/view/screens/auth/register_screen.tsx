@@ -8,7 +8,7 @@ import { useTrans } from '../../../controller/language_helper/app_localizations'
 import { AppStyles } from '../../constant/app_styles';
 import { useForm } from '../../shared_widgets/form_controller';
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { AuthSubmitButton } from './widgets/auth_submit_button';
+import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
 import { HaveAccount } from './widgets/have_account';
 import { RegisterFirstStep } from './widgets/register_first_step';
 import { RegisterSecondStep } from './widgets/register_second_step';
@@ -35,11 +35,11 @@ export function RegisterScreen(_props: { arg: undefined }) {
   const [step, setStep] = useState(1);
   useHoldBackKey();
 
-  const submit = () => {
+  const submit = useIdleAction(() => {
     if (!form.validate()) return;
     if (step === 1) setStep(2);
     else void AuthAPIs.register(context);
-  };
+  });
 
   return (
     <AuthScaffold>

@@ -6,6 +6,17 @@ import { useStores } from '../../../../controller/provider/stores';
 import { AppColors } from '../../../constant/app_colors';
 import { PrimaryButton } from '../../../shared_widgets/primary_button';
 
+/**
+ * The screen's submit action, ignored while an account call runs: the button is hidden then, and
+ * this keeps the keyboard's submit key from sending the form a second time.
+ */
+export function useIdleAction(action: () => void): () => void {
+  const { auth } = useStores();
+  return () => {
+    if (!auth.loading) action();
+  };
+}
+
 /** The main button of an account screen; a progress indicator stands in while an account call runs. */
 export function AuthSubmitButton({ title, action }: { title: string; action: () => void }) {
   const { auth } = useStores();
