@@ -9,18 +9,22 @@ import enTable from '../../../assets/langs/en.json';
  * checked, so new code should use one of these forms with a plain string literal:
  * - `trans('key')`, `t('key')`, `context.trans('key')` (any receiver before `.trans` or `.t`);
  * - `trans(localizations, 'key')`, the two-argument lookup;
- * - the props `title=`, `hint=`, `titleKey=`, `labelKey=`, `hintKey=` given `"key"` or `{'key'}`.
+ * - the props `title=`, `hint=` and any prop named `…Key=` given `"key"` or `{'key'}`;
+ * - an object entry named `…Key: 'key'` (tables of screens or pickers);
+ * - every literal of a constant named `…_KEYS` (a list or a map of interface keys).
  * The key is capture group 2 of every pattern.
  */
 const LITERAL = String.raw`(['"\x60])((?:(?!\1)[^\\\n$])+)\1`;
 const KEY_PATTERNS: readonly RegExp[] = [
   new RegExp(String.raw`(?<![\w$])(?:trans|t)\(\s*${LITERAL}\s*\)`, 'g'),
   new RegExp(String.raw`(?<![\w$])trans\(\s*[\w$.]+\s*,\s*${LITERAL}\s*\)`, 'g'),
-  new RegExp(
-    String.raw`(?<![\w$.-])(?:title|hint|titleKey|labelKey|hintKey)=\{?\s*${LITERAL}`,
-    'g',
-  ),
+  new RegExp(String.raw`(?<![\w$.-])(?:title|hint|\w*Key)=\{?\s*${LITERAL}`, 'g'),
+  new RegExp(String.raw`(?<![\w$])\w*Key\s*:\s*${LITERAL}`, 'g'),
 ];
+
+/** A `…_KEYS` constant's initializer, up to its closing bracket (key tables are flat). */
+const KEY_TABLE = /\b[A-Z][A-Z0-9_]*_KEYS\b[^=\n]*=\s*([[{][^\]}]*[\]}])/g;
+const TABLE_LITERAL = new RegExp(LITERAL, 'g');
 
 const TABLES: Record<string, Record<string, string>> = { ar: arTable, en: enTable };
 const SOURCE_ROOT = path.resolve(__dirname, '../..');
@@ -29,6 +33,9 @@ function keysUsedIn(source: string): string[] {
   const keys = KEY_PATTERNS.flatMap((pattern) =>
     Array.from(source.matchAll(pattern), (match) => match[2]),
   );
+  for (const [, table] of source.matchAll(KEY_TABLE)) {
+    keys.push(...Array.from(table.matchAll(TABLE_LITERAL), (match) => match[2]));
+  }
   return [...new Set(keys)];
 }
 
@@ -84,7 +91,22 @@ describe('key scanner', () => {
       `<Tab labelKey="files" titleKey='search' hintKey={"07XXXXXXXX"} />`,
       ['files', 'search', '07XXXXXXXX'],
     ],
-    [`trans(key); t(\`a\${b}\`); subtitle="x"; settle('y'); trans('a', 'b')`, []],
+    [
+      `<AccountLink questionKey="dontHaveAnAccount" linkKey={'register'} />`,
+      ['dontHaveAnAccount', 'register'],
+    ],
+    [
+      `const PICKERS = { class: { titleKey: 'class', hintKey: "selectClass", required: true } };`,
+      ['class', 'selectClass'],
+    ],
+    [
+      `const PAGE_KEYS = ['myCourses', 'files'] as const;\nconst BLOCKED_KEYS: Record<number, string> = {\n  1: 'yourAccountIsBlocked',\n};`,
+      ['myCourses', 'files', 'yourAccountIsBlocked'],
+    ],
+    [
+      `trans(key); t(\`a\${b}\`); subtitle="x"; settle('y'); trans('a', 'b'); const FIELDS = ['card'];`,
+      [],
+    ],
   ])('finds the keys in %s', (source, expected) => {
     expect(keysUsedIn(source).sort()).toEqual([...expected].sort());
   });

@@ -14,7 +14,7 @@ export function textForm(value: unknown): string {
 }
 
 const MASK = '••••';
-const MASKED_KEYS = new Set(['password', 'card']);
+const MASKED_FIELDS = new Set(['password', 'card']);
 
 /**
  * A copy fit for a diagnostic line: "password" and "card" values masked and the entries named
@@ -26,6 +26,6 @@ export function redacted(value: unknown, dropped: readonly string[] = []): unkno
   return Object.fromEntries(
     Object.entries(value)
       .filter(([key]) => !dropped.includes(key))
-      .map(([key, item]) => [key, MASKED_KEYS.has(key) ? MASK : redacted(item, dropped)]),
+      .map(([key, item]) => [key, MASKED_FIELDS.has(key) ? MASK : redacted(item, dropped)]),
   );
 }
