@@ -27,6 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-font',
       'expo-screen-orientation',
+      './plugins/with_link_queries',
     ],
     extra: { appConfig },
   };

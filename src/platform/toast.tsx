@@ -33,8 +33,24 @@ const config: ToastConfig = {
   },
 };
 
-/** Hands a toast to the host at once; a new toast replaces the one shown. */
-export function showToast(request: ToastRequest): void {
+// Like Android's own toasts, a toast waits for the one before it instead of replacing it.
+const waiting: ToastRequest[] = [];
+let showing = false;
+// Slack for the slide out, after which the next toast goes up even if the host never said so.
+const HIDE_SLACK_MS = 500;
+
+function showNext(): void {
+  const request = waiting.shift();
+  showing = request !== undefined;
+  if (!request) return;
+  let done = false;
+  const next = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    showNext();
+  };
+  const fallback = setTimeout(next, request.durationMs + HIDE_SLACK_MS);
   const look: ToastLook = {
     background: request.background,
     textColor: request.textColor,
@@ -46,7 +62,14 @@ export function showToast(request: ToastRequest): void {
     position: request.position,
     visibilityTime: request.durationMs,
     props: look,
+    onHide: next,
   });
+}
+
+/** Hands a toast to the host; it shows as soon as the toasts before it have gone. */
+export function showToast(request: ToastRequest): void {
+  waiting.push(request);
+  if (!showing) showNext();
 }
 
 /** Place once, after everything else, at the root of the app. */

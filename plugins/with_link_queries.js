@@ -1,0 +1,17 @@
+// Android 11 and later answer "can this link be opened?" only for the kinds of link the app
+// declares in its manifest. The app hands out web, telephone, mail and WhatsApp links.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const SCHEMES = ['https', 'http', 'tel', 'mailto', 'whatsapp'];
+
+module.exports = function withLinkQueries(config) {
+  return withAndroidManifest(config, (config) => {
+    const manifest = config.modResults.manifest;
+    const intents = SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return config;
+  });
+};

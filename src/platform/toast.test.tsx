@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { showToast, ToastHost } from './toast';
+
+const request = (text: string) => ({
+  text,
+  background: '#F44336',
+  textColor: '#FFFFFF',
+  fontSize: 16,
+  position: 'top' as const,
+  durationMs: 3500,
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a second toast waits until the first has gone, then shows', async () => {
+  render(<ToastHost />);
+  act(() => {
+    showToast(request('رسالة الخادم'));
+    showToast(request('تم حظر حسابك'));
+  });
+  expect(screen.getByText('رسالة الخادم')).toBeTruthy();
+  expect(screen.queryByText('تم حظر حسابك')).toBeNull();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(4500);
+  });
+  expect(screen.getByText('تم حظر حسابك')).toBeTruthy();
+  // Let the last one go, so the next test starts with no toast waiting.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(5000);
+  });
+});
