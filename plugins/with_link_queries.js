@@ -11,7 +11,9 @@ module.exports = function withLinkQueries(config) {
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
-    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    manifest.queries = manifest.queries ?? [{}];
+    const queries = manifest.queries[0];
+    queries.intent = [...(queries.intent ?? []), ...intents];
     return config;
   });
 };
