@@ -97,7 +97,7 @@ describe('login', () => {
   ] as const) {
     test(`${account.id} sees the server text, then "${blockedKey}"`, async () => {
       const page = await newPhonePage(browser);
-      // Toasts replace each other, so keep every text that was shown as an alert.
+      // Keep every text shown as an alert, in the order shown.
       await page.addInitScript(() => {
         const seen: string[] = [];
         (window as unknown as { alertsSeen: string[] }).alertsSeen = seen;
