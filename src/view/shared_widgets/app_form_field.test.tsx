@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { TextInput } from 'react-native';
 
 import { TextController } from '../../controller/text_controller';
 import { renderWithStores } from '../../test_utils';
@@ -48,4 +50,29 @@ describe('AppFormField', () => {
     expect(valid).toBe(true);
     expect(screen.queryByText(message)).toBeNull();
   });
+});
+
+test('"next" on the keyboard moves the focus to the next field', async () => {
+  const next = createRef<TextInput>();
+  const { arabic } = await renderWithStores(
+    <>
+      <AppFormField
+        title="email"
+        required={false}
+        controller={new TextController()}
+        nextField={next}
+      />
+      <AppFormField
+        title="phone"
+        required={false}
+        controller={new TextController()}
+        inputRef={next}
+      />
+    </>,
+  );
+  const focus = jest.spyOn(next.current as TextInput, 'focus');
+  const email = screen.getByLabelText(arabic.translate('email'));
+  expect(email.props.returnKeyType).toBe('next');
+  fireEvent(email, 'submitEditing');
+  expect(focus).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode, Ref, RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useTrans } from '../../controller/language_helper/app_localizations';
@@ -63,6 +63,8 @@ export interface AppFormFieldProps extends KeyboardProps {
   onChange?: (text: string) => void;
   form?: FormController;
   inputRef?: Ref<TextInput>;
+  /** The field that "next" on the keyboard moves to. */
+  nextField?: RefObject<TextInput | null>;
   /** Read-only fields (the pickers) open something on tap instead of taking text. */
   onPress?: () => void;
 }
@@ -80,6 +82,7 @@ export function AppFormField({
   onChange,
   form,
   inputRef,
+  nextField,
   onPress,
   ...keyboard
 }: AppFormFieldProps) {
@@ -108,6 +111,11 @@ export function AppFormField({
       editable={!readOnly}
       pointerEvents={readOnly ? 'none' : 'auto'}
       style={[styles.input, lines > 1 && { minHeight: 24 * lines, textAlignVertical: 'top' }]}
+      {...(nextField && {
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+        onSubmitEditing: () => nextField.current?.focus(),
+      })}
       {...keyboard}
     />
   );

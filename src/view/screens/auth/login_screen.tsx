@@ -54,9 +54,7 @@ export function LoginScreen(_props: { arg: undefined }) {
         controller={model.mobile}
         form={form}
         {...InputKinds.identifier}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => password.current?.focus()}
+        nextField={password}
       />
       <AppFormField
         title="password"

@@ -25,9 +25,7 @@ export function RegisterSecondStep({ form, onSubmit }: SecondStepProps) {
         controller={model.email}
         form={form}
         {...InputKinds.email}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => phone.current?.focus()}
+        nextField={phone}
       />
       <AppFormField
         title="phone"
@@ -37,9 +35,7 @@ export function RegisterSecondStep({ form, onSubmit }: SecondStepProps) {
         form={form}
         inputRef={phone}
         {...InputKinds.phone}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => password.current?.focus()}
+        nextField={password}
       />
       <AppFormField
         title="password"
