@@ -52,8 +52,12 @@ describe('login', () => {
     await openLogin(page);
     await fillLogin(page, STUDENT.id, STUDENT.password);
     await screenshot(page, 'login-2-filled');
+    const answered = page.waitForResponse((answer) => answer.url().endsWith('/api/login'));
     await button(page, ar.login).click();
+    await answered;
+    const loggedInAt = Date.now();
     await waitForTitle(page, ar.myCourses);
+    assert.ok(Date.now() - loggedInAt >= 1000, 'the splash screen waits its second first');
     await screenshot(page, 'login-3-home');
     const token = await page.evaluate(() => window.localStorage.getItem('token'));
     assert.ok(token && token.length > 10, 'the session token is stored');
