@@ -1,6 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+// The settings file's reader, shared with the app's build; nothing of the app's contract.
+import { type Env, parseEnvFile } from '../config/app_settings';
+
 /** The repository root, the parent of dev-server/. */
 export const REPO_ROOT = resolve(__dirname, '..');
 
@@ -13,18 +16,6 @@ export interface ServerSettings {
   reviewEmail: string;
   /** Port taken from the app's API base URL, used when no port is given. */
   port: number;
-}
-
-type Env = Record<string, string | undefined>;
-
-/** KEY=value lines; comments and blank lines are skipped. */
-export function parseEnvText(text: string): Env {
-  const env: Env = {};
-  for (const line of text.split(/\r?\n/)) {
-    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-    if (match) env[match[1]] = match[2];
-  }
-  return env;
 }
 
 function portOf(baseUrl: string | undefined): number {
@@ -42,7 +33,7 @@ export function readServerSettings(
   env: Env = process.env,
   envFile = join(REPO_ROOT, '.env.example'),
 ): ServerSettings {
-  const fileEnv = existsSync(envFile) ? parseEnvText(readFileSync(envFile, 'utf8')) : {};
+  const fileEnv = existsSync(envFile) ? parseEnvFile(readFileSync(envFile, 'utf8')) : {};
   const value = (name: string): string | undefined => env[name]?.trim() || fileEnv[name];
   const settings: ServerSettings = {
     clientToken: value('NURVEK_CLIENT_TOKEN') ?? '',
