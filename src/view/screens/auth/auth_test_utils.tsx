@@ -2,14 +2,7 @@ import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { pushRoute } from '../../../routes';
-import { makeStores, renderApp } from '../../../test_utils';
-
-/** Lets pending promises and frame callbacks run on the fake clock. */
-export async function settle(ms = 50) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+import { makeStores, renderApp, settle } from '../../../test_utils';
 
 /** Renders the app from the splash screen (no token: landing) and pushes the route on top. */
 export async function openInApp(

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthAPIs } from '../../../controller/apis/auth_apis';
 import { httpClient } from '../../../platform/http_client';
-import { currentStack, renderWithStores } from '../../../test_utils';
-import { openInApp, settle } from './auth_test_utils';
+import { currentStack, renderWithStores, settle } from '../../../test_utils';
+import { openInApp } from './auth_test_utils';
 import { LoginScreen } from './login_screen';
 
 beforeEach(() => {

@@ -4,8 +4,8 @@ import { AuthAPIs } from '../../../controller/apis/auth_apis';
 import type { RegisterModel } from '../../../models/local_models/register_model';
 import { RegistrationDataModel } from '../../../models/registration_data_model';
 import { replaceRoute } from '../../../routes';
-import { currentStack, makeStores } from '../../../test_utils';
-import { openInApp, recordBackKey, settle } from './auth_test_utils';
+import { currentStack, makeStores, settle } from '../../../test_utils';
+import { openInApp, recordBackKey } from './auth_test_utils';
 
 const DATA = RegistrationDataModel.fromJson({
   grades: [{ id: 7, name: 'الصف السابع' }],

@@ -3,20 +3,13 @@ import { act, screen } from '@testing-library/react-native';
 import { CacheHelper } from '../../../controller/cache/cache_helper';
 import { Session } from '../../../controller/provider/session';
 import { clearStackAndOpen, pushRoute } from '../../../routes';
-import { currentStack, renderApp } from '../../../test_utils';
+import { currentStack, renderApp, settle } from '../../../test_utils';
 
 jest.mock('./splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));
 const { startSplashTasks, startUserRefresh } = jest.requireMock('./splash_tasks');
-
-/** Lets pending promises and frame callbacks run without moving the clock by a second. */
-async function settle(ms = 50) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
