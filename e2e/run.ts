@@ -13,7 +13,8 @@ import { buildWebExport } from '../scripts/build_web';
 import { findChromium } from './browser';
 
 const ROOT = join(__dirname, '..');
-const EXPORT_DIR = join(ROOT, 'dist-e2e');
+// E2E_EXPORT_DIR lets two runs on one machine keep their exports apart.
+const EXPORT_DIR = process.env.E2E_EXPORT_DIR ?? join(ROOT, 'dist-e2e');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
