@@ -26,9 +26,21 @@ export const httpClient = {
   timeoutMs: AppConfig.httpTimeoutMs,
 };
 
+/** Why no answer could be read: the time limit ran out, or the transport failed. */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: 'timeout' | 'network',
+    cause: unknown,
+  ) {
+    super(`${kind}: ${String(cause)}`);
+  }
+}
+
 export async function sendHttp(url: string, request: HttpRequest): Promise<HttpAnswer> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), httpClient.timeoutMs);
+  const failure = (error: unknown) =>
+    new HttpFailure(abort.signal.aborted ? 'timeout' : 'network', error);
   try {
     const response = await httpClient.fetch(url, { ...request, signal: abort.signal });
     const headers: Record<string, string> = {};
@@ -41,6 +53,8 @@ export async function sendHttp(url: string, request: HttpRequest): Promise<HttpA
       readText: async () => {
         try {
           return await response.text();
+        } catch (error) {
+          throw failure(error);
         } finally {
           clearTimeout(timer);
         }
@@ -48,6 +62,6 @@ export async function sendHttp(url: string, request: HttpRequest): Promise<HttpA
     };
   } catch (error) {
     clearTimeout(timer);
-    throw error;
+    throw failure(error);
   }
 }
