@@ -14,8 +14,8 @@ interface Vector {
   result: 'valid' | 'invalid';
 }
 
-// The shared folder sits beside the clone.
-const vectorsPath = join(__dirname, '..', '..', '..', '..', 'shared', 'aes_gcm_256_vectors.json');
+// Project Wycheproof's AES-256-GCM vectors; the file's "source" field names their origin and licence.
+const vectorsPath = join(__dirname, 'aes_gcm_256_vectors.json');
 const vectors: Vector[] = JSON.parse(readFileSync(vectorsPath, 'utf8')).tests;
 
 const hex = (bytes: Uint8Array | null) =>
