@@ -3,6 +3,7 @@ import { httpClient } from '../../../platform/http_client';
 import { clearStackAndOpen } from '../../../routes';
 import { AppAlert } from '../../../view/shared_widgets/app_alert';
 import { CacheHelper } from '../../cache/cache_helper';
+import { connectionProvider } from '../../provider/connection_provider';
 import { Session } from '../../provider/session';
 import { APIsController } from './apis_controller';
 import { ApisFunctions } from './apis_functions';
@@ -247,5 +248,48 @@ describe('requests', () => {
 
   test('the default client limit is the configured one', () => {
     expect(httpClient.timeoutMs).toBe(AppConfig.httpTimeoutMs);
+  });
+});
+
+describe('connection reports', () => {
+  beforeEach(() => connectionProvider.reportAnswer());
+
+  const refused = async () => {
+    const gone = await startTestServer(() => reply);
+    await gone.close();
+    return APIsController.get(`${gone.origin}/api/x`);
+  };
+
+  test('a refused connection reports no connection, quietly', async () => {
+    await refused();
+    expect(connectionProvider.problem).toBe('noConnection');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a server that never answers reports the time limit', async () => {
+    const limit = httpClient.timeoutMs;
+    httpClient.timeoutMs = 5000;
+    try {
+      reply = { status: 200, hang: true };
+      const arrived = server.nextArrival();
+      const pending = APIsController.get(url());
+      await arrived;
+      jest.advanceTimersByTime(5000);
+      await pending;
+      expect(connectionProvider.problem).toBe('requestTimedOut');
+    } finally {
+      httpClient.timeoutMs = limit;
+    }
+  });
+
+  test.each<[string, Reply]>([
+    ['a success', { status: 200, body: '{}' }],
+    ['a refusal with a message', { status: 422, body: '{"message":"x"}' }],
+    ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>', headers: {} }],
+  ])('%s clears the report', async (_name, answer) => {
+    await refused();
+    reply = answer;
+    await APIsController.post(url(), { a: '1' });
+    expect(connectionProvider.problem).toBeNull();
   });
 });

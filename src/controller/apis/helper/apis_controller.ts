@@ -1,5 +1,6 @@
 import { asMap, isJsonMap, type JsonMap } from '../../../models/json_reader';
-import { httpClient, type HttpRequest, sendHttp } from '../../../platform/http_client';
+import { HttpFailure, httpClient, type HttpRequest, sendHttp } from '../../../platform/http_client';
+import { connectionProvider } from '../../provider/connection_provider';
 import { AppAlert } from '../../../view/shared_widgets/app_alert';
 import { debugLog } from '../../debug_log';
 import { ApisFunctions, type FormFields } from './apis_functions';
@@ -50,6 +51,7 @@ async function send(url: string, plan: Plan): Promise<ApisResponse> {
     const fields = plan.form?.fields;
     if (plan.logBeforeBody) ApisFunctions.printData(url, answer.status, fields);
     const text = await answer.readText();
+    connectionProvider.reportAnswer();
     if (!plan.logBeforeBody) ApisFunctions.printData(url, answer.status, fields);
     return APIsController.setResults(
       text,
@@ -57,6 +59,8 @@ async function send(url: string, plan: Plan): Promise<ApisResponse> {
       plan.keepHeaders ? answer.headers : undefined,
     );
   } catch (error) {
+    // Quiet like every transport failure, but the connection banner tells the user.
+    if (error instanceof HttpFailure) connectionProvider.reportFailure(error.kind);
     debugLog(`${plan.method} Request FAIL `);
     debugLog(`On ${url}`);
     debugLog(`Coz ${String(error)}`);
