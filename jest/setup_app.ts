@@ -2,6 +2,7 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { Session } from '../src/controller/provider/session';
 import { memory } from './memory_secure_store';
+import { failOnStrayRequests, guardFetch } from './request_guard';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('expo-secure-store', () => jest.requireActual('./memory_secure_store'));
@@ -12,6 +13,10 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+globalThis.fetch = guardFetch(globalThis.fetch);
+
+afterEach(failOnStrayRequests);
 
 beforeEach(() => {
   memory.clear();

@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import { runInThisContext } from 'vm';
 
+import { allowOrigin, guardFetch } from '../../../../jest/request_guard';
 import { httpClient } from '../../../platform/http_client';
 
 export interface ReceivedRequest {
@@ -69,8 +70,10 @@ export async function startTestServer(
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  allowOrigin(origin);
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
     received,
     nextArrival: () => new Promise((resolve) => waiters.push(resolve)),
     close: () =>
@@ -81,8 +84,8 @@ export async function startTestServer(
   };
 }
 
-/** Node's own fetch and FormData: the test environment's fetch sends nothing. */
-export const nodeFetch: typeof fetch = runInThisContext('fetch');
+/** Node's own fetch and FormData (the test environment's fetch sends nothing), guarded like it. */
+export const nodeFetch: typeof fetch = guardFetch(runInThisContext('fetch'));
 
 export function useNodeHttp(): void {
   httpClient.fetch = nodeFetch;

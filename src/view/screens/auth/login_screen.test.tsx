@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppDataApis } from '../../../controller/apis/app_data_apis';
 import { AuthAPIs } from '../../../controller/apis/auth_apis';
 import { httpClient } from '../../../platform/http_client';
 import { currentStack, renderWithStores, settle } from '../../../test_utils';
@@ -8,6 +9,8 @@ import { LoginScreen } from './login_screen';
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The splash screen loads the registration choices; these screens get theirs from the test.
+  jest.spyOn(AppDataApis, 'registrationData').mockResolvedValue();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppDataApis } from '../../../controller/apis/app_data_apis';
 import { AuthAPIs } from '../../../controller/apis/auth_apis';
 import type { RegisterModel } from '../../../models/local_models/register_model';
 import { RegistrationDataModel } from '../../../models/registration_data_model';
@@ -22,6 +23,8 @@ const DATA = RegistrationDataModel.fromJson({
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The splash screen loads the registration choices; these screens get theirs from the test.
+  jest.spyOn(AppDataApis, 'registrationData').mockResolvedValue();
 });
 afterEach(() => {
   jest.useRealTimers();
