@@ -4,8 +4,10 @@ import { I18nManager, Platform } from 'react-native';
 import { AppConfig } from './config';
 import { debugLog } from './controller/debug_log';
 import { AuthProvider } from './controller/provider/auth_provider';
+import { connectionProvider } from './controller/provider/connection_provider';
 import { LanguageProvider } from './controller/provider/language_provider';
 import { NurvekOnline } from './nurvek_online';
+import { connectivity } from './platform/connectivity';
 import { initializeFirebase } from './platform/firebase_core';
 
 /** The start-up steps; the root waits for them before it shows anything. */
@@ -27,6 +29,7 @@ export function main(): void {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
   }
+  connectivity.watch((online) => connectionProvider.reportDeviceOnline(online));
   const ready = startUp();
   // Registered at once: the native side asks for the root as soon as the bundle has run.
   registerRootComponent(() => <NurvekOnline ready={ready} />);
