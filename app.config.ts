@@ -1,10 +1,14 @@
+import { loadProjectEnv } from '@expo/env';
 import { existsSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readAppSettings } from './config/app_settings';
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  // Expo evaluates this file before it loads .env for export and prebuild; the settings in the
+  // environment still win over the file.
+  loadProjectEnv(projectRoot, { silent: true });
   const appConfig = readAppSettings(process.env);
   const googleServicesFile = process.env.NURVEK_GOOGLE_SERVICES_FILE || './google-services.json';
   return {
