@@ -23,8 +23,8 @@ import { FONT_BOLD, FONT_REGULAR } from './view/constant/app_styles';
 import { DialogHost } from './view/shared_widgets/dialog_host';
 
 /** Loads the table of the locale in effect; a change of locale loads the new one. */
-function useLocalizations(language: LanguageProvider | null): AppLocalizations | null {
-  const locale = resolveLocale(language?.locale ?? 'en');
+function useLocalizations(savedLocale: string): AppLocalizations | null {
+  const locale = resolveLocale(savedLocale);
   const [loaded, setLoaded] = useState<AppLocalizations | null>(null);
   useEffect(() => {
     const next = new AppLocalizations(locale);
@@ -38,7 +38,7 @@ function useLocalizations(language: LanguageProvider | null): AppLocalizations |
 }
 
 function Root({ language }: { language: LanguageProvider }) {
-  useStore(language);
+  const savedLocale = useStore(language, (l) => l.locale);
   // One set of stores for the whole run.
   const [stores] = useState<Stores>(() => ({
     language,
@@ -46,7 +46,7 @@ function Root({ language }: { language: LanguageProvider }) {
     theme: new ThemeProvider(),
     appData: new AppDataProvider(),
   }));
-  const localizations = useLocalizations(language);
+  const localizations = useLocalizations(savedLocale);
   if (!localizations) return null;
   return (
     <StoresContext.Provider value={stores}>

@@ -87,7 +87,7 @@ export function AppFormField({
   ...keyboard
 }: AppFormFieldProps) {
   const t = useTrans();
-  useStore(controller);
+  useStore(controller, (c) => c.text);
   const error = useFieldValidation(form, () =>
     requiredMessage(controller.text, required, title, t),
   );

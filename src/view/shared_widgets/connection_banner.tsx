@@ -13,7 +13,7 @@ import { FONT_BOLD } from '@/view/constant/app_styles';
  */
 export function ConnectionBanner() {
   const t = useTrans();
-  const problem = useStore(connectionProvider).problem;
+  const problem = useStore(connectionProvider, (c) => c.problem);
   return (
     <View aria-live="polite" testID="connection-banner">
       {problem && (

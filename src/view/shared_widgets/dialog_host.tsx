@@ -37,7 +37,7 @@ export const dialogs = new DialogStore();
 
 /** Renders the open dialog; placed once at the root. */
 export function DialogHost() {
-  const { current } = useStore(dialogs);
+  const current = useStore(dialogs, (d) => d.current);
   const t = useTrans();
   if (!current) return null;
   return (

@@ -16,13 +16,13 @@ export function homePageKey(index: number): (typeof PAGE_KEYS)[number] {
 /** The main screen; its three pages land with the catalogue and learning screens. */
 export function HomeScreen({ arg }: { arg: number }) {
   const { appData } = useStores();
-  useStore(appData);
+  const homeIndex = useStore(appData, (d) => d.homeIndex);
   const t = useTrans();
   const navigation = useNavigation();
   useEffect(() => {
     appData.setHomeIndex(arg);
   }, [appData, arg]);
-  const title = t(homePageKey(appData.homeIndex));
+  const title = t(homePageKey(homeIndex));
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);

@@ -20,11 +20,11 @@ export function useIdleAction(action: () => void): () => void {
 /** The main button of an account screen; a progress indicator stands in while an account call runs. */
 export function AuthSubmitButton({ title, action }: { title: string; action: () => void }) {
   const { auth } = useStores();
-  useStore(auth);
+  const loading = useStore(auth, (a) => a.loading);
   const t = useTrans();
   return (
     <View style={styles.box}>
-      {auth.loading ? (
+      {loading ? (
         <View
           accessible
           accessibilityRole="progressbar"

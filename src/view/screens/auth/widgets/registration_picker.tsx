@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AuthProvider } from '../../../../controller/provider/auth_provider';
-import { useStore } from '../../../../controller/provider/store';
 import { useStores } from '../../../../controller/provider/stores';
 import type { TextController } from '../../../../controller/text_controller';
 import type { RegisterModel } from '../../../../models/local_models/register_model';
@@ -83,7 +82,6 @@ interface PickerProps {
 /** A read-only field showing the chosen name; a tap opens the list of the registration data. */
 function RegistrationPicker({ kind, form }: PickerProps & { kind: PickerKind }) {
   const { auth, appData } = useStores();
-  useStore(auth);
   // The rows are read when the sheet opens; null while it is closed.
   const [rows, setRows] = useState<PickerRow[] | null>(null);
   const open = () => setRows(appData.registrationData ? kind.rows(appData.registrationData) : []);
