@@ -17,3 +17,5 @@ module.exports = function withLinkQueries(config) {
     return config;
   });
 };
+
+module.exports.LINK_SCHEMES = SCHEMES;
