@@ -30,6 +30,13 @@ export const optInt = (map: JsonMap, key: string) => read(map, key, isInt, 'an i
 export const optString = (map: JsonMap, key: string) => read(map, key, isString, 'a text');
 export const optBool = (map: JsonMap, key: string) => read(map, key, isBool, 'a boolean');
 
+/** A text the record cannot do without: absent, null or another type throws. */
+export function reqString(map: JsonMap, key: string): string {
+  const value = optString(map, key);
+  if (value === null) throw new JsonShapeError(`"${key}" is missing`);
+  return value;
+}
+
 /** A nested object read by its own record builder, or null when absent. */
 export function optObject<T>(map: JsonMap, key: string, build: (m: JsonMap) => T): T | null {
   const value = map[key];
@@ -44,3 +51,7 @@ export function optList<T>(map: JsonMap, key: string, build: (m: JsonMap) => T):
   if (!Array.isArray(value)) throw new JsonShapeError(`"${key}" is not a list`);
   return value.map((element, index) => build(asMap(element, `"${key}"[${index}]`)));
 }
+
+/** The JSON of a list of records, in order. */
+export const listJson = (list: readonly { toJson(): JsonMap }[]): JsonMap[] =>
+  list.map((element) => element.toJson());

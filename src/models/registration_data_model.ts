@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optBool, optInt, optList, optString } from './json_reader';
+import { asMap, type JsonMap, listJson, optBool, optInt, optList, optString } from './json_reader';
 
 /** One country of the registration data. */
 export class Countries {
@@ -117,8 +117,6 @@ export class Gender {
     return { id: this.id, name: this.name };
   }
 }
-
-const listJson = (list: { toJson(): JsonMap }[]) => list.map((element) => element.toJson());
 
 /** The reference data of the registration form, read from the whole answer body. */
 export class RegistrationDataModel {
