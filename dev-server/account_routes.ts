@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import {
   type AccountContext,
   type ApiRoute,
@@ -11,17 +13,23 @@ import {
 } from './api_route';
 import { REGISTRATION_DATA } from './catalogue_data';
 import { type Answer, failure, invalid, ok } from './http_answer';
-import { verifyPassword } from './passwords';
+import { hashPassword, verifyPassword } from './passwords';
 import { userRecord } from './school_records';
 
 const MIN_PASSWORD = 6;
+/** Checked against for an unknown identifier, so a refusal takes as long whether the account exists or not. */
+const UNKNOWN_ACCOUNT_HASH = hashPassword(randomBytes(16).toString('hex'));
 
 async function login({ form, store, media, deviceLimit }: RouteContext): Promise<Answer> {
   const errors = requireFields(form, ['email', 'password', 'de_rauqid']);
   if (Object.keys(errors).length) return invalid(errors);
   const account = store.findAccount(field(form, 'email'));
-  // The same answer for an unknown identifier and a wrong password.
-  if (!account || !(await verifyPassword(form.password, account.password_hash))) {
+  // The same answer, after the same hashing work, for an unknown identifier and a wrong password.
+  const matches = await verifyPassword(
+    form.password,
+    account?.password_hash ?? UNKNOWN_ACCOUNT_HASH,
+  );
+  if (!account || !matches) {
     return invalid({ email: ['بيانات الدخول غير صحيحة'] });
   }
   if (account.blocked)

@@ -1,4 +1,5 @@
 import { DEMO_ACCOUNTS } from './demo_accounts';
+import * as passwords from './passwords';
 import { SchoolClient } from './test_client';
 
 let client: SchoolClient;
@@ -73,6 +74,23 @@ describe('login', () => {
       expect(reply.json.blocked).toBe(blockedValue);
     },
   );
+
+  test.each([
+    ['a wrong password', student.identifier],
+    ['an unknown identifier', 'nobody@nurvek.test'],
+  ])('spends one full password check on %s', async (_case, identifier) => {
+    const check = jest.spyOn(passwords, 'verifyPassword');
+    try {
+      await client.call('login', { form: client.loginForm(identifier, 'wrong-password') });
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(check.mock.calls[0]).toEqual([
+        'wrong-password',
+        expect.stringMatching(/^[0-9a-f]{32}:[0-9a-f]{64}$/),
+      ]);
+    } finally {
+      check.mockRestore();
+    }
+  });
 
   test('counts the devices an account logs in from', async () => {
     await client.login('student', 'device-b');
@@ -173,6 +191,58 @@ describe('account of a logged-in user', () => {
     expect(
       (await client.call('login', { form: client.loginForm(identifier, password, 'r1') })).status,
     ).toBe(422);
+  });
+});
+
+describe('blocking an account', () => {
+  const { identifier, devices } = DEMO_ACCOUNTS.twoDevices;
+  const block = (blocked: boolean) =>
+    fetch(`${client.server.origin}/dev/block`, {
+      method: 'POST',
+      body: JSON.stringify({ identifier, blocked }),
+    });
+  const ACCOUNT_CALLS: [string, 'GET' | 'POST' | 'DELETE'][] = [
+    ['user', 'GET'],
+    ['settings', 'POST'],
+    ['v2/my-courses?page=1', 'GET'],
+    ['my-courses/1001', 'GET'],
+    ['my-courses/1001/100111/watched', 'POST'],
+    ['course/mobile/1002', 'GET'],
+    ['course/1002', 'POST'],
+    ['v4/mobileVideo/vid100111', 'GET'],
+    ['library/user/files', 'GET'],
+    ['mobile/download/file/1', 'GET'],
+    ['v1/user/destroy', 'DELETE'],
+  ];
+
+  test('revokes its open sessions on every account endpoint, and unblocking needs a new login', async () => {
+    const token = await client.login('twoDevices', devices[0]);
+    expect((await client.call('user', { token })).status).toBe(200);
+    expect((await block(true)).status).toBe(200);
+    const statuses = await Promise.all(
+      ACCOUNT_CALLS.map(
+        async ([path, method]) => (await client.call(path, { method, token })).status,
+      ),
+    );
+    expect(statuses).toEqual(ACCOUNT_CALLS.map(() => 401));
+    const login = await client.call('login', {
+      form: client.loginForm(identifier, DEMO_ACCOUNTS.twoDevices.password, devices[0]),
+    });
+    expect(login.json.blocked).toBe(1);
+
+    expect((await block(false)).status).toBe(200);
+    expect((await client.call('user', { token })).status).toBe(401);
+    expect(
+      (await client.call('user', { token: await client.login('twoDevices', devices[0]) })).status,
+    ).toBe(200);
+  });
+
+  test.each([
+    ['no identifier', '{"blocked":true}', 422],
+    ['an unknown account', '{"identifier":"nobody@nurvek.test"}', 404],
+  ])('a block order with %s is refused', async (_case, body, status) => {
+    const reply = await fetch(`${client.server.origin}/dev/block`, { method: 'POST', body });
+    expect(reply.status).toBe(status);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { jsonObject } from './json_text';
+
 export interface PushMessage {
   title: string;
   body: string;
@@ -47,14 +49,9 @@ export class PushChannel {
 
 /** A push message as JSON text, or null when it lacks a text title and body. */
 export function parsePushMessage(text: string): PushMessage | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { title, body, data } = value as Record<string, unknown>;
+  const value = jsonObject(text);
+  if (!value) return null;
+  const { title, body, data } = value;
   if (typeof title !== 'string' || typeof body !== 'string') return null;
   if (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data)))
     return null;

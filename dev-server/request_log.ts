@@ -3,7 +3,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 const SECRET_QUERY_KEYS = new Set(['token', 'api_token', 'password', 'card']);
 
 /** Path and query with secret values masked; never headers or bodies. */
-export function loggablePath(url: URL): string {
+export function loggablePath(url: URL | null): string {
+  // The raw target of an unreadable request line may hold anything, a secret included.
+  if (!url) return '(malformed request target)';
   const parts = [...url.searchParams.entries()].map(
     ([key, value]) =>
       `${encodeURIComponent(key)}=${SECRET_QUERY_KEYS.has(key.toLowerCase()) ? '***' : encodeURIComponent(value)}`,
@@ -15,7 +17,7 @@ export function loggablePath(url: URL): string {
 export function logRequest(
   req: IncomingMessage,
   res: ServerResponse,
-  url: URL,
+  url: URL | null,
   write: (line: string) => void,
 ): void {
   const started = process.hrtime.bigint();

@@ -220,12 +220,23 @@ export class SchoolStore {
     return token;
   }
 
+  /** The account of an open session; a blocked account has none. */
   accountForToken(token: string): AccountRow | undefined {
     return this.db
       .prepare(
-        'SELECT accounts.* FROM sessions JOIN accounts ON accounts.id = sessions.account_id WHERE token_hash = ?',
+        'SELECT accounts.* FROM sessions JOIN accounts ON accounts.id = sessions.account_id WHERE token_hash = ? AND accounts.blocked = 0',
       )
       .get(tokenHash(token)) as AccountRow | undefined;
+  }
+
+  /** Blocking ends every open session of the account at once. */
+  setBlocked(accountId: number, blocked: boolean): void {
+    this.db.transaction(() => {
+      this.db
+        .prepare('UPDATE accounts SET blocked = ?, updated_at = ? WHERE id = ?')
+        .run(blocked ? 1 : 0, now(), accountId);
+      if (blocked) this.db.prepare('DELETE FROM sessions WHERE account_id = ?').run(accountId);
+    })();
   }
 
   ownedCourses(accountId: number): number[] {

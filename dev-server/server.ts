@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { ACCOUNT_ROUTES } from './account_routes';
 import type { ApiRoute, RouteContext } from './api_route';
+import { parseBlockOrder } from './block_order';
 import { CATALOGUE_ROUTES } from './catalogue_routes';
 import { type Answer, failure, readForm } from './http_answer';
 import { LEARNING_ROUTES } from './learning_routes';
@@ -25,8 +26,8 @@ import {
   serveMedia,
   serveOffers,
   servePlayer,
-  serveWebApp,
 } from './site_routes';
+import { WebExport } from './web_export';
 
 export const DEFAULT_DATA_DIR = join(REPO_ROOT, 'dev-server', 'data');
 export const DEFAULT_WEB_ROOT = join(REPO_ROOT, 'dist');
@@ -56,7 +57,9 @@ export interface RunningSchoolServer {
 
 const ROUTES: ApiRoute[] = [...ACCOUNT_ROUTES, ...CATALOGUE_ROUTES, ...LEARNING_ROUTES];
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-const MAX_PUSH_BYTES = 16 * 1024;
+const MAX_DEV_ORDER_BYTES = 16 * 1024;
+/** Loopback-only POST addresses that stand in for the school's own tools. */
+const DEV_ORDERS: Record<string, 'push' | 'block'> = { '/dev/push': 'push', '/dev/block': 'block' };
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -95,6 +98,15 @@ function decodePiece(piece: string): string | null {
   }
 }
 
+/** The request target as a URL, or null when it cannot be read as one. */
+function requestUrl(target: string | undefined): URL | null {
+  try {
+    return new URL(target ?? '/', 'http://localhost');
+  } catch {
+    return null;
+  }
+}
+
 function readText(req: IncomingMessage, limit: number): Promise<string | null> {
   return new Promise((resolveText) => {
     const chunks: Buffer[] = [];
@@ -114,7 +126,7 @@ export async function startSchoolServer(
   const settings: ServerSettings = { ...readServerSettings(), ...options.settings };
   checkSettings(settings);
   const host = options.host ?? '127.0.0.1';
-  const webRoot = resolve(options.webRoot ?? DEFAULT_WEB_ROOT);
+  const webApp = new WebExport(resolve(options.webRoot ?? DEFAULT_WEB_ROOT));
   const deviceLimit = options.deviceLimit ?? 2;
   const store = new SchoolStore(resolve(options.dataDir ?? DEFAULT_DATA_DIR), settings.reviewEmail);
   const push = new PushChannel();
@@ -153,9 +165,7 @@ export async function startSchoolServer(
   }
 
   async function handlePush(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (!LOOPBACK.has(req.socket.remoteAddress ?? ''))
-      return sendAnswer(res, failure(403, 'Only this machine may send pushes'));
-    const message = parsePushMessage((await readText(req, MAX_PUSH_BYTES)) ?? '');
+    const message = parsePushMessage((await readText(req, MAX_DEV_ORDER_BYTES)) ?? '');
     if (!message)
       return sendAnswer(
         res,
@@ -164,10 +174,22 @@ export async function startSchoolServer(
     sendAnswer(res, { status: 200, json: { delivered: push.send(message) } });
   }
 
+  /** What the school's staff does from its own tools: blocking an account ends its sessions. */
+  async function handleBlock(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const order = parseBlockOrder((await readText(req, MAX_DEV_ORDER_BYTES)) ?? '');
+    if (!order)
+      return sendAnswer(res, failure(422, 'Send {"identifier": text, "blocked": boolean}'));
+    const account = store.findAccount(order.identifier);
+    if (!account) return sendAnswer(res, failure(404, 'No account with that identifier'));
+    store.setBlocked(account.id, order.blocked);
+    sendAnswer(res, { status: 200, json: { id: account.id, blocked: order.blocked } });
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestUrl(req.url);
     logRequest(req, res, url, write);
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    if (!url) return sendAnswer(res, failure(400, 'تعذرت قراءة عنوان الطلب'));
     const path = url.pathname;
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
@@ -176,7 +198,12 @@ export async function startSchoolServer(
     }
     if (path.startsWith('/api/'))
       return sendAnswer(res, await handleApi(req, path.slice('/api/'.length), url));
-    if (path === '/dev/push' && req.method === 'POST') return handlePush(req, res);
+    const devOrder = req.method === 'POST' ? DEV_ORDERS[path] : undefined;
+    if (devOrder) {
+      if (!LOOPBACK.has(req.socket.remoteAddress ?? ''))
+        return sendAnswer(res, failure(403, 'Only this machine may send development orders'));
+      return devOrder === 'push' ? handlePush(req, res) : handleBlock(req, res);
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendAnswer(res, failure(405, 'Method not allowed'));
     if (path === '/dev/push/stream') return push.listen(req, res);
@@ -188,7 +215,7 @@ export async function startSchoolServer(
       return servePlayer(res, videoId, req.headers.referer, [origin, `http://${req.headers.host}`]);
     }
     if (path === '/offers') return serveOffers(res);
-    serveWebApp(res, webRoot, path);
+    webApp.serve(req, res, path);
   }
 
   const server: Server = createServer((req, res) => {

@@ -1,14 +1,15 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join } from 'node:path';
 
 import { COURSE_FILES, LESSONS, LIBRARY_FILES, byId } from './catalogue_data';
+import { LruCache } from './lru_cache';
 import { textPdf } from './pdf_document';
 import { placeholderPng } from './png_image';
 
 const ASSETS_DIR = join(__dirname, 'assets');
 
-const CONTENT_TYPES: Record<string, string> = {
+export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -24,6 +25,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.pdf': 'application/pdf',
   '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 export function send(
@@ -41,7 +43,7 @@ export function send(
   res.end(body);
 }
 
-const sendText = (res: ServerResponse, status: number, text: string) =>
+export const sendText = (res: ServerResponse, status: number, text: string) =>
   send(res, status, text, 'text/plain; charset=utf-8');
 
 const escapeHtml = (text: string) =>
@@ -55,7 +57,9 @@ const page = (title: string, body: string, style = '') =>
   `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>` +
   `<style>${style}</style></head><body>${body}</body></html>`;
 
-const images = new Map<string, Buffer>();
+/** Pictures made so far; bounded, since every new path a client asks for makes another. */
+export const MEDIA_CACHE_LIMIT = 300;
+const images = new LruCache<string, Buffer>(MEDIA_CACHE_LIMIT);
 
 function imageSize(path: string): [number, number] {
   if (/^(teachers|accounts|levels)\//.test(path)) return [128, 128];
@@ -135,30 +139,4 @@ export function serveOffers(res: ServerResponse): void {
     page('العروض', body, 'body{font-family:sans-serif;padding:24px}'),
     CONTENT_TYPES['.html'],
   );
-}
-
-/** A file of the web export, or its index.html for paths the app routes itself. */
-export function serveWebApp(res: ServerResponse, webRoot: string, pathname: string): void {
-  let relative: string;
-  try {
-    relative = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-  } catch {
-    return sendText(res, 400, 'Bad request');
-  }
-  const file = join(webRoot, relative);
-  if (!file.startsWith(webRoot + sep) && file !== webRoot) return sendText(res, 404, 'Not found');
-  if (relative && existsSync(file) && statSync(file).isFile()) {
-    return send(
-      res,
-      200,
-      readFileSync(file),
-      CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
-    );
-  }
-  const index = join(webRoot, 'index.html');
-  if (existsSync(index))
-    return send(res, 200, readFileSync(index), CONTENT_TYPES['.html'], {
-      'Cache-Control': 'no-cache',
-    });
-  sendText(res, 404, `No web export in ${webRoot}; build one with "npm run demo".`);
 }

@@ -1,0 +1,47 @@
+import { connect } from 'node:net';
+
+import { SchoolClient } from './test_client';
+
+/** Sends one raw request and yields the status line of the answer. */
+function rawStatusLine(port: number, requestLine: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () =>
+      socket.write(`${requestLine}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+    );
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+    socket.on('end', () => resolve(text.split('\r\n')[0]));
+    socket.on('error', reject);
+  });
+}
+
+describe('request lines', () => {
+  let client: SchoolClient;
+  const lines: string[] = [];
+
+  beforeAll(async () => {
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    client = await SchoolClient.start({ quiet: false });
+  });
+  afterAll(async () => {
+    jest.restoreAllMocks();
+    await client.close();
+  });
+
+  test.each(['GET http://[::1/ HTTP/1.1', 'GET http://[::1/api/user?token=secret HTTP/1.1'])(
+    '"%s" answers 400, is logged without its target, and never 500',
+    async (requestLine) => {
+      lines.length = 0;
+      expect(await rawStatusLine(client.server.port, requestLine)).toBe('HTTP/1.1 400 Bad Request');
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(lines).toEqual([expect.stringMatching(/^GET \(malformed request target\) 400 /)]);
+      expect(lines.join('')).not.toContain('secret');
+    },
+  );
+
+  test('an absolute target of this server is still read as its path', async () => {
+    const line = `GET http://127.0.0.1:${client.server.port}/media/levels/1.png HTTP/1.1`;
+    expect(await rawStatusLine(client.server.port, line)).toBe('HTTP/1.1 200 OK');
+  });
+});
