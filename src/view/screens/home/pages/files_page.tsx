@@ -1,0 +1,4 @@
+/** The file library; its content lands next. */
+export function FilesPage() {
+  return null;
+}
