@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useTrans } from './language_helper/app_localizations';
+import { type LangKey, useTrans } from './language_helper/app_localizations';
 import type { AppDataProvider } from './provider/app_data_provider';
 import type { AuthProvider } from './provider/auth_provider';
 import { useStores } from './provider/stores';
@@ -9,7 +9,7 @@ import { useStores } from './provider/stores';
 export interface CallContext {
   auth: AuthProvider;
   appData: AppDataProvider;
-  trans: (key: string) => string;
+  trans: (key: LangKey) => string;
   /** False once the calling screen has gone, so a late answer opens nothing. */
   isShown: () => boolean;
 }

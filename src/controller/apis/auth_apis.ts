@@ -3,6 +3,7 @@ import { UserLoginData } from '../../models/user_login_data';
 import { pushRoute } from '../../routes';
 import { AppAlert } from '../../view/shared_widgets/app_alert';
 import type { CallContext } from '../call_context';
+import type { LangKey } from '../language_helper/app_localizations';
 import { debugLog } from '../debug_log';
 import type { AuthProvider } from '../provider/auth_provider';
 import { Session } from '../provider/session';
@@ -36,7 +37,7 @@ function userOf(response: ApisResponse): UserLoginData {
   return UserLoginData.fromJson(isJsonMap(response.json) ? response.json.user : undefined);
 }
 
-const BLOCKED_KEYS: Record<number, string> = {
+const BLOCKED_KEYS: Record<number, LangKey> = {
   1: 'yourAccountIsBlocked',
   2: 'yourAccountBlockedFromUsingMultiDevices',
 };

@@ -1,4 +1,4 @@
-import { AppLocalizations, resolveLocale, trans } from './app_localizations';
+import { AppLocalizations, type LangKey, resolveLocale, trans } from './app_localizations';
 
 jest.mock('../../../assets/langs/en.json', () => ({
   five: 5,
@@ -13,7 +13,8 @@ describe('AppLocalizations', () => {
     await english.load();
     expect(
       ['five', 'yes', 'none', 'hello', 'helo', 'Hello', 'constructor', 'toString'].map((key) =>
-        english.translate(key),
+        // A table loaded at run time may lack keys the type knows, or hold others.
+        english.translate(key as LangKey),
       ),
     ).toEqual(['5', 'true', 'null', 'Hello', 'helo', 'Hello', 'constructor', 'toString']);
   });

@@ -2,6 +2,9 @@ import { createContext, useCallback, useContext } from 'react';
 
 type Table = Record<string, string>;
 
+/** An interface key: an entry of the Arabic table, so a misspelt key fails the type check. */
+export type LangKey = keyof typeof import('../../../assets/langs/ar.json');
+
 // Static requires so the bundler packs both language tables with the app.
 const LANGUAGE_FILES: Record<string, () => unknown> = {
   ar: () => require('../../../assets/langs/ar.json'),
@@ -44,7 +47,7 @@ export class AppLocalizations {
     );
   }
 
-  translate(key: string): string {
+  translate(key: LangKey): string {
     // Own entries only: "constructor" and its kin are keys like any other.
     return this.table && Object.hasOwn(this.table, key) ? this.table[key] : key;
   }
@@ -53,12 +56,12 @@ export class AppLocalizations {
 export const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
 /** The text of the key in the table in effect, or the key itself when there is none. */
-export function trans(localizations: AppLocalizations | null, key: string): string {
+export function trans(localizations: AppLocalizations | null, key: LangKey): string {
   return localizations ? localizations.translate(key) : key;
 }
 
 /** A translate function bound to the table in effect where the component sits. */
-export function useTrans(): (key: string) => string {
+export function useTrans(): (key: LangKey) => string {
   const localizations = useContext(LocalizationsContext);
-  return useCallback((key: string) => trans(localizations, key), [localizations]);
+  return useCallback((key: LangKey) => trans(localizations, key), [localizations]);
 }

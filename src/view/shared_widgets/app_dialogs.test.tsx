@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { CacheHelper } from '../../controller/cache/cache_helper';
 import { Session } from '../../controller/provider/session';
 import { makeCallContext, renderWithStores } from '../../test_utils';
@@ -21,7 +22,7 @@ async function openWith(open: (context: ReturnType<typeof makeCallContext>['cont
   const view = await renderWithStores(<></>);
   const { context } = makeCallContext(view.stores, view.arabic);
   act(() => open(context));
-  return { ...view, t: (key: string) => view.arabic.translate(key) };
+  return { ...view, t: (key: LangKey) => view.arabic.translate(key) };
 }
 
 describe('AppDialogs.loginDialog', () => {

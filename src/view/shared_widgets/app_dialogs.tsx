@@ -1,9 +1,10 @@
+import type { LangKey } from '../../controller/language_helper/app_localizations';
 import type { AuthProvider } from '../../controller/provider/auth_provider';
 import { clearStackAndOpen } from '../../routes';
 import { dialogs } from './dialog_host';
 
 interface DialogContext {
-  trans: (key: string) => string;
+  trans: (key: LangKey) => string;
 }
 
 export const AppDialogs = {

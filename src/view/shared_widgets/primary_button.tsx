@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTrans } from '../../controller/language_helper/app_localizations';
+import { type LangKey, useTrans } from '../../controller/language_helper/app_localizations';
 import { AppColors } from '../constant/app_colors';
 import { AppStyles } from '../constant/app_styles';
 
 interface ButtonProps {
   /** Interface key of the label. */
-  title: string;
+  title: LangKey;
   action: () => void;
   style?: StyleProp<ViewStyle>;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { AuthAPIs } from '../../../controller/apis/auth_apis';
 import { renderWithStores } from '../../../test_utils';
 import { ForgetPasswordScreen } from './forget_password_screen';
@@ -8,7 +9,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderReset(stores?: Parameters<typeof renderWithStores>[1]) {
   const view = await renderWithStores(<ForgetPasswordScreen arg={undefined} />, stores);
-  const tr = (key: string) => view.arabic.translate(key);
+  const tr = (key: LangKey) => view.arabic.translate(key);
   const field = () => screen.getByLabelText(tr('mobileOrEmail'));
   const send = () => fireEvent.press(screen.getByRole('button', { name: tr('sendPassword') }));
   return { ...view, tr, field, send };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { AppDataApis } from '../../../controller/apis/app_data_apis';
 import { AuthAPIs } from '../../../controller/apis/auth_apis';
 import { httpClient } from '../../../platform/http_client';
@@ -17,7 +18,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function fill(tr: (key: string) => string, identifier: string, password: string) {
+function fill(tr: (key: LangKey) => string, identifier: string, password: string) {
   fireEvent.changeText(screen.getByLabelText(tr('mobileOrEmail')), identifier);
   fireEvent.changeText(screen.getByLabelText(tr('password')), password);
   fireEvent.press(screen.getByRole('button', { name: tr('login') }));
@@ -30,7 +31,7 @@ describe('LoginScreen', () => {
   ])('refuses %s with the required message and sends nothing', async (_name, id, password) => {
     const login = jest.spyOn(AuthAPIs, 'login').mockResolvedValue();
     const { arabic } = await renderWithStores(<LoginScreen arg={undefined} />);
-    const tr = (key: string) => arabic.translate(key);
+    const tr = (key: LangKey) => arabic.translate(key);
     fill(tr, id, password);
     expect(screen.getByText(`${tr('mobileOrEmail')} ${tr('required')}`)).toBeTruthy();
     expect(screen.queryByText(`${tr('password')} ${tr('required')}`)).toBeNull();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { AppDataApis } from '../../../controller/apis/app_data_apis';
 import { AuthAPIs } from '../../../controller/apis/auth_apis';
 import type { RegisterModel } from '../../../models/local_models/register_model';
@@ -35,8 +36,8 @@ async function openRegister() {
   const stores = makeStores();
   stores.appData.setRegistrationData(DATA);
   const view = await openInApp('/register', stores);
-  const tr = (key: string) => view.arabic.translate(key);
-  const required = (key: string) => `${tr(key)} ${tr('required')}`;
+  const tr = (key: LangKey) => view.arabic.translate(key);
+  const required = (key: LangKey) => `${tr(key)} ${tr('required')}`;
   const pressRegister = () => fireEvent.press(screen.getByRole('button', { name: tr('register') }));
   return { ...view, tr, required, pressRegister };
 }
@@ -46,7 +47,7 @@ describe('RegisterScreen', () => {
     const register = jest.spyOn(AuthAPIs, 'register').mockResolvedValue(true);
     const { tr, required, pressRegister } = await openRegister();
     pressRegister();
-    for (const key of ['fullName', 'class', 'country', 'city']) {
+    for (const key of ['fullName', 'class', 'country', 'city'] as const) {
       expect(screen.getByText(required(key))).toBeTruthy();
     }
     expect(screen.queryByText(required('gender'))).toBeNull();
@@ -76,7 +77,7 @@ describe('RegisterScreen', () => {
     expect(register.mock.calls[0][0].auth).toBe(stores.auth);
   });
 
-  test.each<[string, string, unknown[], (m: RegisterModel) => unknown[]]>([
+  test.each<[LangKey, string, unknown[], (m: RegisterModel) => unknown[]]>([
     ['class', 'الصف السابع', [7, 'الصف السابع'], (m) => [m.grade, m.classText.text]],
     ['gender', 'ذكر', [1, 'ذكر'], (m) => [m.gender, m.genderText.text]],
     ['country', 'الأردن', ['JO', 'الأردن'], (m) => [m.country, m.countryText.text]],

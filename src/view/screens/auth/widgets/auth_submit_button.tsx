@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTrans } from '../../../../controller/language_helper/app_localizations';
+import { type LangKey, useTrans } from '../../../../controller/language_helper/app_localizations';
 import { useStore } from '../../../../controller/provider/store';
 import { useStores } from '../../../../controller/provider/stores';
 import { AppColors } from '../../../constant/app_colors';
@@ -18,7 +18,7 @@ export function useIdleAction(action: () => void): () => void {
 }
 
 /** The main button of an account screen; a progress indicator stands in while an account call runs. */
-export function AuthSubmitButton({ title, action }: { title: string; action: () => void }) {
+export function AuthSubmitButton({ title, action }: { title: LangKey; action: () => void }) {
   const { auth } = useStores();
   const loading = useStore(auth, (a) => a.loading);
   const t = useTrans();

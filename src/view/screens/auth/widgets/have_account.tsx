@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTrans } from '../../../../controller/language_helper/app_localizations';
+import { type LangKey, useTrans } from '../../../../controller/language_helper/app_localizations';
 import { replaceRoute } from '../../../../routes';
 import { AppColors } from '../../../constant/app_colors';
 import { AppStyles } from '../../../constant/app_styles';
 
 interface AccountLinkProps {
-  questionKey: string;
-  linkKey: string;
+  questionKey: LangKey;
+  linkKey: LangKey;
   route: '/login' | '/register';
 }
 
