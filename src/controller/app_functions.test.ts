@@ -113,3 +113,17 @@ describe('AppFunctions.deepLink', () => {
     expect(open).toHaveBeenCalledWith(uri.toString());
   });
 });
+
+describe('AppFunctions.formatHHMMSS', () => {
+  test.each([
+    [0, ''],
+    [59, '00:59'],
+    [60, '01:00'],
+    [3599, '59:59'],
+    [3600, '01:00:00'],
+    [3661, '01:01:01'],
+    [360000, '100:00:00'],
+  ])('%i seconds read %j', (seconds, text) => {
+    expect(AppFunctions.formatHHMMSS(seconds)).toBe(text);
+  });
+});

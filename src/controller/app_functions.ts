@@ -20,6 +20,8 @@ async function launch(link: string): Promise<void> {
   await linkLauncher.open(link);
 }
 
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
 export const AppFunctions = {
   /** Opens a link with the app registered for its scheme; fails with "Could not launch …". */
   deepLink(text: string): Promise<void> {
@@ -45,5 +47,14 @@ export const AppFunctions = {
     sealed.set(tag, ciphertext.length);
     const plain = aesGcmDecrypt(key, nonce, sealed);
     return plain === null ? '' : new TextDecoder('utf-8', { fatal: false }).decode(plain);
+  },
+
+  /** A length in seconds as "mm:ss", or "hh:mm:ss" from one hour; 0 gives "". */
+  formatHHMMSS(seconds: number): string {
+    if (seconds === 0) return '';
+    const hours = Math.trunc(seconds / 3600);
+    const rest = ((seconds % 3600) + 3600) % 3600;
+    const clock = `${twoDigits(Math.trunc(rest / 60))}:${twoDigits(rest % 60)}`;
+    return hours === 0 ? clock : `${twoDigits(hours)}:${clock}`;
   },
 };
