@@ -132,6 +132,29 @@ describe('login', () => {
     expect(pushRoute).toHaveBeenCalledWith('/verifyCode');
   });
 
+  test('a success opens "/verifyCode" only once the token is in the store', async () => {
+    let finishWrite: () => void = () => undefined;
+    const writing = new Promise<void>((started) => {
+      CacheHelper.secureStorage.setItem = (key, value) =>
+        new Promise<void>((written) => {
+          finishWrite = () => {
+            stored.set(key, value);
+            written();
+          };
+          started();
+        });
+    });
+    reply = json(200, answer);
+    const login = AuthAPIs.login(context());
+    await writing;
+    await settle();
+    expect(pushRoute).not.toHaveBeenCalled();
+    finishWrite();
+    await login;
+    expect(stored.get('token')).toBe('tok-9');
+    expect(pushRoute).toHaveBeenCalledWith('/verifyCode');
+  });
+
   test('a success after the screen has gone stores user and token but opens nothing', async () => {
     shown = false;
     reply = json(200, answer);

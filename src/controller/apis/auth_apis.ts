@@ -66,7 +66,8 @@ export class AuthAPIs {
         auth.setUserData(userOf(response));
         const token = isJsonMap(response.json) ? response.json.token : undefined;
         if (typeof token !== 'string') return;
-        auth
+        // The splash screen behind "/verifyCode" reads the token back from the store.
+        await auth
           .setToken(token)
           .catch((error: unknown) => debugLog(`AuthProvider.setToken failed ${String(error)}`));
         auth.endGustMode();

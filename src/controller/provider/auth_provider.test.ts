@@ -23,6 +23,26 @@ describe('session token', () => {
     expect(Session.token).toBe('');
   });
 
+  test('removeToken also empties the typed password and keeps the rest of the form', async () => {
+    const auth = new AuthProvider();
+    const form = auth.registerModel;
+    form.mobile.setText('0791234567');
+    form.email.setText('sara@school.test');
+    form.name.setText('سارة');
+    form.password.setText('pass-1');
+    auth.setCity(9, 'عمّان');
+    const removal = auth.removeToken();
+    expect(form.password.text).toBe('');
+    await removal;
+    expect(form.password.text).toBe('');
+    expect([form.mobile.text, form.email.text, form.name.text]).toEqual([
+      '0791234567',
+      'sara@school.test',
+      'سارة',
+    ]);
+    expect([form.city, form.cityText.text]).toEqual([9, 'عمّان']);
+  });
+
   test('device identification writes "deviceId" and "os" and the process-wide values', async () => {
     const auth = new AuthProvider();
     const notified = jest.fn();

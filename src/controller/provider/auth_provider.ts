@@ -43,7 +43,11 @@ export class AuthProvider extends Store {
     this.notifyListeners();
   }
 
+  /** Ends the session (a confirmed logout, a deleted account): the token and the typed password. */
   async removeToken(): Promise<void> {
+    // The form holder outlives the session; the next person at the login screen must not find
+    // the password in it. Everything else typed stays.
+    this.registerModel.password.setText('');
     await CacheHelper.deleteData();
     Session.token = '';
     this.notifyListeners();

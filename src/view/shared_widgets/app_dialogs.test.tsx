@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { CacheHelper } from '../../controller/cache/cache_helper';
 import { Session } from '../../controller/provider/session';
+import { UserLoginData } from '../../models/user_login_data';
 import { makeCallContext, renderWithStores } from '../../test_utils';
 import { AppDialogs } from './app_dialogs';
 import { dialogs } from './dialog_host';
@@ -60,6 +61,21 @@ describe('AppDialogs.confirmLogoutDialog', () => {
     expect(mockClearStackAndOpen).toHaveBeenCalledWith('/login');
     expect(await CacheHelper.getData('token')).toBeNull();
     expect(Session.token).toBe('');
+  });
+
+  test('"logout" leaves no password for the next person; the identifier and user stay', async () => {
+    const { stores, t } = await openWith((context) => {
+      context.auth.registerModel.mobile.setText('0791234567');
+      context.auth.registerModel.password.setText('pass-1');
+      context.auth.setUserData(UserLoginData.fromJson({ id: 3, email: 'sara@school.test' }));
+      AppDialogs.confirmLogoutDialog(context);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: t('logout') }));
+    });
+    expect(stores.auth.registerModel.password.text).toBe('');
+    expect(stores.auth.registerModel.mobile.text).toBe('0791234567');
+    expect(stores.auth.userData.id).toBe(3);
   });
 
   test('"cancel" keeps the session', async () => {
