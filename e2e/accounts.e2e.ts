@@ -142,8 +142,7 @@ describe('registration', () => {
   async function choose(page: Page, picker: string, option: string): Promise<void> {
     await button(page, picker).click();
     await button(page, option).click();
-    await assert.doesNotReject(field(page, picker).waitFor());
-    assert.equal(await field(page, picker).inputValue(), option);
+    await button(page, `${picker}، ${option}`).waitFor();
   }
 
   test('two steps; a used e-mail keeps everything; a new account returns to landing', async () => {

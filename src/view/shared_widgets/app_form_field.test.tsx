@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import type { TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { TextController } from '../../controller/text_controller';
 import { renderWithStores } from '../../test_utils';
-import { AppFormField } from './app_form_field';
+import { AppFormField, InputKinds } from './app_form_field';
 import { FormController, requiredMessage } from './form_controller';
 
 const t = (key: string) => `<${key}>`;
@@ -75,4 +75,112 @@ test('"next" on the keyboard moves the focus to the next field', async () => {
   expect(email.props.returnKeyType).toBe('next');
   fireEvent(email, 'submitEditing');
   expect(focus).toHaveBeenCalledTimes(1);
+});
+
+describe('a field that has shown its error', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  async function renderTwoFields() {
+    const form = new FormController();
+    const name = new TextController();
+    const { arabic } = await renderWithStores(
+      <>
+        <AppFormField title="fullName" required form={form} controller={name} />
+        <AppFormField title="email" required form={form} controller={new TextController()} />
+      </>,
+    );
+    const tr = (key: 'fullName' | 'email') => arabic.translate(key);
+    const message = (key: 'fullName' | 'email') => `${tr(key)} ${arabic.translate('required')}`;
+    return { form, tr, message };
+  }
+
+  test('checks again as the user types, and the next submit checks every field', async () => {
+    const { form, tr, message } = await renderTwoFields();
+    const nameInput = screen.getByLabelText(tr('fullName'));
+    fireEvent.changeText(nameInput, '');
+    expect(screen.queryByText(message('fullName'))).toBeNull();
+
+    act(() => void form.validate());
+    fireEvent.changeText(nameInput, 'أ');
+    expect(screen.queryByText(message('fullName'))).toBeNull();
+    expect(screen.getByText(message('email'))).toBeTruthy();
+    fireEvent.changeText(nameInput, '  ');
+    expect(screen.getByText(message('fullName'))).toBeTruthy();
+
+    fireEvent.changeText(nameInput, 'أحمد');
+    fireEvent.changeText(screen.getByLabelText(tr('email')), 'a@b.c');
+    let valid = false;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+  });
+
+  test('a screen reader on the phone hears the message after the label', async () => {
+    const { form, tr, message } = await renderTwoFields();
+    expect(screen.getByLabelText(tr('fullName')).props.accessibilityHint).toBeUndefined();
+    act(() => void form.validate());
+    expect(screen.getByLabelText(tr('fullName')).props.accessibilityHint).toBe(message('fullName'));
+  });
+
+  test('on the web it is marked invalid and described by its message', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { form, tr, message } = await renderTwoFields();
+    expect(screen.getByLabelText(tr('fullName')).props['aria-invalid']).toBeUndefined();
+    act(() => void form.validate());
+    const input = screen.getByLabelText(tr('fullName'));
+    expect(input.props['aria-invalid']).toBe(true);
+    const described = screen.getByText(message('fullName'));
+    expect(input.props['aria-describedby']).toBe(described.props.nativeID);
+    expect(described.props.nativeID).not.toBe(screen.getByText(message('email')).props.nativeID);
+  });
+});
+
+test.each<[keyof typeof InputKinds, 'ltr' | 'rtl']>([
+  ['email', 'ltr'],
+  ['identifier', 'ltr'],
+  ['phone', 'ltr'],
+  ['currentPassword', 'ltr'],
+  ['newPassword', 'ltr'],
+  ['cardNumber', 'ltr'],
+  ['name', 'rtl'],
+])('a %s entry is written %s; its label stays right to left', async (kind, direction) => {
+  const { arabic } = await renderWithStores(
+    <AppFormField
+      title="email"
+      required={false}
+      controller={new TextController()}
+      {...InputKinds[kind]}
+    />,
+  );
+  const style = StyleSheet.flatten(screen.getByLabelText(arabic.translate('email')).props.style);
+  expect(style.writingDirection).toBe(direction);
+  expect(style.textAlign).toBe(direction === 'ltr' ? 'left' : undefined);
+  expect(StyleSheet.flatten(screen.getByText(arabic.translate('email')).props.style)).toMatchObject(
+    {
+      writingDirection: 'rtl',
+    },
+  );
+});
+
+test('a picker is one button that names its choice and opens on a tap', async () => {
+  const open = jest.fn();
+  const chosen = new TextController();
+  const { arabic } = await renderWithStores(
+    <AppFormField
+      title="country"
+      hint="selectCountry"
+      required={false}
+      controller={chosen}
+      onPress={open}
+    />,
+  );
+  const label = arabic.translate('country');
+  expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+  expect(screen.getByText(arabic.translate('selectCountry'))).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(open).toHaveBeenCalledTimes(1);
+  act(() => chosen.setText('الأردن'));
+  expect(screen.getByRole('button', { name: `${label}، الأردن` })).toBeTruthy();
 });

@@ -1,7 +1,16 @@
-import type { ReactNode, Ref, RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { type ReactNode, type Ref, type RefObject, useId } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
 
-import { useTrans } from '../../controller/language_helper/app_localizations';
+import { type LangKey, useTrans } from '../../controller/language_helper/app_localizations';
 import { useStore } from '../../controller/provider/store';
 import type { TextController } from '../../controller/text_controller';
 import { AppColors } from '../constant/app_colors';
@@ -14,13 +23,19 @@ type KeyboardProps = Pick<
   | 'autoComplete'
   | 'textContentType'
   | 'autoCapitalize'
+  | 'autoCorrect'
   | 'returnKeyType'
   | 'onSubmitEditing'
   | 'submitBehavior'
   | 'inputMode'
 >;
 
-/** The keyboard and autofill settings of each kind of entry the forms take. */
+interface InputKind extends KeyboardProps {
+  /** Addresses, numbers and secrets read left to right even inside the right-to-left screens. */
+  leftToRight?: boolean;
+}
+
+/** The keyboard, autofill and direction settings of each kind of entry the forms take. */
 export const InputKinds = {
   name: { autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name' },
   email: {
@@ -28,6 +43,7 @@ export const InputKinds = {
     autoCapitalize: 'none',
     autoComplete: 'email',
     textContentType: 'emailAddress',
+    leftToRight: true,
   },
   /** An e-mail address or a phone number. */
   identifier: {
@@ -35,25 +51,40 @@ export const InputKinds = {
     autoCapitalize: 'none',
     autoComplete: 'username',
     textContentType: 'username',
+    leftToRight: true,
   },
-  phone: { keyboardType: 'phone-pad', autoComplete: 'tel', textContentType: 'telephoneNumber' },
+  phone: {
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+    leftToRight: true,
+  },
   currentPassword: {
     autoCapitalize: 'none',
     autoComplete: 'current-password',
     textContentType: 'password',
+    leftToRight: true,
   },
   newPassword: {
     autoCapitalize: 'none',
     autoComplete: 'new-password',
     textContentType: 'newPassword',
+    leftToRight: true,
   },
-} satisfies Record<string, KeyboardProps>;
+  /** A prepaid card's number, sent exactly as typed. */
+  cardNumber: {
+    autoCapitalize: 'none',
+    autoComplete: 'off',
+    autoCorrect: false,
+    leftToRight: true,
+  },
+} satisfies Record<string, InputKind>;
 
-export interface AppFormFieldProps extends KeyboardProps {
+export interface AppFormFieldProps extends InputKind {
   /** Interface key of the label, also the first word of the "required" message. */
-  title: string;
+  title: LangKey;
   /** Interface key of the hint; none leaves the field without one. */
-  hint?: string;
+  hint?: LangKey;
   required: boolean;
   whiteStyle?: boolean;
   suffix?: ReactNode;
@@ -65,9 +96,31 @@ export interface AppFormFieldProps extends KeyboardProps {
   inputRef?: Ref<TextInput>;
   /** The field that "next" on the keyboard moves to. */
   nextField?: RefObject<TextInput | null>;
-  /** Read-only fields (the pickers) open something on tap instead of taking text. */
+  /**
+   * Makes it a picker: one button showing the chosen text (or the hint) that opens something on
+   * tap, instead of a text entry.
+   */
   onPress?: () => void;
 }
+
+/** The web ones are passed on to the page by react-native-web. */
+interface ErrorAccessibilityProps {
+  'aria-invalid'?: boolean;
+  'aria-describedby'?: string;
+  accessibilityHint?: string;
+}
+
+/**
+ * Marks a field with an error as invalid and described by its message: ARIA attributes on the
+ * web, the message as the hint the screen reader reads after the label on the phone.
+ */
+function errorAccessibility(error: string | null, errorId: string): ErrorAccessibilityProps {
+  if (error === null) return {};
+  if (Platform.OS === 'web') return { 'aria-invalid': true, 'aria-describedby': errorId };
+  return { accessibilityHint: error };
+}
+
+const LEFT_TO_RIGHT: TextStyle = { writingDirection: 'ltr', textAlign: 'left' };
 
 /** The labelled text field of every form in the app. */
 export function AppFormField({
@@ -84,70 +137,74 @@ export function AppFormField({
   inputRef,
   nextField,
   onPress,
+  leftToRight = false,
   ...keyboard
 }: AppFormFieldProps) {
   const t = useTrans();
-  useStore(controller, (c) => c.text);
-  const error = useFieldValidation(form, () =>
-    requiredMessage(controller.text, required, title, t),
-  );
+  const text = useStore(controller, (c) => c.text);
+  const error = useFieldValidation(form, () => requiredMessage(text, required, title, t));
+  const errorId = useId();
   const label = t(title);
-  const readOnly = onPress !== undefined;
-
-  const input = (
-    <TextInput
-      ref={inputRef}
-      accessibilityLabel={label}
-      value={controller.text}
-      onChangeText={(text) => {
-        controller.setText(text);
-        onChange?.(text);
-      }}
-      placeholder={hint ? t(hint) : ''}
-      placeholderTextColor={AppColors.greyColorDark2}
-      secureTextEntry={obscured}
-      multiline={lines > 1}
-      numberOfLines={lines}
-      editable={!readOnly}
-      pointerEvents={readOnly ? 'none' : 'auto'}
-      style={[styles.input, lines > 1 && { minHeight: 24 * lines, textAlignVertical: 'top' }]}
-      {...(nextField && {
-        returnKeyType: 'next',
-        submitBehavior: 'submit',
-        onSubmitEditing: () => nextField.current?.focus(),
-      })}
-      {...keyboard}
-    />
-  );
+  const placeholder = hint ? t(hint) : '';
+  const box = [
+    styles.box,
+    { backgroundColor: whiteStyle ? AppColors.white : AppColors.scaffoldBackground2 },
+    error !== null && styles.boxError,
+  ];
+  const described = errorAccessibility(error, errorId);
 
   return (
     <View>
       <View style={styles.gapTop} />
       <Text style={AppStyles.medBlack}>{label}</Text>
       <View style={styles.gapLabel} />
-      <View
-        style={[
-          styles.box,
-          { backgroundColor: whiteStyle ? AppColors.white : AppColors.scaffoldBackground2 },
-          error !== null && styles.boxError,
-        ]}
-      >
-        {readOnly ? (
-          <Pressable
-            style={styles.flex}
-            onPress={onPress}
-            accessibilityRole="button"
+      {onPress ? (
+        <Pressable
+          style={box}
+          onPress={onPress}
+          accessibilityRole="button"
+          // A button's name hides its content, so the name carries the choice too.
+          accessibilityLabel={text ? `${label}، ${text}` : label}
+          {...described}
+        >
+          <Text style={[styles.input, !text && styles.placeholder]}>{text || placeholder}</Text>
+          {suffix}
+        </Pressable>
+      ) : (
+        <View style={box}>
+          <TextInput
+            ref={inputRef}
             accessibilityLabel={label}
-          >
-            {input}
-          </Pressable>
-        ) : (
-          input
-        )}
-        {suffix}
-      </View>
+            value={text}
+            onChangeText={(next) => {
+              controller.setText(next);
+              onChange?.(next);
+            }}
+            placeholder={placeholder}
+            placeholderTextColor={AppColors.greyColorDark2}
+            secureTextEntry={obscured}
+            multiline={lines > 1}
+            numberOfLines={lines}
+            style={[
+              styles.input,
+              leftToRight && LEFT_TO_RIGHT,
+              lines > 1 && { minHeight: 24 * lines, textAlignVertical: 'top' },
+            ]}
+            {...(nextField && {
+              returnKeyType: 'next',
+              submitBehavior: 'submit',
+              onSubmitEditing: () => nextField.current?.focus(),
+            })}
+            {...keyboard}
+            {...described}
+          />
+          {suffix}
+        </View>
+      )}
       {error !== null && (
-        <Text style={[AppStyles.medColorB(AppColors.red), styles.error]}>{error}</Text>
+        <Text nativeID={errorId} style={[AppStyles.medColorB(AppColors.red), styles.error]}>
+          {error}
+        </Text>
       )}
     </View>
   );
@@ -165,7 +222,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   boxError: { borderColor: AppColors.red, borderRadius: 15 },
-  flex: { flex: 1 },
   input: {
     flex: 1,
     fontFamily: FONT_REGULAR,
@@ -175,5 +231,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     writingDirection: 'rtl',
   },
+  placeholder: { color: AppColors.greyColorDark2 },
   error: { marginTop: 4 },
 });

@@ -1,28 +1,36 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTrans } from '../../controller/language_helper/app_localizations';
-import { AppColors } from '../constant/app_colors';
-import { SizeConfig } from '../constant/size_config';
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import { AppColors } from '@/view/constant/app_colors';
+import { SizeConfig } from '@/view/constant/size_config';
 
 interface BottomSheetProps {
   visible: boolean;
   /** Run on a tap outside the sheet and on the back key. */
   onClose: () => void;
+  /** The sheet's accessible name: what it offers, e.g. the picker's label. */
+  label: string;
   children: ReactNode;
 }
 
 /** A modal sheet anchored at the bottom of the screen over a dimmed backdrop. */
-export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, label, children }: BottomSheetProps) {
   const t = useTrans();
   const insets = useSafeAreaInsets();
+  const announce = () => {
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(label);
+  };
   return (
     <Modal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
+      // The name of the dialog on the web; a phone's screen reader is told it when the sheet opens.
+      aria-label={label}
+      onShow={announce}
       statusBarTranslucent
       navigationBarTranslucent
     >

@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import type { LangKey } from '@/controller/language_helper/app_localizations';
+
 type Validator = () => boolean;
 
 /** Groups the fields of one form so the screen can validate them together. */
@@ -31,19 +33,23 @@ export function useForm(): FormController {
 export function requiredMessage(
   text: string,
   required: boolean,
-  titleKey: string,
-  t: (key: string) => string,
+  titleKey: LangKey,
+  t: (key: LangKey) => string,
 ): string | null {
   if (!required || text.trim().length > 0) return null;
   return `${t(titleKey)} ${t('required')}`;
 }
 
-/** Registers a field with its form and holds the message it shows after validation. */
+/**
+ * Registers a field with its form and yields the message it shows. A field shows nothing until a
+ * validation of the form fails it; from then on it checks again at every render (every change of
+ * its entry), so the message goes as soon as the entry passes and comes back if it fails again.
+ */
 export function useFieldValidation(
   form: FormController | undefined,
   check: () => string | null,
 ): string | null {
-  const [message, setMessage] = useState<string | null>(null);
+  const [failedOnce, setFailedOnce] = useState(false);
   const checkRef = useRef(check);
   useLayoutEffect(() => {
     checkRef.current = check;
@@ -51,11 +57,11 @@ export function useFieldValidation(
   useEffect(
     () =>
       form?.register(() => {
-        const next = checkRef.current();
-        setMessage(next);
-        return next === null;
+        const passed = checkRef.current() === null;
+        if (!passed) setFailedOnce(true);
+        return passed;
       }),
     [form],
   );
-  return message;
+  return failedOnce ? check() : null;
 }

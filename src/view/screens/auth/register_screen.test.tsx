@@ -90,8 +90,9 @@ describe('RegisterScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: tr(key) }));
       fireEvent.press(screen.getByRole('button', { name: row }));
       expect(read(stores.auth.registerModel)).toEqual(expected);
-      expect(screen.queryByRole('button', { name: row })).toBeNull();
-      expect(screen.getByDisplayValue(row)).toBeTruthy();
+      // The sheet has closed and the picker names the choice.
+      expect(screen.getAllByText(row)).toHaveLength(1);
+      expect(screen.getByRole('button', { name: `${tr(key)}، ${row}` })).toBeTruthy();
     },
   );
 

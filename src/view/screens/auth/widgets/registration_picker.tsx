@@ -2,16 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { AuthProvider } from '../../../../controller/provider/auth_provider';
-import { useStores } from '../../../../controller/provider/stores';
-import type { TextController } from '../../../../controller/text_controller';
-import type { RegisterModel } from '../../../../models/local_models/register_model';
-import type { RegistrationDataModel } from '../../../../models/registration_data_model';
-import { AppColors } from '../../../constant/app_colors';
-import { AppStyles } from '../../../constant/app_styles';
-import { AppFormField } from '../../../shared_widgets/app_form_field';
-import { BottomSheet } from '../../../shared_widgets/bottom_sheet';
-import type { FormController } from '../../../shared_widgets/form_controller';
+import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
+import type { AuthProvider } from '@/controller/provider/auth_provider';
+import { useStores } from '@/controller/provider/stores';
+import type { TextController } from '@/controller/text_controller';
+import type { RegisterModel } from '@/models/local_models/register_model';
+import type { RegistrationDataModel } from '@/models/registration_data_model';
+import { AppColors } from '@/view/constant/app_colors';
+import { AppStyles } from '@/view/constant/app_styles';
+import { AppFormField } from '@/view/shared_widgets/app_form_field';
+import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
+import type { FormController } from '@/view/shared_widgets/form_controller';
 
 /** One row of a picker's sheet: the shown name and what choosing it writes. */
 interface PickerRow {
@@ -20,8 +21,8 @@ interface PickerRow {
 }
 
 interface PickerKind {
-  titleKey: string;
-  hintKey: string;
+  titleKey: LangKey;
+  hintKey: LangKey;
   required: boolean;
   shown: (model: RegisterModel) => TextController;
   rows: (data: RegistrationDataModel) => PickerRow[];
@@ -81,6 +82,7 @@ interface PickerProps {
 
 /** A read-only field showing the chosen name; a tap opens the list of the registration data. */
 function RegistrationPicker({ kind, form }: PickerProps & { kind: PickerKind }) {
+  const t = useTrans();
   const { auth, appData } = useStores();
   // The rows are read when the sheet opens; null while it is closed.
   const [rows, setRows] = useState<PickerRow[] | null>(null);
@@ -96,12 +98,10 @@ function RegistrationPicker({ kind, form }: PickerProps & { kind: PickerKind }) 
         form={form}
         onPress={open}
         suffix={
-          <Pressable accessible={false} importantForAccessibility="no" onPress={open}>
-            <MaterialIcons name="expand-circle-down" size={22} color={AppColors.greyColorDark2} />
-          </Pressable>
+          <MaterialIcons name="expand-circle-down" size={22} color={AppColors.greyColorDark2} />
         }
       />
-      <BottomSheet visible={rows !== null} onClose={close}>
+      <BottomSheet visible={rows !== null} onClose={close} label={t(kind.titleKey)}>
         <FlatList
           data={rows ?? []}
           keyExtractor={(_row, index) => String(index)}
