@@ -52,6 +52,13 @@ export function optList<T>(map: JsonMap, key: string, build: (m: JsonMap) => T):
   return value.map((element, index) => build(asMap(element, `"${key}"[${index}]`)));
 }
 
+/** A list of objects the answer cannot do without: absent or null throws like a wrong type. */
+export function reqList<T>(map: JsonMap, key: string, build: (m: JsonMap) => T): T[] {
+  const list = optList(map, key, build);
+  if (list === null) throw new JsonShapeError(`"${key}" is missing`);
+  return list;
+}
+
 /** The JSON of a list of records, in order. */
 export const listJson = (list: readonly { toJson(): JsonMap }[]): JsonMap[] =>
   list.map((element) => element.toJson());
