@@ -2,9 +2,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { type ComponentType, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { useTrans } from './controller/language_helper/app_localizations';
 
@@ -40,18 +39,11 @@ const screenOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: AppColors.scaffoldBackground },
 };
 
-type ArgScreen = ComponentType<{ arg: unknown }>;
-
-/** Hands each screen its route argument as the `arg` prop. */
-function withArg(Screen: ArgScreen) {
-  return function RouteScreen({ route }: NativeStackScreenProps<RouteParamList>) {
-    return <Screen arg={(route.params as { arg?: unknown } | undefined)?.arg} />;
-  };
+/** The stack entry of one route: its screen gets the route's typed props. */
+function routeScreen<N extends RouteName>(name: N) {
+  const { component, options } = SCREENS[name];
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
 }
-
-const routeScreens = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, withArg(SCREENS[name].component as ArgScreen)]),
-) as Record<RouteName, ReturnType<typeof withArg>>;
 
 export function AppNavigator() {
   const t = useTrans();
@@ -66,14 +58,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer ref={navigatorKey} theme={theme} direction="rtl">
       <Stack.Navigator initialRouteName="/" screenOptions={options}>
-        {ROUTE_NAMES.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={routeScreens[name]}
-            options={SCREENS[name].options}
-          />
-        ))}
+        {ROUTE_NAMES.map(routeScreen)}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -3,6 +3,7 @@ import {
   createNavigationContainerRef,
   StackActions,
 } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { dialogs } from './view/shared_widgets/dialog_host';
 
@@ -30,8 +31,19 @@ export interface RouteArgs {
 
 export type RouteName = keyof RouteArgs;
 
-/** React Navigation's params: the route's argument wrapped in an object. */
-export type RouteParamList = { [N in RouteName]: { arg: RouteArgs[N] } | undefined };
+/** React Navigation's params: the route's argument wrapped in an object, none without one. */
+export type RouteParamList = {
+  [N in RouteName]: RouteArgs[N] extends undefined ? undefined : { arg: RouteArgs[N] };
+};
+
+/**
+ * The props React Navigation hands the screen of route N; the argument is `route.params.arg`.
+ *
+ * ```tsx
+ * export function HomeScreen({ route }: ScreenProps<'/home'>) { const page = route.params.arg; }
+ * ```
+ */
+export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RouteParamList, N>;
 
 type Check = (arg: unknown) => boolean;
 
@@ -45,7 +57,10 @@ const isMapOf =
     !Array.isArray(v) &&
     Object.entries(entries).every(([key, check]) => check((v as Record<string, unknown>)[key]));
 
-/** How each route's argument is checked; routes without one ignore what is passed. */
+/**
+ * How each route's argument is checked when outside data names the route (a push message, a
+ * link); routes without one ignore what is passed. Inside the app the type checks it.
+ */
 const ROUTE_TABLE: Record<RouteName, Check | null> = {
   '/': null,
   '/landing': null,
@@ -75,8 +90,9 @@ export type ResolvedRoute =
 
 export const AppRouter = {
   /**
-   * Turns a route name and argument into the screen to open. Names are exact and case-sensitive;
-   * an unknown name opens the splash screen, an argument of the wrong type opens nothing.
+   * Turns a route name and argument from outside the app into the screen to open. Names are exact
+   * and case-sensitive; an unknown name opens the splash screen, an argument of the wrong type
+   * opens nothing.
    */
   generateRoute(name: string, arg?: unknown): ResolvedRoute {
     const known = Object.prototype.hasOwnProperty.call(ROUTE_TABLE, name);
@@ -94,37 +110,34 @@ export const navigatorKey = createNavigationContainerRef<RouteParamList>();
 
 type ArgsOf<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];
 
-function dispatch(name: string, arg: unknown, action: 'push' | 'replace' | 'reset'): boolean {
+function dispatch(name: RouteName, args: [] | [unknown], action: 'push' | 'replace' | 'reset') {
   if (!navigatorKey.isReady()) return false;
-  const route = AppRouter.generateRoute(name, arg);
-  if (!route.ok) return false;
+  const params = args.length ? { arg: args[0] } : undefined;
   if (action === 'reset') {
     // A cleared stack takes any open dialog with it.
     dialogs.close();
-    navigatorKey.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }),
-    );
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   } else if (action === 'push') {
-    navigatorKey.dispatch(StackActions.push(route.name, route.params));
+    navigatorKey.dispatch(StackActions.push(name, params));
   } else {
-    navigatorKey.dispatch(StackActions.replace(route.name, route.params));
+    navigatorKey.dispatch(StackActions.replace(name, params));
   }
   return true;
 }
 
-/** Opens a route on top of the stack; false when there is no navigator or the argument is wrong. */
+/** Opens a route on top of the stack; false when there is no navigator yet. */
 export function pushRoute<N extends RouteName>(name: N, ...args: ArgsOf<N>): boolean {
-  return dispatch(name, args[0], 'push');
+  return dispatch(name, args, 'push');
 }
 
 /** Replaces the current route. */
 export function replaceRoute<N extends RouteName>(name: N, ...args: ArgsOf<N>): boolean {
-  return dispatch(name, args[0], 'replace');
+  return dispatch(name, args, 'replace');
 }
 
 /** Clears the whole stack and opens the route alone. */
 export function clearStackAndOpen<N extends RouteName>(name: N, ...args: ArgsOf<N>): boolean {
-  return dispatch(name, args[0], 'reset');
+  return dispatch(name, args, 'reset');
 }
 
 /** Closes the top screen when there is one below it. */

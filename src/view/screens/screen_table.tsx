@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RouteArgs, RouteName } from '../../routes';
+import type { RouteName, ScreenProps } from '../../routes';
 import { ForgetPasswordScreen } from './auth/forget_password_screen';
 import { LandingScreen } from './auth/landing_screen';
 import { LoginScreen } from './auth/login_screen';
@@ -11,7 +11,7 @@ import { PlaceholderScreen } from './placeholder_screen';
 import { SplashScreen } from './splash/splash_screen';
 
 interface ScreenEntry<N extends RouteName> {
-  component: ComponentType<{ arg: RouteArgs[N] }>;
+  component: ComponentType<ScreenProps<N>>;
   options?: NativeStackNavigationOptions;
 }
 

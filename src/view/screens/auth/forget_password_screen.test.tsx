@@ -8,7 +8,7 @@ import { ForgetPasswordScreen } from './forget_password_screen';
 afterEach(() => jest.restoreAllMocks());
 
 async function renderReset(stores?: Parameters<typeof renderWithStores>[1]) {
-  const view = await renderWithStores(<ForgetPasswordScreen arg={undefined} />, stores);
+  const view = await renderWithStores(<ForgetPasswordScreen />, stores);
   const tr = (key: LangKey) => view.arabic.translate(key);
   const field = () => screen.getByLabelText(tr('mobileOrEmail'));
   const send = () => fireEvent.press(screen.getByRole('button', { name: tr('sendPassword') }));

@@ -13,7 +13,7 @@ import { AuthScaffold } from './widgets/auth_scaffold';
 import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
 
 /** Asks the server to send a new password to the account's e-mail address or phone. */
-export function ForgetPasswordScreen(_props: { arg: undefined }) {
+export function ForgetPasswordScreen() {
   const context = useCallContext();
   const t = useTrans();
   const form = useForm();

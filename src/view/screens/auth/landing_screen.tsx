@@ -8,7 +8,7 @@ const INTRO = require('../../../../assets/images/intro.png');
 const LOGO = require('../../../../assets/images/nurvek_full_logo.png');
 
 /** The welcome screen of a user without a stored token. */
-export function LandingScreen(_props: { arg: undefined }) {
+export function LandingScreen() {
   return (
     <View style={styles.screen}>
       <Image source={INTRO} resizeMode="stretch" style={styles.background} />

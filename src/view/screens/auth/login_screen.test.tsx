@@ -30,7 +30,7 @@ describe('LoginScreen', () => {
     ['an identifier of blanks', '   ', 'secret'],
   ])('refuses %s with the required message and sends nothing', async (_name, id, password) => {
     const login = jest.spyOn(AuthAPIs, 'login').mockResolvedValue();
-    const { arabic } = await renderWithStores(<LoginScreen arg={undefined} />);
+    const { arabic } = await renderWithStores(<LoginScreen />);
     const tr = (key: LangKey) => arabic.translate(key);
     fill(tr, id, password);
     expect(screen.getByText(`${tr('mobileOrEmail')} ${tr('required')}`)).toBeTruthy();
@@ -40,7 +40,7 @@ describe('LoginScreen', () => {
 
   test('with both fields filled it starts the login with the typed texts in the form holder', async () => {
     const login = jest.spyOn(AuthAPIs, 'login').mockResolvedValue();
-    const { arabic, stores } = await renderWithStores(<LoginScreen arg={undefined} />);
+    const { arabic, stores } = await renderWithStores(<LoginScreen />);
     fill((key) => arabic.translate(key), '0791234567', 'secret');
     expect(login).toHaveBeenCalledTimes(1);
     expect(login.mock.calls[0][0].auth).toBe(stores.auth);
@@ -53,7 +53,7 @@ describe('LoginScreen', () => {
     const fetch = jest
       .spyOn(httpClient, 'fetch')
       .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
-    const { arabic } = await renderWithStores(<LoginScreen arg={undefined} />);
+    const { arabic } = await renderWithStores(<LoginScreen />);
     const button = { name: arabic.translate('login') };
     fill((key) => arabic.translate(key), 'student@nurvek.test', 'secret');
     expect(screen.queryByRole('button', button)).toBeNull();
@@ -70,7 +70,7 @@ describe('LoginScreen', () => {
   });
 
   test('the eye shows and hides the password', async () => {
-    const { arabic } = await renderWithStores(<LoginScreen arg={undefined} />);
+    const { arabic } = await renderWithStores(<LoginScreen />);
     const field = () => screen.getByLabelText(arabic.translate('password'));
     expect(field().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: arabic.translate('showPassword') }));
@@ -92,7 +92,7 @@ describe('LoginScreen', () => {
 
   test('the footer shows the current year', async () => {
     jest.setSystemTime(new Date(2031, 0, 1, 0, 0, 1));
-    const { arabic } = await renderWithStores(<LoginScreen arg={undefined} />);
+    const { arabic } = await renderWithStores(<LoginScreen />);
     expect(screen.getByText(`© 2031 ${arabic.translate('allRightsReserved')}`)).toBeTruthy();
   });
 });

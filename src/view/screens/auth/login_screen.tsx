@@ -16,7 +16,7 @@ import { DontHaveAccount } from './widgets/have_account';
 import { PasswordEye } from './widgets/password_eye';
 
 /** Login with an e-mail address or phone number and a password, or continue as a guest. */
-export function LoginScreen(_props: { arg: undefined }) {
+export function LoginScreen() {
   const { auth } = useStores();
   const context = useCallContext();
   const t = useTrans();

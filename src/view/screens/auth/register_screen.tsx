@@ -28,7 +28,7 @@ function useHoldBackKey(): void {
 }
 
 /** Creates an account in two steps: basic information, then contact and access data. */
-export function RegisterScreen(_props: { arg: undefined }) {
+export function RegisterScreen() {
   const context = useCallContext();
   const t = useTrans();
   const form = useForm();

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '../../../controller/language_helper/app_localizations';
 import { useStore } from '../../../controller/provider/store';
 import { useStores } from '../../../controller/provider/stores';
+import type { ScreenProps } from '../../../routes';
 
 const PAGE_KEYS = ['myCourses', 'allCourses', 'files'] as const;
 
@@ -14,14 +14,14 @@ export function homePageKey(index: number): (typeof PAGE_KEYS)[number] {
 }
 
 /** The main screen; its three pages land with the catalogue and learning screens. */
-export function HomeScreen({ arg }: { arg: number }) {
+export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
+  const page = route.params.arg;
   const { appData } = useStores();
   const homeIndex = useStore(appData, (d) => d.homeIndex);
   const t = useTrans();
-  const navigation = useNavigation();
   useEffect(() => {
-    appData.setHomeIndex(arg);
-  }, [appData, arg]);
+    appData.setHomeIndex(page);
+  }, [appData, page]);
   const title = t(homePageKey(homeIndex));
   useLayoutEffect(() => {
     navigation.setOptions({ title });

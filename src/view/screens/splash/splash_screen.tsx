@@ -39,7 +39,7 @@ async function goHome(context: CallContext): Promise<void> {
 }
 
 /** First screen of every run: decides between the landing screen and home from the stored token. */
-export function SplashScreen(_props: { arg: undefined }) {
+export function SplashScreen() {
   const context = useCallContext();
   const size = useWindowDimensions();
   SizeConfig.init(size);
