@@ -45,3 +45,45 @@ describe('AppDataApis.registrationData', () => {
     expect(stores.appData.registrationData).toBe(EARLIER);
   });
 });
+
+describe('AppDataApis.getCourseDetails', () => {
+  test('reads the whole answer of the course path with the bearer token', async () => {
+    const getToken = jest
+      .spyOn(APIsController, 'getToken')
+      .mockResolvedValue(answer(true, { course: { id: 5, title: 'الفيزياء' } }));
+    const model = await AppDataApis.getCourseDetails(5);
+    expect(getToken).toHaveBeenCalledWith(EndPoints.courseDetails(5));
+    expect(model?.course?.title).toBe('الفيزياء');
+  });
+
+  test.each([
+    ['an unsuccessful answer', answer(false, { message: 'down' })],
+    ['a lost connection', new ApisResponse()],
+  ])('%s gives a record without a course', async (_name, response) => {
+    jest.spyOn(APIsController, 'getToken').mockResolvedValue(response);
+    expect((await AppDataApis.getCourseDetails(5))?.course).toBeNull();
+  });
+
+  test('an answer that cannot be read gives none', async () => {
+    jest.spyOn(APIsController, 'getToken').mockResolvedValue(answer(true, { liveSession: 'no' }));
+    await expect(AppDataApis.getCourseDetails(5)).resolves.toBeNull();
+  });
+});
+
+describe('the lesson calls', () => {
+  test('videoWatched posts a form without fields to the lesson path of the course', async () => {
+    const post = jest.spyOn(APIsController, 'post').mockResolvedValue(answer(true, {}));
+    await AppDataApis.videoWatched('7', '5');
+    expect(post).toHaveBeenCalledWith(EndPoints.watched('7', '5'));
+    expect(EndPoints.watched('7', '5')).toMatch(/\/my-courses\/5\/7\/watched$/);
+  });
+
+  test.each([
+    ['vid7', /\/v4\/mobileVideo\/vid7$/],
+    ['', /\/v4\/mobileVideo\/$/],
+  ])('getVideo asks for video %j with the bearer token', async (videoId, path) => {
+    const getToken = jest.spyOn(APIsController, 'getToken').mockResolvedValue(new ApisResponse());
+    await expect(AppDataApis.getVideo(videoId)).resolves.toBeNull();
+    expect(getToken.mock.calls[0][0]).toMatch(path);
+  });
+});

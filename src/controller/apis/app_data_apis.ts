@@ -1,13 +1,21 @@
 import { ContainersModel } from '@/models/containers_model';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { asMap, reqList } from '@/models/json_reader';
+import { FileUrl } from '@/models/files_model';
 import { PopupModel } from '@/models/popup_model';
 
+import { CourseContentModel } from '../../models/course_content_model';
 import { RegistrationDataModel } from '../../models/registration_data_model';
+import { AppAlert } from '../../view/shared_widgets/app_alert';
+import type { VideoLinkModule } from '../../models/video_link_module';
+import { AppFunctions } from '../app_functions';
 import type { CallContext } from '../call_context';
 import { debugLog } from '../debug_log';
 import { APIsController } from './helper/apis_controller';
+import { Turns, UnderWay } from './helper/call_turns';
 import { EndPoints } from './helper/end_points';
+import { readCoursesAnswer, readFilesAnswer } from './helper/learning_answers';
+import { openVideoLink } from './helper/video_link_envelope';
 
 /** The records read from an answer, or null with a diagnostic line when they do not parse. */
 function parsed<T>(call: string, read: () => T): T | null {
@@ -17,6 +25,32 @@ function parsed<T>(call: string, read: () => T): T | null {
     debugLog(`AppDataApis.${call} ${String(error)}`);
     return null;
   }
+}
+
+/** The page of the user's courses on its way, so the end of the list reached again sends nothing. */
+const pageLoads = new UnderWay<boolean>();
+/** The course searches, so that only the answer to the newest text fills the list. */
+const courseSearches = new Turns();
+
+/** One page of the user's courses; page 1 starts the list over and shows the loading view. */
+async function loadCoursesPage(context: CallContext, page: number): Promise<boolean> {
+  const { appData } = context;
+  if (page === 1) {
+    appData.clearMyCourses();
+    appData.startLoading();
+  }
+  const response = await APIsController.getToken(EndPoints.myCourses(page));
+  // A refresh started over while this page was on its way: the refresh owns the list and the flag.
+  if (appData.userCoursesPage !== page) return false;
+  const courses = response.success
+    ? parsed('getUserCourses', () => readCoursesAnswer(response.json))
+    : null;
+  if (courses) {
+    appData.setMyCourses(courses);
+    appData.increaseUserCoursesPage();
+  }
+  appData.stopLoading();
+  return courses !== null;
 }
 
 /** The data calls of the feature screens. Each takes the calling screen's context and never throws. */
@@ -58,5 +92,103 @@ export class AppDataApis {
     if (!response.success) return;
     const data = parsed('registrationData', () => RegistrationDataModel.fromJson(response.json));
     if (data) context.appData.setRegistrationData(data);
+  }
+
+  /** One owned course: an unsuccessful answer gives an empty record, an unreadable one none. */
+  static async getCourseDetails(courseId: number): Promise<CourseContentModel | null> {
+    const response = await APIsController.getToken(EndPoints.courseDetails(courseId));
+    if (!response.success) return new CourseContentModel();
+    try {
+      return CourseContentModel.fromJson(response.json);
+    } catch (error) {
+      debugLog(`AppDataApis.getCourseDetails ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Reports a lesson as watched; the answer is waited for and ignored. */
+  static async videoWatched(lessonId: string, courseId: string): Promise<void> {
+    await APIsController.post(EndPoints.watched(lessonId, courseId));
+  }
+
+  /** A lesson's decrypted video link: empty after an unsuccessful answer, none on any fault. */
+  static async getVideo(videoId: string): Promise<VideoLinkModule | null> {
+    return openVideoLink(await APIsController.getToken(EndPoints.getVideo(videoId)));
+  }
+
+  /**
+   * Loads the next page of the user's courses into the data store; true when it arrived. Asked
+   * again while a page is on its way, it joins that request instead of sending the same page twice.
+   */
+  static getUserCourses(context: CallContext): Promise<boolean> {
+    if (context.auth.gustMode) return Promise.resolve(false);
+    const { appData } = context;
+    return (
+      pageLoads.current(appData) ??
+      pageLoads.track(appData, loadCoursesPage(context, appData.userCoursesPage))
+    );
+  }
+
+  /** Starts the user's courses over from page 1; true when it arrived. */
+  static getUserCoursesRefresh(context: CallContext): Promise<boolean> {
+    if (context.auth.gustMode) return Promise.resolve(false);
+    context.appData.setUserCoursesPage();
+    return pageLoads.track(context.appData, loadCoursesPage(context, 1));
+  }
+
+  /** Fills the course search list from the server; an answer overtaken by a newer search is dropped. */
+  static async searchUserCourses(context: CallContext, text: string): Promise<void> {
+    const { appData } = context;
+    const turn = courseSearches.begin(appData);
+    appData.startLoading();
+    const response = await APIsController.getToken(EndPoints.searchMyCourses(text));
+    const courses = response.success
+      ? parsed('searchUserCourses', () => readCoursesAnswer(response.json))
+      : null;
+    const end = courseSearches.finish(appData, turn);
+    if (end.current && courses) appData.setMyCoursesSearch(courses);
+    // A newer search still on its way keeps the loading view up until its own answer.
+    if (end.current || end.lastOut) appData.stopLoading();
+  }
+
+  /** Shows all loaded courses again; searches still on their way no longer change the list. */
+  static resetUserCoursesSearch(context: CallContext): void {
+    courseSearches.supersede(context.appData);
+    context.appData.resetMyCoursesSearch();
+  }
+
+  /** Loads the file library into the data store; a failure keeps the earlier list. */
+  static async files(context: CallContext): Promise<void> {
+    const response = await APIsController.getToken(EndPoints.files);
+    if (!response.success) return;
+    const files = parsed('files', () => readFilesAnswer(response.json));
+    if (files) context.appData.setFiles(files);
+  }
+
+  /** Loads the user's own files into the data store; a guest has none to ask for. */
+  static async userFiles(context: CallContext): Promise<void> {
+    if (context.auth.gustMode) return;
+    const response = await APIsController.getToken(EndPoints.userFiles);
+    if (!response.success) return;
+    const files = parsed('userFiles', () => readFilesAnswer(response.json));
+    if (files) context.appData.setMyFiles(files);
+  }
+
+  /** Asks for a file's download address and opens it outside the app; a failure says so. */
+  static async getFile(context: CallContext, fileId: number): Promise<FileUrl> {
+    const response = await APIsController.getToken(EndPoints.getFile(fileId));
+    if (!response.success) {
+      if (context.isShown()) AppAlert.error(context.trans('fileNotExist'));
+      return new FileUrl(null);
+    }
+    const file = parsed('getFile', () => FileUrl.fromJson(response.json)) ?? new FileUrl(null);
+    if (file.url === null) {
+      debugLog('AppDataApis.getFile: the answer names no address');
+    } else if (context.isShown()) {
+      AppFunctions.deepLink(file.url).catch((error: unknown) =>
+        debugLog(`AppDataApis.getFile ${String(error)}`),
+      );
+    }
+    return file;
   }
 }

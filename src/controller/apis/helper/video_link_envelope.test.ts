@@ -1,0 +1,44 @@
+import { openVideoLink } from './video_link_envelope';
+import { ApisResponse } from './apis_response';
+import { PLAYER_PAGE, seal, VIDEO_RECORD, videoAnswer } from './video_link_fixture';
+
+describe('openVideoLink', () => {
+  test('opens the record sealed under the response key', () => {
+    expect(openVideoLink(videoAnswer(seal(VIDEO_RECORD)))?.iframeUrl).toBe(PLAYER_PAGE);
+  });
+
+  test('an unsuccessful answer with its headers gives an empty record', () => {
+    const record = openVideoLink(videoAnswer(seal(VIDEO_RECORD), false));
+    expect(record?.toJson()).toEqual({ mp4_link: null, hls_link: null });
+  });
+
+  test.each(['x-initialization-vector', 'x-authentication-tag'])(
+    'an answer without %s gives none',
+    (name) => {
+      const response = videoAnswer(seal(VIDEO_RECORD));
+      delete response.headers[name];
+      expect(openVideoLink(response)).toBeNull();
+    },
+  );
+
+  test.each<[string, unknown]>([
+    ['missing', {}],
+    ['a number', { encryptedBody: 12 }],
+    ['in a body that is a list', ['ab']],
+  ])('an "encryptedBody" %s gives none', (_name, json) => {
+    const response = videoAnswer(seal(VIDEO_RECORD));
+    response.json = json;
+    expect(openVideoLink(response)).toBeNull();
+  });
+
+  test.each([
+    ['bad hexadecimal', { ...seal(VIDEO_RECORD), body: 'zz' }],
+    ['an empty plaintext', seal('')],
+  ])('%s gives none instead of throwing', (_name, envelope) => {
+    expect(openVideoLink(videoAnswer(envelope))).toBeNull();
+  });
+
+  test('a lost connection gives none', () => {
+    expect(openVideoLink(new ApisResponse())).toBeNull();
+  });
+});

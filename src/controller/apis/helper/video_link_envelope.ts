@@ -1,0 +1,28 @@
+import { isJsonMap } from '../../../models/json_reader';
+import { VideoLinkModule } from '../../../models/video_link_module';
+import { AppFunctions } from '../../app_functions';
+import { debugLog } from '../../debug_log';
+import type { ApisResponse } from './apis_response';
+
+/**
+ * Opens the encrypted answer to a video-link request: nonce and tag in the headers, ciphertext
+ * under "encryptedBody". An unsuccessful answer gives an empty record; missing headers, bad
+ * hexadecimal, a failed tag check or a plaintext that is not the record give none.
+ */
+export function openVideoLink(response: ApisResponse): VideoLinkModule | null {
+  const iv = response.headers['x-initialization-vector'];
+  const tag = response.headers['x-authentication-tag'];
+  if (iv === undefined || tag === undefined) return null;
+  if (!response.success) return new VideoLinkModule();
+  const body = isJsonMap(response.json) ? response.json.encryptedBody : undefined;
+  if (typeof body !== 'string') return null;
+  try {
+    return VideoLinkModule.fromJson(JSON.parse(AppFunctions.apiDecrypt(body, iv, tag)));
+  } catch (error) {
+    // The error names only the fault, never the key or the plaintext.
+    debugLog(
+      `The video link could not be opened: ${error instanceof Error ? error.constructor.name : 'error'}`,
+    );
+    return null;
+  }
+}
