@@ -10,6 +10,15 @@ function required(env, name) {
   return value;
 }
 
+/**
+ * True for a host on this machine only. The address parser has already rewritten every numeric
+ * IPv4 form (127.1, 0x7f000001) as four decimal parts, so a name such as 127.0.0.1.nip.io, which
+ * any DNS server may point elsewhere, cannot pass.
+ */
+function isLoopbackHost(host) {
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
 /** Plain http is only acceptable for a server on this machine. */
 function secureAddress(env, name) {
   const text = required(env, name);
@@ -19,8 +28,11 @@ function secureAddress(env, name) {
   } catch {
     throw new AppSettingsError(`Build setting ${name} is not an address: ${text}`);
   }
-  const host = url.hostname;
-  const loopback = host === 'localhost' || host === '[::1]' || /^127\./.test(host);
+  // The app would send these in the clear with every request, and the message must not show them.
+  if (url.username || url.password) {
+    throw new AppSettingsError(`Build setting ${name} must not hold a user name or password`);
+  }
+  const loopback = isLoopbackHost(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new AppSettingsError(
       `Build setting ${name} must use https (plain http only on loopback)`,
@@ -51,6 +63,10 @@ function readAppSettings(env) {
   if (clientToken.length !== 39) {
     throw new AppSettingsError('Build setting NURVEK_CLIENT_TOKEN must be 39 characters long');
   }
+  // It travels as a header value, which the request layer refuses for anything else.
+  if (!/^[\x20-\x7e]+$/.test(clientToken)) {
+    throw new AppSettingsError('Build setting NURVEK_CLIENT_TOKEN must be printable ASCII');
+  }
   const responseKey = required(env, 'NURVEK_RESPONSE_KEY');
   if (!/^[0-9a-fA-F]{64}$/.test(responseKey)) {
     throw new AppSettingsError(
@@ -59,9 +75,10 @@ function readAppSettings(env) {
   }
   const timeoutText = (env.NURVEK_HTTP_TIMEOUT_MS && env.NURVEK_HTTP_TIMEOUT_MS.trim()) || '30000';
   const httpTimeoutMs = Number(timeoutText);
-  if (!Number.isInteger(httpTimeoutMs) || httpTimeoutMs <= 0) {
+  // Timers fire at once beyond 2^31 - 1 ms, which would fail every request; two minutes is plenty.
+  if (!/^[0-9]+$/.test(timeoutText) || httpTimeoutMs < 1000 || httpTimeoutMs > 120000) {
     throw new AppSettingsError(
-      'Build setting NURVEK_HTTP_TIMEOUT_MS must be a positive whole number',
+      'Build setting NURVEK_HTTP_TIMEOUT_MS must be a whole number from 1000 to 120000',
     );
   }
   return {
