@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTrans } from '../../../../controller/language_helper/app_localizations';
-import { AppColors } from '../../../constant/app_colors';
-import { SizeConfig } from '../../../constant/size_config';
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import { AppColors } from '@/view/constant/app_colors';
+import { SizeConfig } from '@/view/constant/size_config';
+import { ConnectionBanner } from '@/view/shared_widgets/connection_banner';
+
 import { AllRightsReserved } from './all_rights_reserved';
 
 const HEADER = require('../../../../../assets/images/header.png');
@@ -43,36 +45,42 @@ export function AuthScaffold({ children, below, onBack }: AuthScaffoldProps) {
         style={[styles.header, { height: headerHeight + insets.top }]}
         accessibilityIgnoresInvertColors
       />
-      <KeyboardAvoidingView
-        style={styles.flex}
-        behavior={Platform.select({ ios: 'padding', android: 'height' })}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          contentContainerStyle={[
-            styles.content,
-            { paddingTop: insets.top + headerHeight * 0.55, paddingBottom: insets.bottom },
-          ]}
+      {/* In the flow below the status bar: a shown banner pushes the form down, never covers it. */}
+      <View style={{ paddingTop: insets.top }}>
+        <ConnectionBanner />
+      </View>
+      <View style={styles.flex}>
+        <KeyboardAvoidingView
+          style={styles.flex}
+          behavior={Platform.select({ ios: 'padding', android: 'height' })}
         >
-          <View style={styles.card}>{children}</View>
-          {below}
-          <View style={styles.flex} />
-          <AllRightsReserved />
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {onBack && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          onPress={onBack}
-          hitSlop={8}
-          style={[styles.back, { top: insets.top + 8 }]}
-        >
-          {/* The screens run right to left, so "back" points to the right. */}
-          <MaterialIcons name="arrow-forward" size={26} color={AppColors.white} />
-        </Pressable>
-      )}
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+            contentContainerStyle={[
+              styles.content,
+              { paddingTop: headerHeight * 0.55, paddingBottom: insets.bottom },
+            ]}
+          >
+            <View style={styles.card}>{children}</View>
+            {below}
+            <View style={styles.flex} />
+            <AllRightsReserved />
+          </ScrollView>
+        </KeyboardAvoidingView>
+        {onBack && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            onPress={onBack}
+            hitSlop={8}
+            style={styles.back}
+          >
+            {/* The screens run right to left, so "back" points to the right. */}
+            <MaterialIcons name="arrow-forward" size={26} color={AppColors.white} />
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 }
@@ -90,5 +98,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 20,
   },
-  back: { position: 'absolute', start: 8, padding: 8 },
+  back: { position: 'absolute', top: 8, start: 8, padding: 8 },
 });
