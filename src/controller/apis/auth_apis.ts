@@ -6,7 +6,7 @@ import type { CallContext } from '../call_context';
 import type { LangKey } from '../language_helper/app_localizations';
 import { debugLog } from '../debug_log';
 import type { AuthProvider } from '../provider/auth_provider';
-import { Session } from '../provider/session';
+import { sessionDevice } from '../provider/session';
 import { APIsController } from './helper/apis_controller';
 import type { ApisResponse } from './helper/apis_response';
 import { EndPoints } from './helper/end_points';
@@ -55,7 +55,7 @@ export class AuthAPIs {
       de_rauqid: auth.deviceId,
       os_type: auth.osType,
       mobile_app: '1',
-      FCM_Token: Session.fcmToken ?? '',
+      FCM_Token: sessionDevice().fcmToken,
     };
     const response = await withLoading(auth, () =>
       APIsController.postNoToken(fields, EndPoints.login),
@@ -85,7 +85,7 @@ export class AuthAPIs {
   static async register(context: CallContext): Promise<true | undefined> {
     const { auth } = context;
     startDeviceRefresh(auth);
-    const fields = auth.registerModel.toJson();
+    const fields = auth.registerModel.toJson(sessionDevice());
     const response = await withLoading(auth, () => APIsController.post(EndPoints.register, fields));
     if (!response.success) return undefined;
     if (context.isShown()) pushRoute('/verifyCode');

@@ -2,7 +2,7 @@ import { UserLoginData } from '../../models/user_login_data';
 import { AppConfig } from '../../config';
 import { CacheHelper } from '../cache/cache_helper';
 import { AuthProvider, isReviewAccount } from './auth_provider';
-import { Session } from './session';
+import { Session, sessionDevice } from './session';
 
 const withEmail = (email: string | null) => UserLoginData.fromJson({ email, name: 'طالب' });
 
@@ -75,7 +75,7 @@ describe('account form setters', () => {
     auth.setCountry('JO', 7, 'الأردن');
     expect(auth.registerModel.country).toBe('JO');
     expect(auth.registerModel.countryText.text).toBe('الأردن');
-    expect(auth.registerModel.toJson().country).toBe('JO');
+    expect(auth.registerModel.toJson(sessionDevice()).country).toBe('JO');
   });
 
   test('choosing again replaces the earlier choice', () => {

@@ -1,7 +1,13 @@
 import { TextController } from '../../controller/text_controller';
-import { Session } from '../../controller/provider/session';
 
 const orNull = (value: number | string | null): string => (value === null ? 'null' : String(value));
+
+/** What the registration form sends about the device, handed in by the caller. */
+export interface RegistrationDevice {
+  deviceId: string;
+  osType: string;
+  fcmToken: string;
+}
 
 /** Holder of the login and registration inputs; lives in the session store for the whole run. */
 export class RegisterModel {
@@ -19,7 +25,7 @@ export class RegisterModel {
   readonly cityText = new TextController();
 
   /** The registration form, in the order the server expects. */
-  toJson(): Record<string, string> {
+  toJson(device: RegistrationDevice): Record<string, string> {
     return {
       name: this.name.text,
       email: this.email.text,
@@ -29,9 +35,9 @@ export class RegisterModel {
       country: orNull(this.country),
       gender: orNull(this.gender),
       grade: orNull(this.grade),
-      de_rauqid: Session.deviceId ?? '',
-      os_type: Session.osType ?? '',
-      FCM_Token: Session.fcmToken ?? '',
+      de_rauqid: device.deviceId,
+      os_type: device.osType,
+      FCM_Token: device.fcmToken,
     };
   }
 }
