@@ -2,6 +2,9 @@
 
 export const STAMP = '2024-09-01T08:00:00.000000Z';
 
+export const byId = <T extends { id: number }>(list: T[], id: number | null): T | undefined =>
+  id === null ? undefined : list.find((item) => item.id === id);
+
 export interface Teacher {
   id: number;
   name: string;
@@ -56,6 +59,8 @@ export interface Lesson {
   description: string | null;
   duration: number | null;
   order: number;
+  /** "live": a recorded live session of the course. */
+  type: 'video' | 'live';
 }
 export interface CourseFile {
   id: number;
@@ -76,12 +81,29 @@ export interface LibraryFile {
   courseId: number | null;
 }
 
+const FAMILY_NAMES = [
+  'الزعبي',
+  'العمري',
+  'الشريف',
+  'القاسم',
+  'الحسن',
+  'عبيدات',
+  'المصري',
+  'الخالدي',
+  'الرفاعي',
+  'الطراونة',
+  'البطاينة',
+];
+
 export const TEACHERS: Teacher[] = [
   { id: 1, name: 'أ. أحمد الخطيب' },
   { id: 2, name: 'أ. سارة العلي' },
   { id: 3, name: 'أ. محمد النجار' },
   { id: 4, name: 'أ. ليلى حداد' },
   { id: 5, name: 'أ. يوسف منصور' },
+  ...['خالد', 'رنا', 'عمر', 'هبة', 'طارق', 'نور', 'زيد', 'دانة', 'بلال', 'ريم', 'سامر'].map(
+    (first, i) => ({ id: 6 + i, name: `أ. ${first} ${FAMILY_NAMES[i]}` }),
+  ),
 ];
 
 export const LEVELS: Level[] = [
@@ -106,6 +128,27 @@ export const LEVELS: Level[] = [
     description: 'الثاني الثانوي بفرعيه',
     sectionIds: [7, 8],
   },
+  {
+    id: 5,
+    name: 'المرحلة الابتدائية',
+    slug: 'primary',
+    description: 'الصفوف من الأول إلى السادس',
+    sectionIds: [9, 10, 11, 12, 13, 14],
+  },
+  {
+    id: 6,
+    name: 'دورات اللغات',
+    slug: 'languages',
+    description: 'لغات لكل الأعمار',
+    sectionIds: [15, 16, 17],
+  },
+  {
+    id: 7,
+    name: 'التحضير الجامعي والمهارات',
+    slug: 'university-prep',
+    description: null,
+    sectionIds: [18, 19, 20],
+  },
   { id: 4, name: 'الدورات الصيفية', slug: 'summer', description: null, sectionIds: null },
 ];
 
@@ -118,6 +161,22 @@ export const SECTIONS: Section[] = [
   { id: 6, name: 'الأول الثانوي الأدبي', slug: 'grade-11-arts', levelId: 2 },
   { id: 7, name: 'التوجيهي العلمي', slug: 'tawjihi-science', levelId: 3 },
   { id: 8, name: 'التوجيهي الأدبي', slug: 'tawjihi-arts', levelId: 3 },
+  ...(
+    [
+      ['الصف الأول', 'grade-1', 5],
+      ['الصف الثاني', 'grade-2', 5],
+      ['الصف الثالث', 'grade-3', 5],
+      ['الصف الرابع', 'grade-4', 5],
+      ['الصف الخامس', 'grade-5', 5],
+      ['الصف السادس', 'grade-6', 5],
+      ['الإنجليزية للمبتدئين', 'english-starters', 6],
+      ['المحادثة الإنجليزية', 'english-conversation', 6],
+      ['اللغة الفرنسية', 'french', 6],
+      ['امتحان القبول الجامعي', 'admission-exam', 7],
+      ['مهارات الدراسة', 'study-skills', 7],
+      ['البرمجة للمبتدئين', 'programming', 7],
+    ] as const
+  ).map(([name, slug, levelId], i) => ({ id: 9 + i, name, slug, levelId })),
 ];
 
 export const SUBJECTS: Subject[] = [
@@ -129,9 +188,13 @@ export const SUBJECTS: Subject[] = [
   { id: 6, name: 'الكيمياء' },
   { id: 7, name: 'الأحياء' },
   { id: 8, name: 'التاريخ' },
+  { id: 9, name: 'الحاسوب' },
+  { id: 10, name: 'التربية الإسلامية' },
+  { id: 11, name: 'اللغة الفرنسية' },
+  { id: 12, name: 'الجغرافيا' },
 ];
 
-export const CONTAINERS: Container[] = [
+const HAND_MADE_CONTAINERS: Container[] = [
   { id: 101, sectionId: 1, subjectId: 1, teacherId: 1, name: 'الرياضيات - الصف السابع' },
   { id: 102, sectionId: 1, subjectId: 2, teacherId: null, name: 'العلوم مجانية للتجربة' },
   { id: 103, sectionId: 1, subjectId: 3, teacherId: 4, name: 'اللغة العربية - الصف السابع' },
@@ -146,7 +209,50 @@ export const CONTAINERS: Container[] = [
   { id: 112, sectionId: 8, subjectId: 3, teacherId: 4, name: 'اللغة العربية - التوجيهي الأدبي' },
 ];
 
-export const COURSES: Course[] = [
+/** A section with a long grid of containers: several teachers for each subject. */
+export const CROWDED_SECTION_ID = 7;
+const CROWDED_SUBJECTS = [1, 5, 6, 7, 4, 3, 9];
+const CROWDED_CONTAINER_COUNT = 42;
+/** Subjects of the generated sections, one container each. */
+const SECTION_SUBJECTS: Record<number, number[]> = {
+  ...Object.fromEntries([9, 10, 11, 12, 13, 14].map((id) => [id, [1, 2, 3, 10]])),
+  15: [4],
+  16: [4],
+  17: [11],
+  18: [1, 5, 4],
+  19: [3],
+  20: [9],
+};
+
+const nameOf = (list: { id: number; name: string }[], id: number) => byId(list, id)!.name;
+
+function generatedContainers(): Container[] {
+  const crowded = Array.from({ length: CROWDED_CONTAINER_COUNT }, (_, i) => {
+    const subjectId = CROWDED_SUBJECTS[i % CROWDED_SUBJECTS.length];
+    const teacherId = 1 + (i % TEACHERS.length);
+    const name = `${nameOf(SUBJECTS, subjectId)} مع ${nameOf(TEACHERS, teacherId)}`;
+    return { id: 201 + i, sectionId: CROWDED_SECTION_ID, subjectId, teacherId, name };
+  });
+  const bySection = Object.entries(SECTION_SUBJECTS).flatMap(([section, subjects]) =>
+    subjects.map((subjectId, n) => {
+      const sectionId = Number(section);
+      return {
+        id: 300 + (sectionId - 9) * 4 + n + 1,
+        sectionId,
+        subjectId,
+        teacherId: 1 + ((sectionId + n) % TEACHERS.length),
+        name: `${nameOf(SUBJECTS, subjectId)} - ${nameOf(SECTIONS, sectionId)}`,
+      };
+    }),
+  );
+  return [...crowded, ...bySection];
+}
+
+const GENERATED_CONTAINERS = generatedContainers();
+export const CONTAINERS: Container[] = [...HAND_MADE_CONTAINERS, ...GENERATED_CONTAINERS];
+
+/** The courses the demo accounts own and the library's course files come from. */
+const HAND_MADE_COURSES: Course[] = [
   {
     id: 1001,
     containerId: 101,
@@ -269,6 +375,23 @@ export const COURSES: Course[] = [
   },
 ];
 
+const COURSE_TITLES = ['الفصل الدراسي الأول', 'الفصل الدراسي الثاني', 'المراجعة الشاملة'];
+
+/** One course for each generated container; every ninth is free. */
+const GENERATED_COURSES: Course[] = GENERATED_CONTAINERS.map((container) => {
+  const free = container.id % 9 === 0;
+  return {
+    id: 2000 + container.id,
+    containerId: container.id,
+    title: COURSE_TITLES[container.id % COURSE_TITLES.length],
+    description: container.id % 2 ? `دروس ${container.name}` : null,
+    withCard: free ? 0 : 1,
+    price: free ? 0 : [10, 15, 20, 25][container.id % 4],
+  };
+});
+
+export const COURSES: Course[] = [...HAND_MADE_COURSES, ...GENERATED_COURSES];
+
 const UNIT_NAMES = ['الوحدة الأولى', 'الوحدة الثانية', 'الوحدة الثالثة'];
 const LESSON_NAMES = [
   'مقدمة الوحدة',
@@ -277,9 +400,35 @@ const LESSON_NAMES = [
   'تمارين وتدريبات',
   'مراجعة الوحدة',
 ];
-const DURATIONS = [754, 59, 1325, 3725, 600, null, 482];
+/** Seconds: from a few seconds to over an hour; null for a lesson without a duration. */
+const DURATIONS = [754, 59, 1325, 3725, 7, 600, null, 482, 5400];
 /** Courses whose lessons are left empty, to show a course without progress. */
 const COURSES_WITHOUT_LESSONS = new Set([1010]);
+/** Courses that end with the recording of a live session. */
+export const COURSES_WITH_LIVE_SESSION = new Set([1001, 1011]);
+
+function liveSessionUnit(course: Course): { section: CourseSection; lesson: Lesson } {
+  const sectionId = course.id * 10 + 9;
+  const lesson: Lesson = {
+    id: sectionId * 10 + 1,
+    courseId: course.id,
+    sectionId,
+    videoId: `live${sectionId * 10 + 1}`,
+    title: 'جلسة مباشرة: مراجعة قبل الامتحان',
+    description: `تسجيل الجلسة المباشرة في ${course.title}`,
+    duration: 4500,
+    order: 1,
+    type: 'live',
+  };
+  const section = {
+    id: sectionId,
+    courseId: course.id,
+    name: 'الجلسات المباشرة',
+    order: 9,
+    lessonIds: [lesson.id],
+  };
+  return { section, lesson };
+}
 
 function buildLessons(): { sections: CourseSection[]; lessons: Lesson[] } {
   const sections: CourseSection[] = [];
@@ -312,6 +461,7 @@ function buildLessons(): { sections: CourseSection[]; lessons: Lesson[] } {
           description: n % 2 === 0 ? `شرح ${LESSON_NAMES[n]} في ${course.title}` : null,
           duration: DURATIONS[(id + n) % DURATIONS.length],
           order: n + 1,
+          type: 'video',
         });
       }
       sections.push({
@@ -321,6 +471,11 @@ function buildLessons(): { sections: CourseSection[]; lessons: Lesson[] } {
         order: unit + 1,
         lessonIds,
       });
+    }
+    if (COURSES_WITH_LIVE_SESSION.has(course.id)) {
+      const live = liveSessionUnit(course);
+      sections.push(live.section);
+      lessons.push(live.lesson);
     }
   }
   return { sections, lessons };
@@ -334,14 +489,22 @@ export const FILE_TYPES = [
   { id: 3, name: 'امتحانات سابقة' },
 ];
 
-export const COURSE_FILES: CourseFile[] = [
-  { id: 501, courseId: 1001, name: 'ملخص الفصل الأول', fileTypeId: 1 },
-  { id: 502, courseId: 1001, name: 'أوراق عمل الوحدة الأولى', fileTypeId: 2 },
-  { id: 503, courseId: 1001, name: 'اختبار قصير', fileTypeId: 3 },
-  { id: 504, courseId: 1011, name: 'قوانين الاشتقاق', fileTypeId: 1 },
-];
+const COURSE_FILE_NAMES = ['ملخص الوحدة الأولى', 'أوراق عمل', 'اختبار قصير', 'حلول التمارين'];
+/** A course without files, for the course files tab's empty text. */
+export const COURSE_WITHOUT_FILES = 1006;
 
-export const LIBRARY_FILES: LibraryFile[] = [
+export const COURSE_FILES: CourseFile[] = COURSES.filter(
+  (course) => course.id !== COURSE_WITHOUT_FILES,
+).flatMap((course, i) =>
+  COURSE_FILE_NAMES.slice(0, 1 + (course.id % COURSE_FILE_NAMES.length)).map((name, n) => ({
+    id: 501 + i * COURSE_FILE_NAMES.length + n,
+    courseId: course.id,
+    name: `${name} - ${course.title}`,
+    fileTypeId: 1 + (n % 3),
+  })),
+);
+
+const HAND_MADE_LIBRARY_FILES: LibraryFile[] = [
   {
     id: 1,
     name: 'ملخص الوحدة الأولى في الرياضيات',
@@ -408,6 +571,50 @@ export const LIBRARY_FILES: LibraryFile[] = [
     subjectId: null,
     courseId: null,
   },
+];
+
+const LIBRARY_FILE_KINDS = [
+  { name: 'دوسية', fileTypeId: 1 },
+  { name: 'بنك أسئلة', fileTypeId: 2 },
+  { name: 'امتحان تجريبي', fileTypeId: 3 },
+];
+
+/** Study files of each hand-made course (its owners find them among their own files) and of each generated section. */
+function generatedLibraryFiles(): LibraryFile[] {
+  const ofCourses = HAND_MADE_COURSES.flatMap((course, i) => {
+    const container = byId(CONTAINERS, course.containerId)!;
+    const levelId = byId(SECTIONS, container.sectionId)!.levelId;
+    return LIBRARY_FILE_KINDS.map((kind, n) => ({
+      id: 101 + i * LIBRARY_FILE_KINDS.length + n,
+      name: `${kind.name} ${course.title}`,
+      year: n === 2 ? '2023' : '2024',
+      teacherId: container.teacherId,
+      fileTypeId: kind.fileTypeId,
+      levelId,
+      sectionId: container.sectionId,
+      subjectId: container.subjectId,
+      courseId: course.id,
+    }));
+  });
+  const ofSections = SECTIONS.filter((section) => SECTION_SUBJECTS[section.id]).map(
+    (section, i) => ({
+      id: 201 + i,
+      name: `جدول المراجعة - ${section.name}`,
+      year: '2025',
+      teacherId: i % 3 === 0 ? null : 1 + (i % TEACHERS.length),
+      fileTypeId: 1 + (i % 3),
+      levelId: section.levelId,
+      sectionId: section.id,
+      subjectId: i % 2 === 0 ? null : SECTION_SUBJECTS[section.id][0],
+      courseId: null,
+    }),
+  );
+  return [...ofCourses, ...ofSections];
+}
+
+export const LIBRARY_FILES: LibraryFile[] = [
+  ...HAND_MADE_LIBRARY_FILES,
+  ...generatedLibraryFiles(),
 ];
 
 export const SALE_CITIES = [
@@ -494,6 +701,3 @@ export const REGISTRATION_DATA = {
     { id: 2, name: 'أنثى' },
   ],
 };
-
-export const byId = <T extends { id: number }>(list: T[], id: number | null): T | undefined =>
-  id === null ? undefined : list.find((item) => item.id === id);

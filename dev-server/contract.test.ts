@@ -366,3 +366,46 @@ test('an address outside the endpoint table answers 404 with a message', async (
   expect(reply.status).toBe(404);
   expect(typeof reply.json.message).toBe('string');
 });
+
+describe('the whole sample catalogue', () => {
+  const shapeOf = (path: string) => ENDPOINTS.find((endpoint) => endpoint.path === path)!.shape;
+  const problemsOf = async (path: string, shapePath: string): Promise<string[]> => {
+    const reply = await client.call(path, { token });
+    return reply.status === 200
+      ? shapeProblems(reply.json, shapeOf(shapePath), path)
+      : [`${path}: ${reply.status}`];
+  };
+
+  test('every section, offer, page of courses and owned course answers with the same keys and types', async () => {
+    const { levels } = (await client.call('courses/levels?mobile=1', { token })).json;
+    const sectionIds: number[] = levels.flatMap((level: any) =>
+      (level.sections ?? []).map((section: any) => section.id),
+    );
+    const containers = await Promise.all(
+      sectionIds.map(async (id) => (await client.call(`coursesMobile/${id}`, { token })).json),
+    );
+    const containerIds: number[] = containers.flatMap((answer) =>
+      answer.containers.map((container: any) => container.id),
+    );
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map(
+        async (page) => (await client.call(`v2/my-courses?page=${page}`, { token })).json,
+      ),
+    );
+    const courseIds: number[] = pages.flatMap((answer) =>
+      answer.courses.data.map((item: any) => item.course_id),
+    );
+    const problems = await Promise.all([
+      ...sectionIds.map((id) => problemsOf(`coursesMobile/${id}`, 'coursesMobile/1')),
+      ...containerIds.map((id) =>
+        problemsOf(`coursesMobile/containers/${id}`, 'coursesMobile/containers/101'),
+      ),
+      ...[1, 2, 3, 4].map((page) =>
+        problemsOf(`v2/my-courses?page=${page}`, 'v2/my-courses?page=1'),
+      ),
+      ...courseIds.map((id) => problemsOf(`my-courses/${id}`, 'my-courses/1001')),
+    ]);
+    expect(problems.flat()).toEqual([]);
+    expect(containerIds.length).toBeGreaterThan(80);
+  });
+});

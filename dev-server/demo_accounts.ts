@@ -13,7 +13,7 @@ export interface DemoAccount {
   devices: string[];
 }
 
-export type DemoRole = 'student' | 'review' | 'blocked' | 'twoDevices';
+export type DemoRole = 'student' | 'review' | 'blocked' | 'twoDevices' | 'newcomer';
 
 export function demoAccounts(reviewEmail: string): Record<DemoRole, DemoAccount> {
   return {
@@ -53,6 +53,15 @@ export function demoAccounts(reviewEmail: string): Record<DemoRole, DemoAccount>
       blockException: 0,
       devices: ['device-phone-1', 'device-tablet-2'],
     },
+    newcomer: {
+      name: 'ليث حسن',
+      identifier: 'newcomer@nurvek.test',
+      mobile: '0790000005',
+      password: 'Newcomer#2024',
+      blocked: 0,
+      blockException: 0,
+      devices: [],
+    },
   };
 }
 
@@ -68,7 +77,7 @@ export const DEMO_CARDS = [
   '4000-9999-0000',
 ];
 
-/** Courses the student and the review account own from the start. */
+/** Courses the student and the review account own from the start; the others own none. */
 export const OWNED_COURSES: Record<'student' | 'review', number[]> = {
   student: [1001, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1015],
   review: [1001, 1011],

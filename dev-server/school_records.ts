@@ -2,6 +2,7 @@
 import {
   CONTAINERS,
   COURSES,
+  COURSES_WITH_LIVE_SESSION,
   COURSE_FILES,
   COURSE_SECTIONS,
   FILE_TYPES,
@@ -289,7 +290,7 @@ export function courseContentAnswer(
                     title: lesson.title,
                     description: lesson.description,
                     course_section_id: section.id,
-                    type: 'video',
+                    type: lesson.type,
                     order: lesson.order,
                     duration: lesson.duration,
                     class_view: view
@@ -321,7 +322,7 @@ export function courseContentAnswer(
         };
       }),
     },
-    liveSession: false,
+    liveSession: COURSES_WITH_LIVE_SESSION.has(course.id),
   };
 }
 
