@@ -21,14 +21,17 @@ const fixed = StyleSheet.create({
   medBlack: text(14, AppColors.black),
   medBlackB: text(14, AppColors.black, true),
   medWhiteB: text(14, AppColors.white, true),
-  medGreyB: text(14, AppColors.greyColorDark2),
+  medGreyB: text(14, AppColors.greyColorDark2, true),
   largeBlack: text(18, AppColors.black),
   largeBlackB: text(18, AppColors.black, true),
-  largeColorB: text(18, AppColors.primary),
+  largeColorB: text(18, AppColors.primary, true),
 });
+
+/** The names of the text styles of a fixed colour. */
+export type FixedTextStyle = keyof typeof fixed;
 
 export const AppStyles = {
   ...fixed,
   smallColor: (color: string): TextStyle => text(12, color),
-  medColorB: (color: string): TextStyle => text(14, color),
+  medColorB: (color: string): TextStyle => text(14, color, true),
 };

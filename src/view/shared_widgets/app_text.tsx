@@ -1,0 +1,49 @@
+import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
+import { AppStyles, type FixedTextStyle } from '@/view/constant/app_styles';
+
+/** An interface key, translated; or a text from the server, shown as it came. */
+export type TextSource = { textKey: LangKey; text?: never } | { text: string; textKey?: never };
+
+/** One of the app's text styles; the two coloured ones take their colour. */
+export type TextVariant =
+  | { variant: FixedTextStyle; color?: never }
+  | { variant: 'smallColor' | 'medColorB'; color: string };
+
+export type AppTextProps = TextSource &
+  TextVariant &
+  Omit<TextProps, 'style' | 'children'> & {
+    /** Layout only (margins, alignment); the look comes from the variant. */
+    style?: StyleProp<TextStyle>;
+  };
+
+/** The text of a key or of the server. */
+export function useTextOf(source: TextSource): string {
+  const t = useTrans();
+  return source.textKey !== undefined ? t(source.textKey) : source.text;
+}
+
+export function variantStyle(variant: TextVariant): TextStyle {
+  return variant.color !== undefined
+    ? AppStyles[variant.variant](variant.color)
+    : AppStyles[variant.variant];
+}
+
+/**
+ * Text in one of the app's styles.
+ *
+ * ```tsx
+ * <AppText textKey="login" variant="largeBlackB" />
+ * <AppText text={course.name ?? ''} variant="medColorB" color={AppColors.primary} numberOfLines={2} />
+ * ```
+ */
+export function AppText(props: AppTextProps) {
+  const { textKey, text, variant, color, style, ...rest } = props;
+  const shown = useTextOf(props);
+  return (
+    <Text {...rest} style={[variantStyle(props), style]}>
+      {shown}
+    </Text>
+  );
+}
