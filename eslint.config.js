@@ -28,6 +28,7 @@ module.exports = defineConfig([
       'dev-server/data/*',
       'test-results/*',
       'e2e/screenshots/*',
+      'bench/.build/**',
     ],
   },
   {
@@ -50,7 +51,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'dev-server/**', 'scripts/**'],
+    files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'dev-server/**', 'scripts/**', 'bench/**'],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
   },
 ]);

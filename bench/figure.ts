@@ -1,0 +1,78 @@
+/** One row of the bench table: a figure of the app, what it is compared with, and its goal. */
+export type Unit = 'KB' | 'MB' | 'ms' | 'score' | 'renders' | 'frames' | '%';
+
+export type Goal =
+  | { kind: 'ratioAtMost'; limit: number }
+  | { kind: 'atMost'; limit: number }
+  | { kind: 'atLeast'; limit: number };
+
+export interface Figure {
+  name: string;
+  unit: Unit;
+  /** null: not available, and `note` says why. */
+  value: number | null;
+  baseline?: { name: string; value: number | null };
+  goal?: Goal;
+  note?: string;
+}
+
+/** A list printed under the table, such as the bundle's largest packages. */
+export interface Listing {
+  title: string;
+  rows: [label: string, value: string][];
+}
+
+export interface Section {
+  title: string;
+  figures: Figure[];
+  listing?: Listing;
+}
+
+export function ratioOf(figure: Figure): number | null {
+  const base = figure.baseline?.value;
+  if (figure.value === null || base === null || base === undefined || base === 0) return null;
+  return figure.value / base;
+}
+
+/** Whether the goal is met; null when there is no goal or no figure to judge. */
+export function goalMet(figure: Figure): boolean | null {
+  const { goal, value } = figure;
+  if (!goal || value === null) return null;
+  if (goal.kind === 'atMost') return value <= goal.limit;
+  if (goal.kind === 'atLeast') return value >= goal.limit;
+  const ratio = ratioOf(figure);
+  return ratio === null ? null : ratio <= goal.limit;
+}
+
+export function describeGoal(figure: Figure): string {
+  const { goal } = figure;
+  if (!goal) return '';
+  if (goal.kind === 'ratioAtMost') return `≤ ${goal.limit}×`;
+  return `${goal.kind === 'atMost' ? '≤' : '≥'} ${goal.limit} ${figure.unit}`;
+}
+
+export function notAvailable(
+  name: string,
+  unit: Unit,
+  why: string,
+  extra: Partial<Figure> = {},
+): Figure {
+  return { name, unit, value: null, note: why, ...extra };
+}
+
+export function median(values: readonly number[]): number | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function errorText(error: unknown): string {
+  const message =
+    error instanceof Error
+      ? error.message
+      : typeof error === 'object' && error && 'message' in error
+        ? String(error.message)
+        : String(error);
+  return message.split('\n')[0].slice(0, 200);
+}

@@ -1,0 +1,82 @@
+/** Bytes the phone downloads: web JavaScript raw and gzip, Android Hermes bytecode. */
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type ExportResult, PROJECT_NAMES, type Platform, type Project } from '../builds';
+import { type Figure, type Goal, type Section } from '../figure';
+
+export type Exports = Record<`${Project}-${Platform}`, ExportResult>;
+
+interface Sizes {
+  raw: number;
+  gzip: number;
+}
+
+/** Bundles of an export: web JavaScript or Hermes bytecode, without their source maps. */
+function bundleFiles(dir: string, platform: Platform): string[] {
+  const folder = join(dir, '_expo', 'static', 'js', platform);
+  if (!existsSync(folder)) return [];
+  const extension = platform === 'web' ? '.js' : '.hbc';
+  return readdirSync(folder)
+    .filter((name) => name.endsWith(extension))
+    .map((name) => join(folder, name));
+}
+
+function sizesOf(result: ExportResult, platform: Platform): Sizes | string {
+  if ('error' in result) return result.error;
+  const files = bundleFiles(result.dir, platform);
+  if (files.length === 0) return `no ${platform} bundle in ${result.dir}`;
+  return files.reduce<Sizes>(
+    (sum, file) => {
+      const bytes = readFileSync(file);
+      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
+    },
+    { raw: 0, gzip: 0 },
+  );
+}
+
+const kb = (bytes: number) => Math.round(bytes / 100) / 10;
+
+function rows(
+  name: string,
+  exports: Exports,
+  platform: Platform,
+  pick: (sizes: Sizes) => number,
+  goal?: Goal,
+): Figure[] {
+  const app = sizesOf(exports[`app-${platform}`], platform);
+  return (['blank', 'blankWithModules'] as const).map((baseline) => {
+    const base = sizesOf(exports[`${baseline}-${platform}`], platform);
+    const notes = [app, base].filter((sizes): sizes is string => typeof sizes === 'string');
+    return {
+      name,
+      unit: 'KB',
+      value: typeof app === 'string' ? null : kb(pick(app)),
+      baseline: {
+        name: PROJECT_NAMES[baseline],
+        value: typeof base === 'string' ? null : kb(pick(base)),
+      },
+      goal: baseline === 'blankWithModules' ? goal : undefined,
+      note: notes.join('; ') || undefined,
+    };
+  });
+}
+
+export function bundleSizes(exports: Exports, quick: boolean): Section {
+  const figures = [
+    ...rows('web JS raw', exports, 'web', (sizes) => sizes.raw),
+    ...rows('web JS gzip', exports, 'web', (sizes) => sizes.gzip, {
+      kind: 'ratioAtMost',
+      limit: 1.2,
+    }),
+  ];
+  if (!quick)
+    figures.push(
+      ...rows('Android Hermes bytecode', exports, 'android', (sizes) => sizes.raw, {
+        kind: 'ratioAtMost',
+        limit: 1.0,
+      }),
+    );
+  return { title: 'Bundle size', figures };
+}

@@ -1,0 +1,74 @@
+/** From the login form's submit to the home screen's mark, on a fresh page each time. */
+import type { Browser, Page } from 'playwright-core';
+
+import ar from '../../assets/langs/ar.json';
+import { type Section, errorText, median, notAvailable } from '../figure';
+import { type StorageState, closePage, markTime, phonePage } from '../phone_page';
+import { SPLASH_WAIT_MS } from './cold_load';
+
+const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
+const STEP_TIMEOUT_MS = 20_000;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** Opens the app, fills the login form and yields the time of the submit, since navigation start. */
+async function submitLogin(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  await button(page, ar.login).click({ timeout: STEP_TIMEOUT_MS });
+  await field(page, ar.mobileOrEmail).fill(STUDENT.id, { timeout: STEP_TIMEOUT_MS });
+  await field(page, ar.password).fill(STUDENT.password);
+  // No named functions inside: the TypeScript runner would wrap them in a helper the page lacks.
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      () => ((window as { benchSubmitAt?: number }).benchSubmitAt ??= performance.now()),
+      { capture: true, once: true },
+    ),
+  );
+  await button(page, ar.login).click();
+  return page.evaluate(() => (window as { benchSubmitAt?: number }).benchSubmitAt ?? NaN);
+}
+
+/** The storage of a logged-in demo student (the session token), or why there is none. */
+export async function loggedInState(browser: Browser, url: string): Promise<StorageState | string> {
+  const page = await phonePage(browser);
+  try {
+    await submitLogin(page, url);
+    await page.waitForFunction(() => window.localStorage.getItem('token'), null, {
+      timeout: STEP_TIMEOUT_MS,
+    });
+    return await page.context().storageState();
+  } catch (error) {
+    return `the demo login did not store a token: ${errorText(error)}`;
+  } finally {
+    await closePage(page);
+  }
+}
+
+export async function loginToHome(browser: Browser, url: string, runs: number): Promise<Section> {
+  const title = `Login to home (unthrottled, local server; median of ${runs})`;
+  const name = 'submit to home mark, less the 1 s splash wait';
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const page = await phonePage(browser);
+    try {
+      const submitted = await submitLogin(page, url);
+      const home = await markTime(page, 'nurvek:home', STEP_TIMEOUT_MS);
+      if (home === null)
+        return {
+          title,
+          figures: [notAvailable(name, 'ms', 'the mark "nurvek:home" did not come')],
+        };
+      times.push(home - submitted - SPLASH_WAIT_MS);
+    } catch (error) {
+      return { title, figures: [notAvailable(name, 'ms', errorText(error))] };
+    } finally {
+      await closePage(page);
+    }
+  }
+  return {
+    title,
+    figures: [{ name, unit: 'ms', value: median(times), goal: { kind: 'atMost', limit: 150 } }],
+  };
+}

@@ -1,0 +1,94 @@
+/** The bench table, for the terminal and as Markdown for the README, and bench/results.json. */
+import { writeFileSync } from 'node:fs';
+
+import { type Figure, type Section, describeGoal, goalMet, ratioOf } from './figure';
+
+const HEADER = ['figure', 'app', 'baseline', 'ratio', 'goal', 'met?'];
+
+function amount(value: number | null, unit: string): string {
+  if (value === null) return 'not available';
+  const shown = Math.abs(value) >= 100 ? value.toFixed(0) : Number(value.toPrecision(3)).toString();
+  return unit === 'score' ? shown : `${shown} ${unit}`;
+}
+
+function cells(figure: Figure): string[] {
+  const ratio = ratioOf(figure);
+  const met = goalMet(figure);
+  const base = figure.baseline;
+  return [
+    figure.name,
+    amount(figure.value, figure.unit),
+    base ? `${base.name}: ${amount(base.value, figure.unit)}` : '',
+    ratio === null ? '' : `${ratio.toFixed(2)}×`,
+    describeGoal(figure),
+    met === null ? '' : met ? 'yes' : 'NO',
+  ];
+}
+
+function notes(sections: Section[]): string[] {
+  return sections.flatMap((section) =>
+    section.figures.filter((f) => f.note).map((f) => `${section.title} / ${f.name}: ${f.note}`),
+  );
+}
+
+export function terminalTable(sections: Section[]): string {
+  const body = sections.flatMap((section) => [
+    [`— ${section.title}`],
+    ...section.figures.map(cells),
+  ]);
+  const widths = HEADER.map((_, column) =>
+    Math.max(...[HEADER, ...body].map((row) => (row.length > 1 ? (row[column] ?? '').length : 0))),
+  );
+  const line = (row: string[]) =>
+    row.length === 1 ? row[0] : row.map((cell, i) => cell.padEnd(widths[i])).join('  ');
+  const listings = sections.flatMap((s) =>
+    s.listing
+      ? ['', s.listing.title, ...s.listing.rows.map(([a, b]) => `  ${a.padEnd(40)} ${b}`)]
+      : [],
+  );
+  const notesShown = notes(sections).map((note) => `  * ${note}`);
+  return [line(HEADER), ...body.map(line), ...listings, '', 'Notes:', ...notesShown].join('\n');
+}
+
+export function markdownTable(sections: Section[]): string {
+  const row = (values: string[]) => `| ${values.join(' | ')} |`;
+  const lines = [row(HEADER), row(HEADER.map(() => '---'))];
+  for (const section of sections)
+    lines.push(
+      row([`**${section.title}**`, '', '', '', '', '']),
+      ...section.figures.map((f) => row(cells(f))),
+    );
+  const listings = sections.flatMap((s) =>
+    s.listing
+      ? [
+          '',
+          `${s.listing.title}:`,
+          '',
+          row(['part', 'size']),
+          row(['---', '---']),
+          ...s.listing.rows.map(row),
+        ]
+      : [],
+  );
+  const noted = notes(sections).map((note) => `- ${note}`);
+  return [...lines, ...listings, ...(noted.length ? ['', ...noted] : [])].join('\n');
+}
+
+export interface RunRecord {
+  startedAt: string;
+  seconds: number;
+  quick: boolean;
+  machine: string;
+  sections: Section[];
+}
+
+export function writeResults(file: string, record: RunRecord): void {
+  const withRatios = {
+    ...record,
+    sections: record.sections.map((section) => ({
+      ...section,
+      figures: section.figures.map((f) => ({ ...f, ratio: ratioOf(f), met: goalMet(f) })),
+    })),
+  };
+  writeFileSync(file, `${JSON.stringify(withRatios, null, 2)}\n`);
+}

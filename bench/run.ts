@@ -1,0 +1,156 @@
+/**
+ * `npm run bench [-- --quick]`: builds the app and the fixture apps, measures them side by side,
+ * prints the table and writes bench/results.json. A figure that cannot be taken is reported, never fatal.
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir, totalmem } from 'node:os';
+import { join } from 'node:path';
+
+import { type RunningSchoolServer, startSchoolServer } from '../dev-server/server';
+import {
+  BUILD_DIR,
+  type ExportRequest,
+  type Platform,
+  type Project,
+  exportProject,
+} from './builds';
+import { type Section, errorText, notAvailable } from './figure';
+import { bundleBreakdown } from './measures/bundle_breakdown';
+import { type Exports, bundleSizes } from './measures/bundle_size';
+import { coldLoad } from './measures/cold_load';
+import { lighthouseAudit } from './measures/lighthouse_audit';
+import { loggedInState, loginToHome } from './measures/login_to_home';
+import { findChromium, launchBrowser } from './phone_page';
+import { markdownTable, terminalTable, writeResults } from './report';
+
+const quick = process.argv.includes('--quick');
+const RUNS = quick
+  ? { coldLoad: 3, lighthouse: 1, login: 3 }
+  : { coldLoad: 7, lighthouse: 3, login: 10 };
+const log = (line: string) => console.log(`[bench] ${line}`);
+
+interface Served {
+  server: RunningSchoolServer;
+  dataDir: string;
+}
+
+/** The school server as the demo runs it, on a fresh data folder, serving one export. */
+async function serve(webRoot: string): Promise<Served> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'nurvek-bench-'));
+  const server = await startSchoolServer({ port: 0, dataDir, webRoot, quiet: true });
+  return { server, dataDir };
+}
+
+async function buildAll(appOrigin: string): Promise<Exports> {
+  const platforms: Platform[] = quick ? ['web'] : ['web', 'android'];
+  const projects: Project[] = ['app', 'blank', 'blankWithModules'];
+  const requests: ExportRequest[] = platforms.flatMap((platform) =>
+    projects.map((project) => ({
+      project,
+      platform,
+      serverOrigin: appOrigin,
+      sourceMaps: project === 'app' && platform === 'web',
+    })),
+  );
+  log(`exporting ${requests.length} bundles side by side`);
+  const results = await Promise.all(requests.map(exportProject));
+  const exports = Object.fromEntries(
+    requests.map((request, i) => [`${request.project}-${request.platform}`, results[i]]),
+  ) as Exports;
+  if (quick)
+    for (const project of projects)
+      exports[`${project}-android`] = { error: 'not built with --quick' };
+  return exports;
+}
+
+async function browserSections(exports: Exports, app: Served): Promise<Section[]> {
+  const dirOf = (key: keyof Exports) => {
+    const result = exports[key];
+    return 'dir' in result ? result.dir : null;
+  };
+  const blankDir = dirOf('blank-web');
+  const modulesDir = dirOf('blankWithModules-web');
+  if (!findChromium() || !dirOf('app-web') || !blankDir || !modulesDir) {
+    const why = !findChromium() ? 'no Chromium found' : 'a web export failed';
+    return [
+      { title: 'Browser measurements', figures: [notAvailable('every browser figure', 'ms', why)] },
+    ];
+  }
+  const blank = await serve(blankDir);
+  const modules = await serve(modulesDir);
+  const browser = await launchBrowser();
+  const appUrl = `${app.server.origin}/`;
+  try {
+    log('logging in once for the stored-token loads');
+    const loggedIn = await loggedInState(browser, appUrl);
+    log(`cold loads, ${RUNS.coldLoad} rounds`);
+    const cold = await coldLoad(
+      browser,
+      {
+        app: appUrl,
+        blank: `${blank.server.origin}/`,
+        blankWithModules: `${modules.server.origin}/`,
+        loggedIn,
+      },
+      RUNS.coldLoad,
+    );
+    log(`login to home, ${RUNS.login} times`);
+    const login = await loginToHome(browser, appUrl, RUNS.login);
+    log(`Lighthouse, ${RUNS.lighthouse} rounds`);
+    const audit = await lighthouseAudit(appUrl, `${modules.server.origin}/`, RUNS.lighthouse);
+    return [cold, audit, login];
+  } finally {
+    await browser.close();
+    for (const served of [blank, modules]) await stop(served);
+  }
+}
+
+async function stop({ server, dataDir }: Served): Promise<void> {
+  await server.close();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  mkdirSync(BUILD_DIR, { recursive: true });
+  // The app's export is served from this folder once built; the server reads it per request.
+  const appWebRoot = join(BUILD_DIR, 'out', 'app-web');
+  const app = await serve(appWebRoot);
+  const sections: Section[] = [];
+  try {
+    const exports = await buildAll(app.server.origin);
+    const sizes = bundleSizes(exports, quick);
+    sizes.listing = await bundleBreakdown(exports['app-web']);
+    sections.push(sizes);
+    sections.push(...(await browserSections(exports, app)));
+  } catch (error) {
+    sections.push({
+      title: 'Bench',
+      figures: [notAvailable('the rest of the run', 'ms', errorText(error))],
+    });
+  } finally {
+    await stop(app);
+  }
+  const machine = `${cpus().length} cores (${cpus()[0]?.model.trim()}), ${Math.round(totalmem() / 2 ** 30)} GiB`;
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(
+    `\n${terminalTable(sections)}\n\n${machine}; ${seconds} s${quick ? ', --quick' : ''}`,
+  );
+  writeResults(join(__dirname, 'results.json'), {
+    startedAt: new Date(started).toISOString(),
+    seconds,
+    quick,
+    machine,
+    sections,
+  });
+  writeFileSync(join(BUILD_DIR, 'results.md'), `${markdownTable(sections)}\n`);
+  log('wrote bench/results.json and bench/.build/results.md');
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(0);
+  },
+);
