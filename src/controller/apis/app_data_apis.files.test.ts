@@ -1,0 +1,150 @@
+import { AppConfig } from '../../config';
+import { linkLauncher } from '../../platform/link_launcher';
+import { httpClient } from '../../platform/http_client';
+import { makeCallContext } from '../../test_utils';
+import { AppAlert } from '../../view/shared_widgets/app_alert';
+import { Session } from '../provider/session';
+import { AppDataApis } from './app_data_apis';
+import {
+  nodeFetch,
+  type Reply,
+  startTestServer,
+  type TestServer,
+  useNodeHttp,
+} from './helper/test_http_server';
+
+let server: TestServer;
+let reply: Reply;
+let calls: ReturnType<typeof makeCallContext>;
+let toast: jest.SpyInstance;
+let opened: jest.SpyInstance;
+
+const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
+const file = (id: number) => ({
+  id,
+  name: `ملف ${id}`,
+  archived: false,
+  section: { id: 2, name: 'العلمي' },
+  subject: { id: 3, name: 'الفيزياء' },
+  user: { id: 4, name: 'أ. سامر', profile_picture: 'https://media.test/t.png' },
+});
+const paths = () => server.received.map((request) => request.path);
+const ids = (list: readonly { id: number | null }[]) => list.map((f) => f.id);
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeAll(async () => {
+  server = await startTestServer(() => reply);
+  useNodeHttp();
+  httpClient.fetch = (input, init) =>
+    nodeFetch(String(input).replace(AppConfig.serverOrigin, server.origin), init);
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received.length = 0;
+  reply = json(200, {});
+  calls = makeCallContext();
+  Session.token = 'bearer-1';
+  toast = jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(true);
+  opened = jest.spyOn(linkLauncher, 'open').mockResolvedValue();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const BAD_LISTS: [string, Reply][] = [
+  ['a server error', json(500, { message: 'down' })],
+  ['an HTML page', { status: 200, body: '<html></html>', headers: {} }],
+  ['no "files"', json(200, {})],
+  ['a "files" that is an object', json(200, { files: { id: 1 } })],
+  ['a file whose name is a number', json(200, { files: [{ id: 1, name: 5 }] })],
+];
+
+describe('files', () => {
+  test('stores the library in order with a search copy, also for a guest', async () => {
+    calls.stores.auth.setGustMode();
+    reply = json(200, { files: [file(2), file(1)] });
+    await AppDataApis.files(calls.context);
+    expect(paths()).toEqual(['/api/files']);
+    expect(server.received[0].headers.authorization).toBe('Bearer bearer-1');
+    expect(ids(calls.stores.appData.allFiles)).toEqual([2, 1]);
+    expect(ids(calls.stores.appData.filesSearch)).toEqual([2, 1]);
+    expect(calls.stores.appData.loading).toBe(false);
+  });
+
+  test.each(BAD_LISTS)('%s keeps the earlier library', async (_name, bad) => {
+    reply = json(200, { files: [file(1)] });
+    await AppDataApis.files(calls.context);
+    reply = bad;
+    await AppDataApis.files(calls.context);
+    expect(ids(calls.stores.appData.allFiles)).toEqual([1]);
+  });
+});
+
+describe('userFiles', () => {
+  test("stores the user's own files", async () => {
+    reply = json(200, { files: [file(7)] });
+    await AppDataApis.userFiles(calls.context);
+    expect(paths()).toEqual(['/api/library/user/files']);
+    expect(ids(calls.stores.appData.myFiles)).toEqual([7]);
+  });
+
+  test('a guest is asked nothing', async () => {
+    calls.stores.auth.setGustMode();
+    await AppDataApis.userFiles(calls.context);
+    expect(paths()).toEqual([]);
+  });
+
+  test.each(BAD_LISTS)('%s keeps the earlier files', async (_name, bad) => {
+    reply = json(200, { files: [file(7)] });
+    await AppDataApis.userFiles(calls.context);
+    reply = bad;
+    await AppDataApis.userFiles(calls.context);
+    expect(ids(calls.stores.appData.myFiles)).toEqual([7]);
+  });
+});
+
+describe('getFile', () => {
+  test('opens the download address outside the app', async () => {
+    reply = json(200, { url: 'https://files.test/f/3.pdf' });
+    const answer = await AppDataApis.getFile(calls.context, 3);
+    await flush();
+    expect(paths()).toEqual(['/api/mobile/download/file/3']);
+    expect(answer.url).toBe('https://files.test/f/3.pdf');
+    expect(opened).toHaveBeenCalledWith('https://files.test/f/3.pdf');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, Reply, string[]]>([
+    ['a missing file', json(404, { message: 'غير موجود' }), ['غير موجود', 'fileNotExist']],
+    ['an HTML page', { status: 200, body: '<html></html>', headers: {} }, ['fileNotExist']],
+  ])('%s opens nothing and says the file is not there', async (_name, bad, toasts) => {
+    reply = bad;
+    const answer = await AppDataApis.getFile(calls.context, 3);
+    expect(answer.url).toBeNull();
+    expect(opened).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  test.each([
+    ['without "url"', {}],
+    ['with a "url" that is not a text', { url: 12 }],
+  ])('a successful answer %s opens nothing', async (_name, body) => {
+    reply = json(200, body);
+    await AppDataApis.getFile(calls.context, 3);
+    await flush();
+    expect(opened).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('an address the platform cannot open shows nothing', async () => {
+    jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(false);
+    reply = json(200, { url: 'https://files.test/f/3.pdf' });
+    await AppDataApis.getFile(calls.context, 3);
+    await flush();
+    expect(opened).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
