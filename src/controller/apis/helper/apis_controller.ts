@@ -1,3 +1,4 @@
+import { AppConfig } from '../../../config';
 import { asMap, isJsonMap, type JsonMap } from '../../../models/json_reader';
 import { HttpFailure, httpClient, type HttpRequest, sendHttp } from '../../../platform/http_client';
 import { connectionProvider } from '../../provider/connection_provider';
@@ -6,6 +7,10 @@ import { debugLog } from '../../debug_log';
 import { ApisFunctions, type FormFields } from './apis_functions';
 import { ApisResponse } from './apis_response';
 import { textForm } from './text_form';
+
+// The platform layer knows nothing of the app's settings: every request goes through this layer,
+// which hands it the configured time limit.
+httpClient.timeoutMs = AppConfig.httpTimeoutMs;
 
 const BLOCKED_TOAST = 'تم حظر حسابك من استحدام اكثر من جهاز';
 const BLOCKED_TEXT = 'تم حضرك حظر حسابك من استخدام اكثر من جهاز';
