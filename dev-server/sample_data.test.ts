@@ -1,19 +1,12 @@
 // The sample data is what the app's screens show against this server: enough to page, scroll and
 // meet every empty state.
 import { DEMO_ACCOUNTS } from './demo_accounts';
-import { SchoolClient } from './test_client';
+import { studentSession } from './test_client';
 
-let client: SchoolClient;
-let token: string;
+const session = studentSession();
 
-beforeAll(async () => {
-  client = await SchoolClient.start();
-  token = await client.login();
-});
-afterAll(() => client.close());
-
-const json = async (path: string, withToken: string | null = token) => {
-  const reply = await client.call(path, { token: withToken });
+const json = async (path: string, withToken: string | null = session.token) => {
+  const reply = await session.client.call(path, { token: withToken });
   expect(reply.status).toBe(200);
   return reply.json;
 };
@@ -23,7 +16,7 @@ const isPicture = async (address: string) => {
   return response.status === 200 && response.headers.get('content-type') === 'image/png';
 };
 
-const media = (path: string) => `${client.server.origin}/media/${path}`;
+const media = (path: string) => `${session.client.server.origin}/media/${path}`;
 
 describe('catalogue', () => {
   test('has at least six levels with several sections each, and a level without a section list', async () => {
@@ -86,7 +79,7 @@ describe('the student', () => {
 describe('an account without courses', () => {
   test('logs in and has no courses and no files', async () => {
     expect(DEMO_ACCOUNTS.newcomer.identifier).toBe('newcomer@nurvek.test');
-    const newcomer = await client.login('newcomer');
+    const newcomer = await session.client.login('newcomer');
     expect((await json('v2/my-courses?page=1', newcomer)).courses.data).toEqual([]);
     expect((await json('library/user/files', newcomer)).files).toEqual([]);
   });
@@ -133,14 +126,14 @@ describe('course content of the student', () => {
 
   test('the player page of a lesson plays the sample clip', async () => {
     const live = lessonsOf(await json('my-courses/1011')).find((lesson) => lesson.type === 'live');
-    const page = await fetch(`${client.server.origin}/player/${live.video_id}`, {
-      headers: { Referer: client.server.origin },
+    const page = await fetch(`${session.client.server.origin}/player/${live.video_id}`, {
+      headers: { Referer: session.client.server.origin },
     });
     const html = await page.text();
     const sources = [...html.matchAll(/<source src="([^"]+)"/g)].map((match) => match[1]);
     expect(sources).toEqual(['/videos/sample_video.webm', '/videos/sample_video.mp4']);
     for (const source of sources) {
-      const clip = await fetch(client.server.origin + source);
+      const clip = await fetch(session.client.server.origin + source);
       expect(clip.status).toBe(200);
       expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(1000);
     }

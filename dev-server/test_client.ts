@@ -98,3 +98,14 @@ export class SchoolClient {
     return this.server.close();
   }
 }
+
+/** For one test file: a server with the student logged in before its tests, closed after them. */
+export function studentSession(): { readonly client: SchoolClient; readonly token: string } {
+  const session = { client: undefined as unknown as SchoolClient, token: '' };
+  beforeAll(async () => {
+    session.client = await SchoolClient.start();
+    session.token = await session.client.login();
+  });
+  afterAll(() => session.client.close());
+  return session;
+}
