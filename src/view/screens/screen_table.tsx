@@ -7,6 +7,8 @@ import { LandingScreen } from './auth/landing_screen';
 import { LoginScreen } from './auth/login_screen';
 import { RegisterScreen } from './auth/register_screen';
 import { HomeScreen } from './home/home_screen';
+import { PlayerScreen } from './lesson_video/player_screen';
+import { WebviewPlayerScreen } from './lesson_video/webview_player_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { SplashScreen } from './splash/splash_screen';
 
@@ -34,8 +36,8 @@ export const SCREENS: { [N in RouteName]: ScreenEntry<N> } = {
   '/salePoints': { component: PlaceholderScreen },
   '/coursesForSection': { component: PlaceholderScreen },
   '/search': { component: PlaceholderScreen },
-  '/appWebview': { component: PlaceholderScreen },
+  '/appWebview': { component: WebviewPlayerScreen, options: { title: '' } },
   '/buyCourse': { component: PlaceholderScreen },
   '/courseContent': { component: PlaceholderScreen },
-  '/player': { component: PlaceholderScreen },
+  '/player': { component: PlayerScreen },
 };
