@@ -28,6 +28,7 @@ type KeyboardProps = Pick<
   | 'onSubmitEditing'
   | 'submitBehavior'
   | 'inputMode'
+  | 'autoFocus'
 >;
 
 interface InputKind extends KeyboardProps {
