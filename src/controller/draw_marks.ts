@@ -1,3 +1,7 @@
+import { useEffect } from 'react';
+
+import { afterNextFrame } from './frame';
+
 /** The names the benchmark reads from the page's performance timeline. */
 export type DrawMark = 'nurvek:landing' | 'nurvek:home';
 
@@ -10,4 +14,11 @@ export function markFirstDraw(name: DrawMark): void {
   if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
     performance.mark(name);
   }
+}
+
+/** Marks the frame after the one in which `drawn` first holds. */
+export function useFirstDrawMark(name: DrawMark, drawn = true): void {
+  useEffect(() => {
+    if (drawn) afterNextFrame(() => markFirstDraw(name));
+  }, [name, drawn]);
 }

@@ -1,5 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useFirstDrawMark } from '@/controller/draw_marks';
+
 import { pushRoute } from '../../../routes';
 import { PrimaryBorderButton, PrimaryButton } from '../../shared_widgets/primary_button';
 import { LandingTitle } from './widgets/landing_title';
@@ -9,6 +11,7 @@ const LOGO = require('../../../../assets/images/nurvek_full_logo.png');
 
 /** The welcome screen of a user without a stored token. */
 export function LandingScreen() {
+  useFirstDrawMark('nurvek:landing');
   return (
     <View style={styles.screen}>
       <Image source={INTRO} resizeMode="stretch" style={styles.background} />
