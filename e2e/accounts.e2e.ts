@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
-import { appUrl, launchBrowser, newPhonePage, openApp, screenshot } from './browser';
+import { appUrl, button, field, launchBrowser, newPhonePage, openApp, screenshot } from './browser';
 
 const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
 const BLOCKED = { id: 'blocked@nurvek.test', password: 'Blocked#2024' };
@@ -16,8 +16,6 @@ before(async () => {
 });
 after(() => browser.close());
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const requiredText = (key: keyof typeof ar) => `${ar[key]} ${ar.required}`;
 
 /** Records the API paths the app asks for, so a test can tell whether something was sent. */

@@ -1,9 +1,17 @@
-/** Shared pieces of the browser tests: the browser, a phone-sized page and screenshots. */
+/**
+ * Shared pieces of the browser tests: the browser, a phone-sized page, screenshots and the
+ * accessibility check.
+ */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
+import type { NodeResult, Result } from 'axe-core';
 import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { AppColors } from '../src/view/constant/app_colors';
 
 export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
 
@@ -58,6 +66,12 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+/** The button of that exact accessible name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The text entry of that exact label. */
+export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
 /** A fresh phone-sized page opened on the app. */
 export async function openApp(browser: Browser): Promise<Page> {
   const page = await newPhonePage(browser);
@@ -65,9 +79,66 @@ export async function openApp(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** Saves what the page shows, once toasts, sheets and screen changes have finished moving. */
+/**
+ * Saves what the page shows, once toasts, sheets and screen changes have finished moving, and
+ * checks it with axe (see `checkAccessibility`).
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.waitForTimeout(500);
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+  await checkAccessibility(page, name);
+}
+
+const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
+const BRAND_COLOURS: ReadonlySet<string> = new Set(
+  Object.values(AppColors).map((colour) => colour.toLowerCase()),
+);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
+}
+
+function contrastOf(node: NodeResult): ContrastData {
+  return (node.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as ContrastData;
+}
+
+/** The brand colours are fixed by the school; their pairs are reported, not failed. */
+function isBrandPair(node: NodeResult): boolean {
+  const { fgColor, bgColor } = contrastOf(node);
+  return [fgColor, bgColor].every((colour) => colour && BRAND_COLOURS.has(colour.toLowerCase()));
+}
+
+function describeFinding(rule: Result, node: NodeResult): string {
+  return `${rule.id} (${rule.impact}): ${rule.help} at ${node.target.join(' ')}`;
+}
+
+/**
+ * Runs axe on what the page shows now. Fails on any serious or critical finding; a contrast
+ * finding between two brand colours is written to the test output instead.
+ */
+export async function checkAccessibility(page: Page, screenName: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const failures: string[] = [];
+  const brandPairs = new Set<string>();
+  for (const rule of violations) {
+    if (!FAILING_IMPACTS.has(rule.impact ?? '')) continue;
+    for (const node of rule.nodes) {
+      if (rule.id === 'color-contrast' && isBrandPair(node)) {
+        const { fgColor, bgColor, contrastRatio, expectedContrastRatio } = contrastOf(node);
+        brandPairs.add(
+          `${fgColor} on ${bgColor}: ${contrastRatio} (needs ${expectedContrastRatio})`,
+        );
+      } else {
+        failures.push(describeFinding(rule, node));
+      }
+    }
+  }
+  if (brandPairs.size > 0) {
+    console.log(`axe, ${screenName}: brand colour contrast ${[...brandPairs].join('; ')}`);
+  }
+  assert.deepEqual(failures, [], `axe found serious or critical problems on ${screenName}`);
 }
