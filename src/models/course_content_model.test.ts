@@ -94,6 +94,31 @@ describe('CourseContentModel.fromJson', () => {
     expect(course.toJson()).not.toHaveProperty('container');
   });
 
+  test('marking a lesson watched gives it an empty viewing record and leaves the rest as it was', () => {
+    const model = CourseContentModel.fromJson({
+      course: { available_sections: [{ available_classes: [{ id: 1 }, { id: 2 }] }, { id: 9 }] },
+    });
+    const [first, second] = model.course!.availableSections[0].availableClasses!;
+    const marked = model.markWatched(second);
+    const [sameFirst, markedSecond] = marked.course!.availableSections[0].availableClasses!;
+    expect(markedSecond.toJson()).toEqual({
+      ...second.toJson(),
+      class_view: {
+        id: null,
+        created_at: '',
+        updated_at: null,
+        course_id: null,
+        user_id: null,
+        course_section_id: null,
+        section_class_id: null,
+        count: null,
+      },
+    });
+    expect(sameFirst).toBe(first);
+    expect(second.classView).toBeNull();
+    expect(marked.course!.availableSections[1]).toBe(model.course!.availableSections[1]);
+  });
+
   test('an answer without "course" has no course', () => {
     expect(CourseContentModel.fromJson({ liveSession: true }).course).toBeNull();
   });

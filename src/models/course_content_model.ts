@@ -70,9 +70,24 @@ export class AvailableClasses {
     readonly order: number | null,
     /** Seconds. */
     readonly duration: number | null,
-    /** Present once the user has watched the lesson; the lesson card sets it after opening it. */
-    public classView: ClassView | null,
+    /** Present once the user has watched the lesson. */
+    readonly classView: ClassView | null,
   ) {}
+
+  /** The same lesson marked watched by the app itself. */
+  watched(): AvailableClasses {
+    return new AvailableClasses(
+      this.id,
+      this.videoId,
+      this.title,
+      this.description,
+      this.courseSectionId,
+      this.type,
+      this.order,
+      this.duration,
+      ClassView.watchedNow(),
+    );
+  }
 
   static fromJson(map: JsonMap): AvailableClasses {
     return new AvailableClasses(
@@ -114,6 +129,15 @@ export class AvailableSections {
     /** None (not an empty list) when the server sends none. */
     readonly availableClasses: AvailableClasses[] | null,
   ) {}
+
+  /** The section with that very lesson marked watched. */
+  markWatched(lesson: AvailableClasses): AvailableSections {
+    if (!this.availableClasses?.includes(lesson)) return this;
+    const classes = this.availableClasses.map((item) =>
+      item === lesson ? lesson.watched() : item,
+    );
+    return new AvailableSections(this.id, this.name, this.courseId, this.order, classes);
+  }
 
   static fromJson(map: JsonMap): AvailableSections {
     return new AvailableSections(
@@ -221,6 +245,21 @@ export class CourseContentData {
     readonly files: CourseContentFiles[],
   ) {}
 
+  /** The course with that very lesson marked watched. */
+  markWatched(lesson: AvailableClasses): CourseContentData {
+    return new CourseContentData(
+      this.id,
+      this.title,
+      this.courseContainerId,
+      this.price,
+      this.active,
+      this.container,
+      this.availableSections.map((section) => section.markWatched(lesson)),
+      this.value,
+      this.files,
+    );
+  }
+
   static fromJson(map: JsonMap): CourseContentData {
     return new CourseContentData(
       optInt(map, 'id'),
@@ -257,6 +296,13 @@ export class CourseContentModel {
     readonly course: CourseContentData | null = null,
     readonly liveSession: boolean | null = null,
   ) {}
+
+  /** The content with that very lesson marked watched; the other records are shared. */
+  markWatched(lesson: AvailableClasses): CourseContentModel {
+    return this.course
+      ? new CourseContentModel(this.course.markWatched(lesson), this.liveSession)
+      : this;
+  }
 
   /** Throws JsonShapeError when any value anywhere has the wrong type. */
   static fromJson(json: unknown): CourseContentModel {
