@@ -227,6 +227,7 @@ describe('requests', () => {
     expect(lines().slice(0, 2)).toEqual(['DELETE Request FAIL ', `On ${target}`]);
     expect(lines()[2]).toMatch(/^Coz /);
     expect(toast).not.toHaveBeenCalled();
+    expect(connectionProvider.problem).toBe('noConnection');
   });
 
   test('a server that never answers fails once the client limit has passed', async () => {
@@ -241,6 +242,7 @@ describe('requests', () => {
       const result = await pending;
       expect(result.success).toBe(false);
       expect(lines()[0]).toBe('GET Request FAIL ');
+      expect(connectionProvider.problem).toBe('requestTimedOut');
     } finally {
       httpClient.timeoutMs = limit;
     }
@@ -251,7 +253,7 @@ describe('requests', () => {
   });
 });
 
-describe('connection reports', () => {
+describe('the connection report', () => {
   beforeEach(() => connectionProvider.reportAnswer());
 
   const refused = async () => {
@@ -260,33 +262,11 @@ describe('connection reports', () => {
     return APIsController.get(`${gone.origin}/api/x`);
   };
 
-  test('a refused connection reports no connection, quietly', async () => {
-    await refused();
-    expect(connectionProvider.problem).toBe('noConnection');
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  test('a server that never answers reports the time limit', async () => {
-    const limit = httpClient.timeoutMs;
-    httpClient.timeoutMs = 5000;
-    try {
-      reply = { status: 200, hang: true };
-      const arrived = server.nextArrival();
-      const pending = APIsController.get(url());
-      await arrived;
-      jest.advanceTimersByTime(5000);
-      await pending;
-      expect(connectionProvider.problem).toBe('requestTimedOut');
-    } finally {
-      httpClient.timeoutMs = limit;
-    }
-  });
-
   test.each<[string, Reply]>([
     ['a success', { status: 200, body: '{}' }],
     ['a refusal with a message', { status: 422, body: '{"message":"x"}' }],
     ['an HTML error page', { status: 502, body: '<html>Bad gateway</html>', headers: {} }],
-  ])('%s clears the report', async (_name, answer) => {
+  ])('%s after a refused connection clears it', async (_name, answer) => {
     await refused();
     reply = answer;
     await APIsController.post(url(), { a: '1' });
