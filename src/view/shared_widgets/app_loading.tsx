@@ -11,6 +11,7 @@ export function AppLoading() {
   return (
     <View
       style={styles.box}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={t('loadingInProgress')}
     >

@@ -1,0 +1,70 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import { AppColors } from '@/view/constant/app_colors';
+
+import { AppText, type TextSource } from './app_text';
+
+export interface AppBarProps {
+  title: TextSource;
+  /** When given, a back arrow at the start side runs it. */
+  onBack?: () => void;
+  /** Icon buttons at the end side. */
+  actions?: ReactNode;
+}
+
+/**
+ * The bar at the top of a logged-in screen: back at the start, the title in the middle, actions
+ * at the end.
+ *
+ * ```tsx
+ * <AppBar title={{ textKey: 'myAccount' }} onBack={navigation.goBack} actions={<SearchAction />} />
+ * ```
+ */
+export function AppBar({ title, onBack, actions }: AppBarProps) {
+  const t = useTrans();
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side}>
+        {onBack && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('back')}
+            onPress={onBack}
+            style={styles.icon}
+          >
+            {/* The screens run right to left, so "back" points to the right. */}
+            <MaterialIcons name="arrow-forward" size={24} color={AppColors.black} />
+          </Pressable>
+        )}
+      </View>
+      <AppText
+        {...title}
+        variant="largeBlackB"
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={styles.title}
+      />
+      <View style={[styles.side, styles.end]}>{actions}</View>
+    </View>
+  );
+}
+
+const ICON = 48;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 4,
+  },
+  // Sides of equal flex keep the title in the middle whatever stands on either side.
+  side: { flex: 1, minWidth: ICON, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  icon: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
+  title: { flexShrink: 1, textAlign: 'center' },
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { RefreshControl, StyleSheet, Text } from 'react-native';
+
+import { renderWithStores } from '@/test_utils';
+
+import { CardGrid } from './card_grid';
+
+const COURSES = ['رياضيات', 'فيزياء', 'كيمياء'].map((name, id) => ({ id, name }));
+
+/** The row a card stands in: the nearest container laid out as a row. */
+function rowOf(element: ReactTestInstance | null): ReactTestInstance | null {
+  if (!element) return null;
+  const style = StyleSheet.flatten(element.props.style);
+  return style?.flexDirection === 'row' ? element : rowOf(element.parent);
+}
+
+type Props = Partial<Parameters<typeof CardGrid<(typeof COURSES)[number]>>[0]>;
+
+function renderGrid(props: Props = {}) {
+  return renderWithStores(
+    <CardGrid
+      data={COURSES}
+      keyOf={(course) => String(course.id)}
+      renderCard={(course) => <Text>{course.name}</Text>}
+      header={<Text>عنوان القائمة</Text>}
+      testID="grid"
+      {...props}
+    />,
+  );
+}
+
+describe('CardGrid', () => {
+  test('lays the cards two to a row under the header', async () => {
+    await renderGrid();
+    expect(screen.getByText('عنوان القائمة')).toBeTruthy();
+    const [first, second, third] = COURSES.map(({ name }) => rowOf(screen.getByText(name)));
+    expect(first).not.toBeNull();
+    expect(second).toBe(first);
+    expect(third).not.toBe(first);
+  });
+
+  test('shows the empty-state text when there are no cards', async () => {
+    const { arabic } = await renderGrid({
+      data: [],
+      empty: { textKey: 'thereAreNoAvailableCoursesForThisSection' },
+    });
+    expect(
+      screen.getByText(arabic.translate('thereAreNoAvailableCoursesForThisSection')),
+    ).toBeTruthy();
+    expect(screen.getByText('عنوان القائمة')).toBeTruthy();
+  });
+
+  test('asks for more near the end and refreshes on a pull', async () => {
+    const onEndReached = jest.fn();
+    const onRefresh = jest.fn(() => Promise.resolve());
+    await renderGrid({ onEndReached, onRefresh });
+    const list = screen.getByTestId('grid');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
+    fireEvent(list, 'contentSizeChange', 300, 600);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 500 },
+        contentSize: { height: 600, width: 300 },
+        layoutMeasurement: { height: 400, width: 300 },
+      },
+    });
+    expect(onEndReached).toHaveBeenCalled();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

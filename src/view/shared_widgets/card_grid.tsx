@@ -1,0 +1,70 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { AppText, type TextSource } from './app_text';
+import { useRefreshControl } from './screen_scaffold';
+
+export interface CardGridProps<T> {
+  data: readonly T[];
+  keyOf: (item: T) => string;
+  renderCard: (item: T) => ReactElement;
+  /** Above the cards, scrolling with them. */
+  header?: ReactElement;
+  /** Shown in place of the cards when there are none. */
+  empty?: TextSource;
+  /** Near the end of the list: load the next page. */
+  onEndReached?: () => void;
+  /** Pull to refresh; the spinner turns until the returned promise settles. */
+  onRefresh?: () => Promise<unknown>;
+  testID?: string;
+}
+
+const GAP = 12;
+
+/**
+ * Cards two to a row on a virtualized list, for the catalogue and the course screens. Give the
+ * scaffold `scrolls={false}` when the grid is its content.
+ *
+ * ```tsx
+ * <CardGrid data={courses} keyOf={(c) => String(c.id)} renderCard={(c) => <CourseCard course={c} />}
+ *   empty={{ textKey: 'thereAreNoAvailableCoursesForThisSection' }} onEndReached={loadMore} onRefresh={reload} />
+ * ```
+ */
+export function CardGrid<T>({
+  data,
+  keyOf,
+  renderCard,
+  header,
+  empty,
+  onEndReached,
+  onRefresh,
+  testID,
+}: CardGridProps<T>) {
+  const refreshControl = useRefreshControl(onRefresh);
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={keyOf}
+      numColumns={2}
+      renderItem={({ item }) => <View style={styles.cell}>{renderCard(item)}</View>}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty && <EmptyGrid text={empty} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshControl={refreshControl}
+      testID={testID}
+    />
+  );
+}
+
+function EmptyGrid({ text }: { text: TextSource }): ReactNode {
+  return <AppText {...text} variant="medBlack" style={styles.empty} />;
+}
+
+const styles = StyleSheet.create({
+  content: { padding: GAP / 2, flexGrow: 1 },
+  // Half the row each, also for a last card alone on its row.
+  cell: { width: '50%', padding: GAP / 2 },
+  empty: { textAlign: 'center', marginTop: 48 },
+});

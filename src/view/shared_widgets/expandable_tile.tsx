@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/view/constant/app_colors';
+
+export interface ExpandableTileProps {
+  /** What the header shows; its accessible name is `label`. */
+  header: ReactNode;
+  label: string;
+  children: ReactNode;
+  initiallyExpanded?: boolean;
+  /** A rule under the tile; pass false for the last one of a list. */
+  divider?: boolean;
+  onToggle?: (expanded: boolean) => void;
+}
+
+/**
+ * A header that opens and closes the content under it: a level with its sections, a course
+ * section with its lessons.
+ *
+ * ```tsx
+ * {levels.map((level, i) => (
+ *   <ExpandableTile key={level.id} label={level.name ?? ''} header={<LevelHeader level={level} />}
+ *     divider={i < levels.length - 1}>
+ *     <SectionsRow sections={level.sections} />
+ *   </ExpandableTile>
+ * ))}
+ * ```
+ */
+export function ExpandableTile({
+  header,
+  label,
+  children,
+  initiallyExpanded = false,
+  divider = true,
+  onToggle,
+}: ExpandableTileProps) {
+  const [expanded, setExpanded] = useState(initiallyExpanded);
+  const toggle = () => {
+    setExpanded(!expanded);
+    onToggle?.(!expanded);
+  };
+  return (
+    <View style={divider && styles.divider} testID="expandable-tile">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded }}
+        onPress={toggle}
+        style={styles.header}
+      >
+        <View style={styles.grow}>{header}</View>
+        <MaterialIcons
+          name={expanded ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={AppColors.greyColorDark2}
+        />
+      </Pressable>
+      {expanded && children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.wizardAfterBorder,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
+  grow: { flex: 1 },
+});
