@@ -7,6 +7,11 @@ import { failOnStrayRequests, guardFetch } from './request_guard';
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('expo-secure-store', () => jest.requireActual('./memory_secure_store'));
 jest.mock('expo-device', () => ({ osInternalBuildId: 'TQ3A.230805.001' }));
+// The native web view has no module under Jest; a plain view stands in, keeping its props.
+jest.mock('react-native-webview', () => ({
+  __esModule: true,
+  default: jest.requireActual('react-native').View,
+}));
 // Fonts count as loaded, so icons draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
