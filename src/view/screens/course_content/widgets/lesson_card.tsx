@@ -1,0 +1,100 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { AppFunctions } from '@/controller/app_functions';
+import { useCallContext } from '@/controller/call_context';
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import type { AvailableClasses } from '@/models/course_content_model';
+import type { VideoLinkModule } from '@/models/video_link_module';
+import { pushRoute } from '@/routes';
+import { AppColors } from '@/view/constant/app_colors';
+import { SizeConfig } from '@/view/constant/size_config';
+import { AppText } from '@/view/shared_widgets/app_text';
+
+export interface LessonCardProps {
+  lesson: AvailableClasses;
+  courseId: number;
+  isLast: boolean;
+  /** Marks the lesson watched in the record the course screen holds. */
+  onWatched: (lesson: AvailableClasses) => void;
+}
+
+/** Opens the web-view player on the record's page; false when there is none to open. */
+function navigateToPlayerScreen(record: VideoLinkModule): boolean {
+  return record.iframeUrl !== null && pushRoute('/appWebview', record.iframeUrl);
+}
+
+function LessonMark({ fetching, watched }: { fetching: boolean; watched: boolean }) {
+  if (fetching) return <ActivityIndicator color={AppColors.primary} style={styles.mark} />;
+  if (!watched) return <MaterialIcons name="pause" size={25} color={AppColors.black} />;
+  return (
+    <View style={[styles.mark, styles.watched]}>
+      <MaterialIcons name="check" size={15} color={AppColors.white} />
+    </View>
+  );
+}
+
+/**
+ * One lesson of a section. A tap reports it watched, fetches its encrypted video link and opens
+ * the player, then has the lesson marked watched in the course screen's record.
+ */
+export function LessonCard({ lesson, courseId, isLast, onWatched }: LessonCardProps) {
+  const t = useTrans();
+  const { isShown } = useCallContext();
+  const [fetching, setFetching] = useState(false);
+  // State arrives a render late; a second tap in the same moment must see the first at once.
+  const busy = useRef(false);
+
+  const getLessonVideo = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setFetching(true);
+    void AppDataApis.videoWatched(String(lesson.id ?? 0), String(courseId));
+    const record = await AppDataApis.getVideo(lesson.videoId ?? '');
+    if (!isShown()) return;
+    busy.current = false;
+    setFetching(false);
+    if (record !== null && navigateToPlayerScreen(record)) onWatched(lesson);
+  };
+
+  const watched = lesson.classView !== null;
+  const duration = AppFunctions.formatHHMMSS(lesson.duration ?? 0);
+  const title = lesson.title ?? '';
+  const state = t(fetching ? 'loadingInProgress' : watched ? 'lessonWatched' : 'lessonNotWatched');
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[title, duration, state].filter(Boolean).join('، ')}
+        accessibilityState={{ busy: fetching }}
+        onPress={getLessonVideo}
+        style={styles.row}
+      >
+        <View style={styles.mark}>
+          <LessonMark fetching={fetching} watched={watched} />
+        </View>
+        <View style={styles.texts}>
+          <AppText text={title} variant="medBlack" numberOfLines={2} />
+          <View style={styles.duration}>
+            <MaterialIcons name="access-time" size={15} color={AppColors.greyText} />
+            <AppText text={duration} variant="smallGrey" />
+          </View>
+        </View>
+        {/* Right to left: "forward" points to the left. */}
+        <MaterialIcons name="arrow-back-ios" size={18} color={AppColors.black} />
+      </Pressable>
+      {!isLast && <View style={styles.divider} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  mark: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  watched: { borderRadius: 12.5, backgroundColor: AppColors.green },
+  texts: { width: SizeConfig.screenWidth * 0.6, marginHorizontal: 12, flexGrow: 1 },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  divider: { height: 1, marginHorizontal: 30, backgroundColor: AppColors.wizardAfterBorder },
+});
