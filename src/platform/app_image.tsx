@@ -10,13 +10,21 @@ export interface AppImageProps {
   contentFit?: 'cover' | 'contain';
   /** What the picture shows, for screen readers; decorative pictures leave it out. */
   label?: string;
+  /** Gaussian blur radius of the picture. */
+  blurRadius?: number;
 }
 
 /**
  * A network picture kept in the memory and disk caches (expo-image does both on Android and the
  * web). Until it has loaded, and for good when it fails, its frame shows instead.
  */
-export function AppImage({ uri, style, contentFit = 'cover', label = '' }: AppImageProps) {
+export function AppImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  label = '',
+  blurRadius,
+}: AppImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const shown = uri !== '' && failedUri !== uri;
   return (
@@ -26,6 +34,7 @@ export function AppImage({ uri, style, contentFit = 'cover', label = '' }: AppIm
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
+          blurRadius={blurRadius}
           cachePolicy="memory-disk"
           recyclingKey={uri}
           transition={150}
