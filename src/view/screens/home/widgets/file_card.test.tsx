@@ -1,0 +1,85 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { FilesModel } from '@/models/files_model';
+import { makeStores, renderWithStores } from '@/test_utils';
+import { dialogs } from '@/view/shared_widgets/dialog_host';
+
+import { FileCard } from './file_card';
+
+const FILE = {
+  id: 3,
+  name: 'ملخص الوحدة الأولى',
+  section: { name: 'العلمي' },
+  subject: { name: 'الفيزياء' },
+  user: { name: 'أ. سامر', profile_picture: 'https://media.test/t/7.png' },
+};
+
+let getFile: jest.SpyInstance;
+
+async function openSheet(json: Record<string, unknown>, guest = false) {
+  const stores = makeStores();
+  if (guest) stores.auth.setGustMode();
+  const view = await renderWithStores(<FileCard file={FilesModel.fromJson(json)} />, stores);
+  fireEvent.press(screen.getByRole('button', { name: /ملخص الوحدة الأولى|الفيزياء/ }));
+  return view;
+}
+
+beforeEach(() => {
+  getFile = jest.spyOn(AppDataApis, 'getFile').mockResolvedValue({ url: null } as never);
+  dialogs.close();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('FileCard', () => {
+  test('shows section, subject and name, and a tap opens the details sheet', async () => {
+    await openSheet(FILE);
+    expect(screen.getByText('تفاصيل الملف')).toBeTruthy();
+    expect(screen.getAllByText('ملخص الوحدة الأولى')).toHaveLength(2);
+    expect(screen.getAllByText('الفيزياء')).toHaveLength(2);
+    expect(screen.getByText('العلمي')).toBeTruthy();
+    expect(screen.getByText('أ. سامر')).toBeTruthy();
+  });
+
+  test('the close symbol closes the sheet and leaves the card', async () => {
+    const { arabic } = await openSheet(FILE);
+    fireEvent.press(screen.getAllByRole('button', { name: arabic.translate('close') }).at(-1)!);
+    expect(screen.queryByText('تفاصيل الملف')).toBeNull();
+    expect(screen.getByText('ملخص الوحدة الأولى')).toBeTruthy();
+  });
+
+  test('a file without subject shows empty texts for it', async () => {
+    const { subject: _subject, ...withoutSubject } = FILE;
+    await openSheet(withoutSubject);
+    expect(screen.queryByText('الفيزياء')).toBeNull();
+    expect(screen.getByText('تفاصيل الملف')).toBeTruthy();
+  });
+
+  test.each([
+    ['with its id', FILE, 3],
+    ['with 0 when it has none', { ...FILE, id: null }, 0],
+  ])('"browsFile" asks for the file %s and leaves the sheet open', async (_name, json, id) => {
+    await openSheet(json);
+    fireEvent.press(screen.getByRole('button', { name: 'عرض الملف' }));
+    expect(getFile).toHaveBeenCalledWith(expect.anything(), id);
+    expect(screen.getByText('تفاصيل الملف')).toBeTruthy();
+  });
+
+  test('"shareFile" asks for nothing and shows no dialog for a logged-in user', async () => {
+    await openSheet(FILE);
+    fireEvent.press(screen.getByRole('button', { name: 'مشاركة الملف' }));
+    expect(getFile).not.toHaveBeenCalled();
+    expect(dialogs.current).toBeNull();
+  });
+
+  test.each(['عرض الملف', 'مشاركة الملف'])(
+    'a guest gets the login dialog from "%s" and no request',
+    async (button) => {
+      const { arabic } = await openSheet(FILE, true);
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(getFile).not.toHaveBeenCalled();
+      expect(dialogs.current?.title).toBe(arabic.translate('loginToContinue'));
+    },
+  );
+});

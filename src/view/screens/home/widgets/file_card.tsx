@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import type { FilesModel } from '@/models/files_model';
+import { AppColors } from '@/view/constant/app_colors';
+import { AppText } from '@/view/shared_widgets/app_text';
+import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
+
+import { FileModelSheet } from './file_model_sheet';
+
+/** Height of a file card in its grid. */
+export const FILE_CARD_HEIGHT = 150;
+
+/** One study file; a tap opens its details sheet. */
+export const FileCard = memo(function FileCard({ file }: { file: FilesModel }) {
+  const t = useTrans();
+  const [sheetShown, setSheetShown] = useState(false);
+  const showFileSheet = () => setSheetShown(true);
+  const closeSheet = () => setSheetShown(false);
+  return (
+    <>
+      <Pressable
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        accessibilityRole="button"
+        onPress={showFileSheet}
+      >
+        <MaterialIcons name="library-books" size={30} color={AppColors.lightBlue} aria-hidden />
+        <AppText text={file.section?.name ?? ''} variant="smallGrey" numberOfLines={1} />
+        <AppText text={file.subject?.name ?? ''} variant="medBlack" numberOfLines={1} />
+        <AppText text={file.name ?? ''} variant="medBlackB" numberOfLines={2} style={styles.name} />
+      </Pressable>
+      <BottomSheet visible={sheetShown} onClose={closeSheet} label={t('fileDetails')}>
+        <FileModelSheet file={file} onClose={closeSheet} />
+      </BottomSheet>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: FILE_CARD_HEIGHT,
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  pressed: { opacity: 0.85 },
+  name: { textAlign: 'center' },
+});

@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { useCallContext } from '@/controller/call_context';
+import type { LangKey } from '@/controller/language_helper/app_localizations';
+import type { FilesModel } from '@/models/files_model';
+import { AppImage } from '@/platform/app_image';
+import { AppColors } from '@/view/constant/app_colors';
+import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
+import { AppText } from '@/view/shared_widgets/app_text';
+import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
+
+function LabelRow({ label, children }: { label: LangKey; children: ReactNode }) {
+  return (
+    <View style={styles.labelRow}>
+      <AppText textKey={label} variant="medBlack" style={styles.label} />
+      {children}
+    </View>
+  );
+}
+
+/** The details of one file with the buttons that open it; a guest is asked to log in first. */
+export function FileModelSheet({ file, onClose }: { file: FilesModel; onClose: () => void }) {
+  const context = useCallContext();
+  const { trans } = context;
+  const asGuest = (action: () => void) => () => {
+    if (context.auth.gustMode) AppDialogs.loginDialog({ trans });
+    else action();
+  };
+  const browse = asGuest(() => void AppDataApis.getFile(context, file.id ?? 0));
+  // Sharing has no action of its own yet; only a guest is told to log in.
+  const share = asGuest(() => undefined);
+  return (
+    <View style={styles.sheet}>
+      <View style={styles.titleRow}>
+        <AppText textKey="fileDetails" variant="largeBlackB" role="heading" />
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={trans('close')}
+          hitSlop={9}
+        >
+          <MaterialIcons name="close" size={30} color={AppColors.black} />
+        </Pressable>
+      </View>
+      <LabelRow label="fileName">
+        <AppText text={file.name ?? ''} variant="medBlackB" style={styles.value} />
+      </LabelRow>
+      <LabelRow label="section">
+        <AppText text={file.subject?.name ?? ''} variant="medBlackB" style={styles.value} />
+      </LabelRow>
+      <LabelRow label="teacher">
+        <AppImage uri={file.user?.profilePicture ?? ''} style={styles.avatar} />
+        <AppText text={file.user?.name ?? ''} variant="medBlackB" style={styles.value} />
+      </LabelRow>
+      <View style={styles.buttons}>
+        <PrimaryButton title="browsFile" action={browse} style={styles.button} />
+        <PrimaryBorderButton title="shareFile" action={share} style={styles.button} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingBottom: 8 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
+  label: { width: 70 },
+  value: { flexShrink: 1 },
+  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: AppColors.wizardAfterBorder },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { FlatList, type RefreshControlProps, StyleSheet, View } from 'react-native';
+
+import type { FilesModel } from '@/models/files_model';
+
+import { FileCard } from './file_card';
+
+const GAP = 10;
+
+interface FilesGridProps {
+  files: readonly FilesModel[];
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+const keyOf = (file: FilesModel, index: number) => `${file.id ?? 'none'}-${index}`;
+
+/** Study files two to a row on a virtualized list; nothing is shown for none. */
+export function FilesGrid({ files, refreshControl }: FilesGridProps) {
+  return (
+    <FlatList
+      data={files}
+      keyExtractor={keyOf}
+      numColumns={2}
+      renderItem={({ item }) => (
+        <View style={styles.cell}>
+          <FileCard file={item} />
+        </View>
+      )}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: GAP, gap: GAP },
+  row: { gap: GAP },
+  // Half the row each, also for a last card alone on its row.
+  cell: { flex: 1 / 2, maxWidth: '50%' },
+});
