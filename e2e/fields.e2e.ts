@@ -89,7 +89,7 @@ test('addresses and passwords are written left to right; labels, messages and na
   await checkAccessibility(names, 'registration');
 });
 
-test('each picker is one Tab stop and its sheet is a dialog named after it', async () => {
+test('a picker is one Tab stop, marked invalid when it fails, and opens a dialog named after it', async () => {
   const page = await openApp(browser);
   await button(page, ar.register).click();
   await field(page, ar.fullName).waitFor();
@@ -97,6 +97,10 @@ test('each picker is one Tab stop and its sheet is a dialog named after it', asy
   for (const key of ['class', 'gender', 'country', 'city'] as const) {
     assert.equal(stops.filter((name) => name === ar[key]).length, 1, `${key} in ${stops}`);
   }
+  await button(page, ar.register).click();
+  await page.getByText(requiredText('class')).waitFor();
+  assert.equal(await button(page, ar.class).getAttribute('aria-invalid'), 'true');
+  await checkAccessibility(page, 'registration with messages');
 
   await button(page, ar.class).click();
   await page.getByRole('dialog', { name: ar.class, exact: true }).waitFor();
