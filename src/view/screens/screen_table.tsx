@@ -6,6 +6,8 @@ import { ForgetPasswordScreen } from './auth/forget_password_screen';
 import { LandingScreen } from './auth/landing_screen';
 import { LoginScreen } from './auth/login_screen';
 import { RegisterScreen } from './auth/register_screen';
+import { CoursesForSectionScreen } from './courses/courses_for_section_screen';
+import { CourseContentScreen } from './course_content/course_content_screen';
 import { HomeScreen } from './home/home_screen';
 import { PlayerScreen } from './lesson_video/player_screen';
 import { WebviewPlayerScreen } from './lesson_video/webview_player_screen';
@@ -28,16 +30,16 @@ export const SCREENS: { [N in RouteName]: ScreenEntry<N> } = {
   // Leaving registration is only through its login link or a successful registration.
   '/register': { component: RegisterScreen, options: { ...bare, gestureEnabled: false } },
   '/verifyCode': { component: SplashScreen, options: bare },
-  '/home': { component: HomeScreen },
+  '/home': { component: HomeScreen, options: bare },
   '/profile': { component: PlaceholderScreen },
   '/password': { component: PlaceholderScreen },
   '/contactUs': { component: PlaceholderScreen },
   '/createTicket': { component: PlaceholderScreen },
   '/salePoints': { component: PlaceholderScreen },
-  '/coursesForSection': { component: PlaceholderScreen },
+  '/coursesForSection': { component: CoursesForSectionScreen, options: bare },
   '/search': { component: PlaceholderScreen },
-  '/appWebview': { component: WebviewPlayerScreen, options: { title: '' } },
+  '/appWebview': { component: WebviewPlayerScreen, options: bare },
   '/buyCourse': { component: PlaceholderScreen },
-  '/courseContent': { component: PlaceholderScreen },
-  '/player': { component: PlayerScreen },
+  '/courseContent': { component: CourseContentScreen, options: bare },
+  '/player': { component: PlayerScreen, options: bare },
 };

@@ -8,6 +8,9 @@ import { currentStack, renderWithStores, settle } from '../../../test_utils';
 import { openInApp } from './auth_test_utils';
 import { LoginScreen } from './login_screen';
 
+// The home screen the guest link opens starts loads of its own; this test is about the link.
+jest.mock('../home/home_start', () => ({ startHome: jest.fn() }));
+
 beforeEach(() => {
   jest.useFakeTimers();
   // The splash screen loads the registration choices; these screens get theirs from the test.

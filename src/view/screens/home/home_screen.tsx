@@ -1,32 +1,140 @@
-import { useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTrans } from '../../../controller/language_helper/app_localizations';
-import { useStore } from '../../../controller/provider/store';
-import { useStores } from '../../../controller/provider/stores';
-import type { ScreenProps } from '../../../routes';
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { useCallContext } from '@/controller/call_context';
+import { useFirstDrawMark } from '@/controller/draw_marks';
+import { afterNextFrame } from '@/controller/frame';
+import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
+import { useStore } from '@/controller/provider/store';
+import { pushRoute, type ScreenProps } from '@/routes';
+import { AppColors } from '@/view/constant/app_colors';
+import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
-const PAGE_KEYS = ['myCourses', 'allCourses', 'files'] as const;
+import { HomeDrawer } from '../drawer/home_drawer';
+import { type HomeRefresh, HomeRefreshContext } from './home_refresh';
+import { startHome } from './home_start';
+import { AllCoursesPage } from './pages/all_courses_page';
+import { FilesPage } from './pages/files_page';
+import { MyCoursesPage } from './pages/my_courses_page';
+import { HomeBottomBar } from './widgets/home_bottom_bar';
+import { PopupAd } from './widgets/popup_ad';
+import { SideDrawer } from './widgets/side_drawer';
+
+const PAGE_KEYS = ['myCourses', 'allCourses', 'files'] as const satisfies readonly LangKey[];
+const PAGES: readonly ComponentType[] = [MyCoursesPage, AllCoursesPage, FilesPage];
 
 /** The title key and search argument of a page; anything past the first two is the files page. */
 export function homePageKey(index: number): (typeof PAGE_KEYS)[number] {
   return index === 0 || index === 1 ? PAGE_KEYS[index] : 'files';
 }
 
-/** The main screen; its three pages land with the catalogue and learning screens. */
-export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
-  const page = route.params.arg;
-  const { appData } = useStores();
-  const homeIndex = useStore(appData, (d) => d.homeIndex);
-  const t = useTrans();
+/** The wait before the courses reload, so the pull shows it was taken. */
+const REFRESH_DELAY_MS = 1000;
+
+/** The pull-to-refresh of every page: a second's wait, then the user's courses from page 1. */
+function useHomeRefresh(): HomeRefresh {
+  const context = useCallContext();
+  const [refreshing, setRefreshing] = useState(false);
   useEffect(() => {
-    appData.setHomeIndex(page);
-  }, [appData, page]);
-  const title = t(homePageKey(homeIndex));
-  useLayoutEffect(() => {
-    navigation.setOptions({ title });
-  }, [navigation, title]);
-  return <View style={styles.body} />;
+    if (!refreshing) return;
+    const timer = setTimeout(() => {
+      void AppDataApis.getUserCoursesRefresh(context);
+      setRefreshing(false);
+    }, REFRESH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [refreshing, context]);
+  const onRefresh = useCallback(() => setRefreshing(true), []);
+  return useMemo(() => ({ refreshing, onRefresh }), [refreshing, onRefresh]);
 }
 
-const styles = StyleSheet.create({ body: { flex: 1 } });
+function IconAction({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'menu' | 'search';
+  label: LangKey;
+  onPress: () => void;
+}) {
+  const t = useTrans();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(label)}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <MaterialIcons name={icon} size={24} color={AppColors.black} />
+    </Pressable>
+  );
+}
+
+/** The hub of the app: the user's courses, the catalogue and the file library, one at a time. */
+export function HomeScreen({ route }: ScreenProps<'/home'>) {
+  const page = route.params.arg;
+  const context = useCallContext();
+  const { appData } = context;
+  const homeIndex = useStore(appData, (d) => d.homeIndex);
+  const loading = useStore(appData, (d) => d.loading);
+  const popup = useStore(appData, (d) => d.popupData);
+  const [popupOpen, setPopupOpen] = useState(false);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const refresh = useHomeRefresh();
+
+  useEffect(() => {
+    afterNextFrame(() =>
+      startHome(context, page, () => {
+        appData.setPopupShow();
+        setPopupOpen(true);
+      }),
+    );
+    // Once per home screen: a new one is created for every visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useFirstDrawMark('nurvek:home', !loading);
+
+  const pageKey = homePageKey(homeIndex);
+  return (
+    <View style={styles.screen}>
+      <ScreenScaffold
+        title={{ textKey: pageKey }}
+        actions={
+          <>
+            <IconAction
+              icon="search"
+              label="search"
+              onPress={() => pushRoute('/search', pageKey)}
+            />
+            <IconAction icon="menu" label="menu" onPress={() => setDrawerOpen(true)} />
+          </>
+        }
+        loading={loading}
+        scrolls={false}
+      >
+        <HomeRefreshContext.Provider value={refresh}>
+          {PAGES.map((Page, index) => (
+            <View
+              key={PAGE_KEYS[index]}
+              style={[StyleSheet.absoluteFill, index !== homeIndex && styles.hidden]}
+            >
+              <Page />
+            </View>
+          ))}
+        </HomeRefreshContext.Provider>
+      </ScreenScaffold>
+      <HomeBottomBar selected={homeIndex} onSelect={(index) => appData.setHomeIndex(index)} />
+      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        <HomeDrawer />
+      </SideDrawer>
+      {popupOpen && popup && <PopupAd popup={popup} onClose={() => setPopupOpen(false)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  hidden: { display: 'none' },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ContainersModel } from '@/models/containers_model';
+import { AppImage } from '@/platform/app_image';
+import { AppColors } from '@/view/constant/app_colors';
+import { AppText } from '@/view/shared_widgets/app_text';
+
+export interface ContainerCardProps {
+  container: ContainersModel;
+  /** The section the screen was opened for; every card names it. */
+  sectionName: string;
+  onPress: () => void;
+}
+
+/** A course container: its picture, the section, its name and the teacher. */
+export function ContainerCard({ container, sectionName, onPress }: ContainerCardProps) {
+  const name = container.name ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <AppImage uri={container.image} style={styles.picture} />
+      <View style={styles.texts}>
+        <AppText
+          text={sectionName}
+          variant="medColorB"
+          color={AppColors.lightBlue}
+          numberOfLines={1}
+        />
+        <AppText text={name} variant="medBlack" numberOfLines={1} />
+        <View style={styles.teacher}>
+          <AppImage uri={container.user?.profilePicture ?? ''} style={styles.avatar} />
+          <AppText
+            text={container.user?.name ?? ''}
+            variant="smallGrey"
+            numberOfLines={1}
+            style={styles.teacherName}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 190, backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
+  picture: { width: '100%', height: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  texts: { flex: 1, margin: 8, justifyContent: 'space-between' },
+  teacher: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: AppColors.scaffoldBackground2,
+  },
+  teacherName: { marginStart: 10, flexShrink: 1 },
+});

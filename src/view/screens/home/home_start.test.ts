@@ -1,0 +1,95 @@
+import { AppConfig } from '@/config';
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { AuthAPIs } from '@/controller/apis/auth_apis';
+import { UserLoginData } from '@/models/user_login_data';
+import { makeCallContext } from '@/test_utils';
+
+import { startHome } from './home_start';
+
+const STUDENT = new UserLoginData(1, 'طالب', null, 'student@nurvek.test');
+const REVIEW = new UserLoginData(2, 'مراجع', null, AppConfig.reviewEmail);
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+function spies(user: UserLoginData | null, popupArrives: boolean) {
+  return {
+    user: jest.spyOn(AuthAPIs, 'user').mockResolvedValue(user),
+    popup: jest.spyOn(AppDataApis, 'getPopupData').mockResolvedValue(popupArrives),
+    loads: [
+      jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(true),
+      jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue(),
+      jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValue(),
+      jest.spyOn(AppDataApis, 'files').mockResolvedValue(),
+    ],
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('startHome', () => {
+  test.each([
+    ['a student', { guest: false, shown: false, user: STUDENT, arrives: true }, true, true, true],
+    [
+      'a failed user refresh',
+      { guest: false, shown: false, user: UserLoginData.empty(), arrives: true },
+      true,
+      true,
+      true,
+    ],
+    [
+      'an unreadable user record',
+      { guest: false, shown: false, user: null, arrives: true },
+      true,
+      true,
+      true,
+    ],
+    [
+      'a popup that does not arrive',
+      { guest: false, shown: false, user: STUDENT, arrives: false },
+      true,
+      true,
+      false,
+    ],
+    [
+      'the review account',
+      { guest: false, shown: false, user: REVIEW, arrives: true },
+      true,
+      false,
+      false,
+    ],
+    ['a guest', { guest: true, shown: false, user: STUDENT, arrives: true }, false, false, false],
+    [
+      'a run that showed the popup',
+      { guest: false, shown: true, user: STUDENT, arrives: true },
+      false,
+      false,
+      false,
+    ],
+  ])(
+    '%s: user refresh %s, popup asked %s, shown %s',
+    async (_name, given, refreshed, asked, shows) => {
+      const { user, popup, loads } = spies(given.user, given.arrives);
+      const { context, stores } = makeCallContext();
+      if (given.guest) stores.auth.setGustMode();
+      if (given.shown) stores.appData.setPopupShow();
+      const showAds = jest.fn();
+      startHome(context, 2, showAds);
+      await settle();
+      expect(stores.appData.homeIndex).toBe(2);
+      expect(user).toHaveBeenCalledTimes(refreshed ? 1 : 0);
+      expect(popup).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(showAds).toHaveBeenCalledTimes(shows ? 1 : 0);
+      for (const load of loads) expect(load).toHaveBeenCalledWith(context);
+    },
+  );
+
+  test('a popup that arrives after the home screen has gone is not shown', async () => {
+    spies(STUDENT, true);
+    const { context, state } = makeCallContext();
+    const showAds = jest.fn();
+    startHome(context, 0, showAds);
+    state.shown = false;
+    await settle();
+    expect(showAds).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,26 @@
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { AuthAPIs } from '@/controller/apis/auth_apis';
+import type { CallContext } from '@/controller/call_context';
+import { isReviewAccount } from '@/controller/provider/auth_provider';
+
+/**
+ * Shows the page and, at most once per run, the advertisement: never to a guest or the review
+ * account, and only once it has arrived.
+ */
+async function setPageIndex(context: CallContext, page: number, showAds: () => void) {
+  const { appData, auth } = context;
+  appData.setHomeIndex(page);
+  if (auth.gustMode || appData.popupShow) return;
+  const user = await AuthAPIs.user(context);
+  if (user && isReviewAccount(user)) return;
+  if ((await AppDataApis.getPopupData(context)) && context.isShown()) showAds();
+}
+
+/** What every new home screen starts, none of it waited for. */
+export function startHome(context: CallContext, page: number, showAds: () => void): void {
+  void setPageIndex(context, page, showAds);
+  void AppDataApis.getUserCourses(context);
+  void AppDataApis.userFiles(context);
+  void AppDataApis.coursesLevels(context);
+  void AppDataApis.files(context);
+}

@@ -1,0 +1,23 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useStore } from '@/controller/provider/store';
+import { useStores } from '@/controller/provider/stores';
+
+import { useHomeRefreshControl } from '../home_refresh';
+import { CourseLevelTile, levelKey } from '../widgets/course_level_tile';
+
+/** The levels catalogue, every level as loaded; the search never narrows this page. */
+export function AllCoursesPage() {
+  const { appData } = useStores();
+  const levels = useStore(appData, (d) => d.allLevels);
+  return (
+    <FlatList
+      data={levels}
+      keyExtractor={levelKey}
+      renderItem={({ item }) => <CourseLevelTile level={item} style={styles.tile} />}
+      refreshControl={useHomeRefreshControl()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ tile: { margin: 10 } });

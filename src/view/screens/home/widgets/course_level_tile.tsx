@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { CoursesLevelsModel } from '@/models/courses_levels_model';
+import type { SectionsModel } from '@/models/sections_model';
+import { AppImage } from '@/platform/app_image';
+import { pushRoute } from '@/routes';
+import { AppColors } from '@/view/constant/app_colors';
+import { AppText } from '@/view/shared_widgets/app_text';
+import { ExpandableTile } from '@/view/shared_widgets/expandable_tile';
+
+function openSection(section: SectionsModel): void {
+  if (section.id === null) return;
+  pushRoute('/coursesForSection', { id: section.id, name: section.name ?? '' });
+}
+
+function SectionRow({ section }: { section: SectionsModel }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => openSection(section)} style={styles.row}>
+      <AppText text={section.name ?? ''} variant="medBlack" style={styles.rowName} />
+      <MaterialIcons name="chevron-left" size={18} color={AppColors.greyColorDark2} />
+    </Pressable>
+  );
+}
+
+export const levelKey = (level: CoursesLevelsModel, index: number): string =>
+  level.id === null ? `index-${index}` : String(level.id);
+
+export interface CourseLevelTileProps {
+  level: CoursesLevelsModel;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A level of the catalogue that opens onto its sections; a section leads to its containers. */
+export function CourseLevelTile({ level, style }: CourseLevelTileProps) {
+  const name = level.name ?? '';
+  const sections = level.sections ?? [];
+  return (
+    <View style={[styles.tile, style]}>
+      <ExpandableTile
+        label={name}
+        divider={false}
+        header={
+          <View style={styles.header}>
+            <AppImage uri={level.image} style={styles.circle} />
+            <AppText text={name} variant="medBlackB" style={styles.name} />
+          </View>
+        }
+      >
+        {sections.map((section, index) => (
+          <Fragment key={section.id ?? `index-${index}`}>
+            {index > 0 && <View style={styles.divider} testID="section-divider" />}
+            <SectionRow section={section} />
+          </Fragment>
+        ))}
+      </ExpandableTile>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
+  // Denser than the kit's default header, as the catalogue lists many levels.
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: AppColors.primary },
+  name: { marginStart: 10, flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingStart: 10,
+    paddingEnd: 16,
+  },
+  rowName: { flex: 1 },
+  divider: { height: 1, marginHorizontal: 30, backgroundColor: AppColors.wizardAfterBorder },
+});

@@ -1,0 +1,53 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { LangKey } from '@/controller/language_helper/app_localizations';
+import { AppColors } from '@/view/constant/app_colors';
+import { AppText } from '@/view/shared_widgets/app_text';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** The pages in the order of their index: label key and icon. */
+const ITEMS: readonly { key: LangKey; icon: IconName }[] = [
+  { key: 'myCourses', icon: 'menu-book' },
+  { key: 'allCourses', icon: 'inbox' },
+  { key: 'files', icon: 'file-copy' },
+];
+
+export interface HomeBottomBarProps {
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** Switches the home page; the selected item is drawn in the primary colour. */
+export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
+  return (
+    <View style={styles.bar} role="tablist">
+      {ITEMS.map((item, index) => {
+        const colour = index === selected ? AppColors.primary : AppColors.greyColorDark2;
+        return (
+          <Pressable
+            key={item.key}
+            role="tab"
+            aria-selected={index === selected}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+          >
+            <MaterialIcons name={item.icon} size={24} color={colour} />
+            <AppText textKey={item.key} variant="smallColor" color={colour} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.wizardAfterBorder,
+  },
+  item: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+});

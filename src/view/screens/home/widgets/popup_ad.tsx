@@ -1,0 +1,77 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppFunctions } from '@/controller/app_functions';
+import { debugLog } from '@/controller/debug_log';
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import type { PopupModel } from '@/models/popup_model';
+import { AppImage } from '@/platform/app_image';
+import { AppColors } from '@/view/constant/app_colors';
+import { SizeConfig } from '@/view/constant/size_config';
+
+export interface PopupAdProps {
+  popup: PopupModel;
+  onClose: () => void;
+}
+
+function openLink(link: string): void {
+  AppFunctions.deepLink(link).catch((error: unknown) => debugLog(String(error)));
+}
+
+/** The advertisement over the home screen: its picture opens its link and the popup stays. */
+export function PopupAd({ popup, onClose }: PopupAdProps) {
+  const t = useTrans();
+  const inset = SizeConfig.screenWidth * 0.02;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          onPress={onClose}
+        />
+        <View style={styles.card} role="dialog" aria-label={t('advertisement')}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t('advertisement')}
+            onPress={() => openLink(popup.link ?? '')}
+          >
+            <AppImage uri={popup.image} style={styles.picture} contentFit="contain" />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('close')}
+            onPress={onClose}
+            style={[styles.close, { left: inset, top: inset }]}
+          >
+            <MaterialIcons name="close" size={24} color={AppColors.black} />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const RADIUS = 15;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { width: '100%', maxWidth: 420, borderRadius: RADIUS, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 3 / 2, backgroundColor: AppColors.white },
+  close: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

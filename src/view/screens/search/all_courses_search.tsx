@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/controller/provider/store';
+import { useStores } from '@/controller/provider/stores';
+import { TextController } from '@/controller/text_controller';
+import { AppFormField } from '@/view/shared_widgets/app_form_field';
+
+import { CourseLevelTile, levelKey } from '../home/widgets/course_level_tile';
+
+/** The catalogue narrowed on the phone to the levels whose name holds the typed text. */
+export function AllCoursesSearch() {
+  const { appData } = useStores();
+  const levels = useStore(appData, (d) => d.levelsSearch);
+  const [controller] = useState(() => new TextController());
+  return (
+    <View style={styles.screen}>
+      <AppFormField
+        title="searchInAllCourses"
+        hint="searchInAllCourses"
+        required={false}
+        whiteStyle
+        controller={controller}
+        onChange={(text) => appData.searchCoursesLevels(text)}
+      />
+      <FlatList
+        data={levels}
+        keyExtractor={levelKey}
+        renderItem={({ item }) => <CourseLevelTile level={item} style={styles.tile} />}
+        style={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, marginHorizontal: 10 },
+  list: { marginTop: 10 },
+  tile: { marginBottom: 10 },
+});
