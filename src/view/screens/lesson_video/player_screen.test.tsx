@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '../../../config';
 import { screenCaptureGuard } from '../../../platform/screen_capture_guard';
-import { navigatorKey, popRoute, pushRoute } from '../../../routes';
+import { popRoute, pushRoute } from '../../../routes';
 import { currentStack, renderApp, settle } from '../../../test_utils';
 
 /** What these tests read of the native web view's props. */
@@ -64,7 +64,7 @@ describe('PlayerScreen', () => {
       controls: '1',
       dnt: '1',
     });
-    expect(navigatorKey.getCurrentOptions()).toMatchObject({ title: VIDEO.videoTitle });
+    expect(screen.getByRole('header', { name: VIDEO.videoTitle })).toBeTruthy();
   });
 
   test('the other-player button opens the page on top; back returns to the Vimeo player', async () => {

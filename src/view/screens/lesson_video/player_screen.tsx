@@ -1,32 +1,30 @@
-import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pushRoute, type ScreenProps } from '../../../routes';
-import { PrimaryButton } from '../../shared_widgets/primary_button';
+import { pushRoute, type ScreenProps } from '@/routes';
+import { PrimaryButton } from '@/view/shared_widgets/primary_button';
+import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
+
 import { usePlayerGuard } from './player_guard';
 import { VimeoPlayer } from './widgets/vimeo_player';
 
 /** A Vimeo video by its id, with a way over to the embedded player page. */
 export function PlayerScreen({ route, navigation }: ScreenProps<'/player'>) {
-  const arg = route.params.arg;
+  const { vimeoID, videoTitle, iFarmUrl } = route.params.arg;
   usePlayerGuard();
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: arg.videoTitle });
-  }, [navigation, arg.videoTitle]);
   return (
-    <View style={styles.screen}>
-      <VimeoPlayer videoId={arg.vimeoID} />
+    <ScreenScaffold
+      title={{ text: videoTitle }}
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+      scrolls={false}
+    >
+      <VimeoPlayer videoId={vimeoID} />
       <View style={styles.bottomBar}>
-        <PrimaryButton
-          title="userOtherPlayer"
-          action={() => pushRoute('/appWebview', arg.iFarmUrl)}
-        />
+        <PrimaryButton title="userOtherPlayer" action={() => pushRoute('/appWebview', iFarmUrl)} />
       </View>
-    </View>
+    </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   bottomBar: { padding: 20 },
 });

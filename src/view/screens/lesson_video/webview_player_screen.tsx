@@ -1,27 +1,35 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../../config';
-import { debugLog } from '../../../controller/debug_log';
-import { useTrans } from '../../../controller/language_helper/app_localizations';
+import { AppConfig } from '@/config';
+import { debugLog } from '@/controller/debug_log';
+import { useTrans } from '@/controller/language_helper/app_localizations';
 import { WebPageView } from '../../../platform/web_page_view';
-import type { ScreenProps } from '../../../routes';
-import { AppColors } from '../../constant/app_colors';
+import type { ScreenProps } from '@/routes';
+import { AppColors } from '@/view/constant/app_colors';
+import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
+
 import { usePlayerGuard } from './player_guard';
 
 const logLoaded = (url: string) => debugLog(`Loaded: ${url}`);
 
 /** A lesson's embedded player page, asked for with the server origin as "Referer". */
-export function WebviewPlayerScreen({ route }: ScreenProps<'/appWebview'>) {
+export function WebviewPlayerScreen({ route, navigation }: ScreenProps<'/appWebview'>) {
   usePlayerGuard();
   const t = useTrans();
   return (
-    <WebPageView
-      url={route.params.arg}
-      referer={AppConfig.serverOrigin}
-      title={t('lessonVideo')}
-      onLoaded={logLoaded}
-      style={styles.page}
-    />
+    <ScreenScaffold
+      title={{ text: '' }}
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+      scrolls={false}
+    >
+      <WebPageView
+        url={route.params.arg}
+        referer={AppConfig.serverOrigin}
+        title={t('lessonVideo')}
+        onLoaded={logLoaded}
+        style={styles.page}
+      />
+    </ScreenScaffold>
   );
 }
 

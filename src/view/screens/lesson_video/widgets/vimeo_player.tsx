@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../../../config';
-import { useTrans } from '../../../../controller/language_helper/app_localizations';
+import { AppConfig } from '@/config';
+import { useTrans } from '@/controller/language_helper/app_localizations';
 import { WebPageView } from '../../../../platform/web_page_view';
-import { AppColors } from '../../../constant/app_colors';
+import { AppColors } from '@/view/constant/app_colors';
 
 /** Vimeo's own embedded player: nothing starts, loops or is muted by itself; no tracking. */
 export function vimeoPlayerPage(videoId: string): string {

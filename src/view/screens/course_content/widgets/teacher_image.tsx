@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppImage } from '@/platform/app_image';
+import { AppText } from '@/view/shared_widgets/app_text';
+
+/** The course picture, blurred and darkened, under the hint to pick a lesson. */
+export function TeacherImage({ image }: { image: string }) {
+  return (
+    <View style={styles.banner}>
+      <AppImage uri={image} style={StyleSheet.absoluteFill} blurRadius={2} />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <AppText textKey="selectFromLessonsListToStart" variant="medWhiteB" style={styles.hint} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: 150, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  hint: { textAlign: 'center', paddingHorizontal: 16 },
+});
