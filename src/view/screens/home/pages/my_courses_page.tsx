@@ -1,4 +1,129 @@
-/** The user's courses and files archive; its content lands next. */
-export function MyCoursesPage() {
-  return null;
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { useCallContext } from '@/controller/call_context';
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import { isReviewAccount } from '@/controller/provider/auth_provider';
+import { useStore } from '@/controller/provider/store';
+import { AppColors } from '@/view/constant/app_colors';
+import { SizeConfig } from '@/view/constant/size_config';
+import { AppText } from '@/view/shared_widgets/app_text';
+
+import { useHomeRefreshControl } from '../home_refresh';
+import { CourseProgressCard, registrationKey } from '../widgets/course_progress_card';
+import { FilesGrid } from '../widgets/files_grid';
+import { MyCoursesTabBar } from '../widgets/my_courses_tab_bar';
+
+/**
+ * True when the list is scrolled to its very end. Half a pixel of slack absorbs the fractional
+ * offsets of scaled screens; a position one pixel short is not the end.
+ */
+function isScrolledToEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
+  const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return contentOffset.y >= maxExtent - 0.5;
 }
+
+function ReviewBanner({ onClose }: { onClose: () => void }) {
+  const trans = useTrans();
+  return (
+    <View style={styles.banner}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={trans('close')}
+        hitSlop={12}
+      >
+        <MaterialIcons name="close" size={24} color={AppColors.black} />
+      </Pressable>
+      <AppText
+        textKey="homeMessage"
+        variant="medBlack"
+        style={{ width: SizeConfig.screenWidth * 0.7 }}
+      />
+    </View>
+  );
+}
+
+function LoadingMore() {
+  const trans = useTrans();
+  return (
+    <ActivityIndicator
+      color={AppColors.primary}
+      style={styles.loadingMore}
+      accessibilityLabel={trans('loadingInProgress')}
+    />
+  );
+}
+
+/** The user's registered courses, a page more each time the list reaches its end, and their files. */
+export function MyCoursesPage() {
+  const context = useCallContext();
+  const { appData, auth } = context;
+  const courses = useStore(appData, (d) => d.myCourses);
+  const files = useStore(appData, (d) => d.myFiles);
+  const reviewer = useStore(auth, (a) => isReviewAccount(a.userData));
+  const refreshControl = useHomeRefreshControl();
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [bannerShown, setBannerShown] = useState(true);
+  const [tab, setTab] = useState(0);
+
+  const getMoreData = useCallback(() => {
+    if (appData.userCoursesPage > 1) setLoadingMore(true);
+    const done = () => {
+      if (context.isShown()) setLoadingMore(false);
+    };
+    AppDataApis.getUserCourses(context).then(done, done);
+  }, [appData, context]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isScrolledToEnd(event.nativeEvent)) getMoreData();
+    },
+    [getMoreData],
+  );
+
+  return (
+    <View style={styles.page}>
+      {bannerShown && reviewer && <ReviewBanner onClose={() => setBannerShown(false)} />}
+      <MyCoursesTabBar index={tab} onTap={setTab} />
+      {tab === 0 ? (
+        <FlatList
+          testID="my-courses-list"
+          data={courses}
+          keyExtractor={registrationKey}
+          renderItem={({ item }) => <CourseProgressCard registration={item} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.list}
+          ListFooterComponent={loadingMore ? <LoadingMore /> : null}
+        />
+      ) : (
+        <FilesGrid files={files} refreshControl={refreshControl} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 10,
+    backgroundColor: AppColors.primaryLight,
+  },
+  list: { paddingBottom: 10 },
+  loadingMore: { alignSelf: 'center', marginVertical: 10 },
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppConfig } from '@/config';
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { CoursesDataModel } from '@/models/courses_data_model';
+import { FilesModel } from '@/models/files_model';
+import { UserLoginData } from '@/models/user_login_data';
+import { makeStores, renderWithStores } from '@/test_utils';
+
+import { MyCoursesPage } from './my_courses_page';
+
+const registration = (id: number) =>
+  CoursesDataModel.fromJson({ course_id: id, course: { id, title: `دورة ${id}` } });
+const BANNER = 'أهلًا بك في نورفيك أونلاين! هنا تجد دوراتك المسجّلة وملفاتك الدراسية.';
+
+let getUserCourses: jest.SpyInstance;
+let finishLoad: (loaded: boolean) => void;
+
+async function renderPage(email: string | null = 'student@nurvek.test') {
+  const stores = makeStores();
+  stores.auth.setUserData(UserLoginData.fromJson({ id: 1, email }));
+  stores.appData.setMyCourses([registration(1), registration(2)]);
+  stores.appData.setMyFiles([FilesModel.fromJson({ id: 9, name: 'ملفي' })]);
+  const view = await renderWithStores(<MyCoursesPage />, stores);
+  return { ...view, stores };
+}
+
+/** A scroll of the course list to `offset` with 1000 of content in a 600 high view. */
+function scrollTo(offset: number) {
+  fireEvent.scroll(screen.getByTestId('my-courses-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 1000 },
+      layoutMeasurement: { width: 400, height: 600 },
+    },
+  });
+}
+
+beforeEach(() => {
+  getUserCourses = jest
+    .spyOn(AppDataApis, 'getUserCourses')
+    .mockImplementation(() => new Promise((resolve) => (finishLoad = resolve)));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('MyCoursesPage', () => {
+  test('lists the loaded courses on the first tab and the user files on the second', async () => {
+    await renderPage();
+    expect(await screen.findByText('دورة 1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'أرشيف الملفات' }));
+    expect(await screen.findByText('ملفي')).toBeTruthy();
+    expect(screen.queryByText('دورة 1')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'الدورات المسجّلة' }));
+    expect(await screen.findByText('دورة 2')).toBeTruthy();
+  });
+
+  test.each([
+    [399, 0],
+    [399.6, 1],
+    [400, 1],
+    [420, 1],
+  ])('a scroll to %p of a 400 extent asks for %i more page(s)', async (offset, pages) => {
+    await renderPage();
+    scrollTo(offset);
+    expect(getUserCourses).toHaveBeenCalledTimes(pages);
+  });
+
+  test('shows the loading-more indicator past page 1 until the page has come', async () => {
+    const { stores } = await renderPage();
+    act(() => stores.appData.increaseUserCoursesPage());
+    scrollTo(400);
+    expect(screen.getByLabelText('جارٍ التحميل...')).toBeTruthy();
+    await act(async () => finishLoad(false));
+    expect(screen.queryByLabelText('جارٍ التحميل...')).toBeNull();
+  });
+
+  test('the first page shows no loading-more indicator', async () => {
+    await renderPage();
+    scrollTo(400);
+    expect(getUserCourses).toHaveBeenCalled();
+    expect(screen.queryByLabelText('جارٍ التحميل...')).toBeNull();
+  });
+
+  test('the review account sees the banner until it closes it; others never do', async () => {
+    const { arabic, unmount } = await renderPage(AppConfig.reviewEmail);
+    expect(screen.getByText(BANNER)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: arabic.translate('close') }));
+    expect(screen.queryByText(BANNER)).toBeNull();
+    unmount();
+    await renderPage(AppConfig.reviewEmail);
+    expect(screen.getByText(BANNER)).toBeTruthy();
+  });
+
+  test('another account sees no banner', async () => {
+    await renderPage();
+    expect(screen.queryByText(BANNER)).toBeNull();
+  });
+});
