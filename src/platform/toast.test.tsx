@@ -31,3 +31,18 @@ test('a second toast waits until the first has gone, then shows', async () => {
     await jest.advanceTimersByTimeAsync(5000);
   });
 });
+
+test('the host offers nothing to focus or read until a toast comes, nor once it has gone', async () => {
+  render(<ToastHost />);
+  const reachable = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessible === true,
+    );
+  expect(reachable()).toEqual([]);
+  act(() => showToast(request('تمت العملية')));
+  expect(screen.getByRole('alert')).toBeTruthy();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(5000);
+  });
+  expect(screen.queryByRole('alert')).toBeNull();
+});

@@ -17,12 +17,17 @@ interface ToastLook {
 }
 
 const config: ToastConfig = {
-  message: ({ text1, props }) => {
+  message: ({ text1, props, isVisible }) => {
+    // Before the first toast there is nothing to draw.
+    if (!text1) return null;
     const look = props as ToastLook;
     return (
       <View
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
+        // The last toast stays drawn above the screen after it has gone; readers skip it then.
+        aria-hidden={!isVisible}
         style={[styles.box, { backgroundColor: look.background }]}
       >
         <Text style={[styles.text, { color: look.textColor, fontSize: look.fontSize }]}>
@@ -72,9 +77,12 @@ export function showToast(request: ToastRequest): void {
   if (!showing) showNext();
 }
 
-/** Place once, after everything else, at the root of the app. */
+/**
+ * Place after everything else at the root of the app, and inside every modal (the newest host
+ * shows the toasts). It draws nothing, and takes no focus, until a toast comes.
+ */
 export function ToastHost() {
-  return <Toast config={config} />;
+  return <Toast config={config} type="message" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { AccessibilityInfo, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
+import { AppModal } from '@/view/shared_widgets/app_modal';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -23,7 +24,7 @@ export function BottomSheet({ visible, onClose, label, children }: BottomSheetPr
     if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(label);
   };
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="fade"
@@ -51,7 +52,7 @@ export function BottomSheet({ visible, onClose, label, children }: BottomSheetPr
           {children}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

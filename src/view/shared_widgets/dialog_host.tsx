@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTrans } from '../../controller/language_helper/app_localizations';
-import { Store, useStore } from '../../controller/provider/store';
-import { AppColors } from '../constant/app_colors';
-import { AppStyles } from '../constant/app_styles';
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import { Store, useStore } from '@/controller/provider/store';
+import { AppColors } from '@/view/constant/app_colors';
+
+import { AppModal } from './app_modal';
+import { AppText } from './app_text';
+import { LinkButton } from './link_button';
 
 export interface DialogButton {
   label: string;
@@ -41,7 +44,7 @@ export function DialogHost() {
   const t = useTrans();
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dialogs.close()}>
+    <AppModal transparent visible animationType="fade" onRequestClose={() => dialogs.close()}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -50,28 +53,27 @@ export function DialogHost() {
           onPress={() => dialogs.close()}
         />
         <View style={styles.card} accessibilityRole="alert">
-          <Text style={AppStyles.largeBlackB}>{current.title}</Text>
+          <AppText text={current.title} variant="largeBlackB" />
           {typeof current.content === 'string' ? (
-            <Text style={[AppStyles.medBlack, styles.content]}>{current.content}</Text>
+            <AppText text={current.content} variant="medBlack" style={styles.content} />
           ) : (
             current.content
           )}
           <View style={styles.buttons}>
             {current.buttons.map((button) => (
-              <Pressable
+              <LinkButton
                 key={button.label}
-                accessibilityRole="button"
-                accessibilityLabel={button.label}
+                text={button.label}
+                variant="medColorB"
+                color={AppColors.primary}
                 onPress={button.onPress}
                 style={styles.button}
-              >
-                <Text style={AppStyles.medColorB(AppColors.primary)}>{button.label}</Text>
-              </Pressable>
+              />
             ))}
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
