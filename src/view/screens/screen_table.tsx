@@ -12,6 +12,7 @@ import { HomeScreen } from './home/home_screen';
 import { PlayerScreen } from './lesson_video/player_screen';
 import { WebviewPlayerScreen } from './lesson_video/webview_player_screen';
 import { PlaceholderScreen } from './placeholder_screen';
+import { SearchScreen } from './search/search_screen';
 import { SplashScreen } from './splash/splash_screen';
 
 interface ScreenEntry<N extends RouteName> {
@@ -37,7 +38,7 @@ export const SCREENS: { [N in RouteName]: ScreenEntry<N> } = {
   '/createTicket': { component: PlaceholderScreen },
   '/salePoints': { component: PlaceholderScreen },
   '/coursesForSection': { component: CoursesForSectionScreen, options: bare },
-  '/search': { component: PlaceholderScreen },
+  '/search': { component: SearchScreen, options: bare },
   '/appWebview': { component: WebviewPlayerScreen, options: bare },
   '/buyCourse': { component: PlaceholderScreen },
   '/courseContent': { component: CourseContentScreen, options: bare },

@@ -22,6 +22,7 @@ export function AllCoursesSearch() {
         whiteStyle
         controller={controller}
         onChange={(text) => appData.searchCoursesLevels(text)}
+        autoFocus
       />
       <FlatList
         data={levels}
