@@ -15,17 +15,18 @@ import { webBuildEnv } from '../scripts/build_web';
 
 export const ROOT = join(__dirname, '..');
 export const BUILD_DIR = join(__dirname, '.build');
-const FIXTURE = join(__dirname, 'fixtures', 'blank');
+const FIXTURES = join(__dirname, 'fixtures');
 /** Already part of the blank app. */
 const BLANK_PACKAGES = new Set(['expo', 'react-native']);
 
-export type Project = 'app' | 'blank' | 'blankWithModules';
+export type Project = 'app' | 'blank' | 'blankWithModules' | 'plainList';
 export type Platform = 'web' | 'android';
 
 export const PROJECT_NAMES: Record<Project, string> = {
   app: 'app',
   blank: 'blank Expo app',
   blankWithModules: 'blank + native modules',
+  plainList: 'plain rows',
 };
 
 export type ExportResult = { dir: string } | { error: string };
@@ -53,13 +54,17 @@ function nativeModulesSource(names: string[]): string {
   ].join('\n');
 }
 
-/** A copy of the fixture under bench/.build, where it resolves the project's node_modules. */
+/**
+ * A copy of the blank fixture under bench/.build, where it resolves the project's node_modules:
+ * with the list of native modules, or with the plain list as its first screen.
+ */
 function fixtureCopy(project: Exclude<Project, 'app'>): string {
   const dir = join(BUILD_DIR, project);
   rmSync(dir, { recursive: true, force: true });
-  cpSync(FIXTURE, dir, { recursive: true });
+  cpSync(join(FIXTURES, 'blank'), dir, { recursive: true });
   if (project === 'blankWithModules')
     writeFileSync(join(dir, 'native_modules.ts'), nativeModulesSource(nativeModuleNames()));
+  if (project === 'plainList') cpSync(join(FIXTURES, 'plain_list'), dir, { recursive: true });
   return dir;
 }
 

@@ -25,10 +25,12 @@ function cells(figure: Figure): string[] {
   ];
 }
 
+/** Why figures are missing, once per section and reason. */
 function notes(sections: Section[]): string[] {
-  return sections.flatMap((section) =>
-    section.figures.filter((f) => f.note).map((f) => `${section.title} / ${f.name}: ${f.note}`),
+  const lines = sections.flatMap((section) =>
+    section.figures.filter((f) => f.note).map((f) => `${section.title}: ${f.note}`),
   );
+  return [...new Set(lines)];
 }
 
 export function terminalTable(sections: Section[]): string {

@@ -7,26 +7,22 @@ import { cpus, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 
 import { type RunningSchoolServer, startSchoolServer } from '../dev-server/server';
-import {
-  BUILD_DIR,
-  type ExportRequest,
-  type Platform,
-  type Project,
-  exportProject,
-} from './builds';
+import { BUILD_DIR, type ExportRequest, type Project, exportProject } from './builds';
 import { type Section, errorText, notAvailable } from './figure';
 import { bundleBreakdown } from './measures/bundle_breakdown';
 import { type Exports, bundleSizes } from './measures/bundle_size';
 import { coldLoad } from './measures/cold_load';
+import { jestBenches } from './measures/jest_benches';
 import { lighthouseAudit } from './measures/lighthouse_audit';
+import { listScroll } from './measures/list_scroll';
 import { loggedInState, loginToHome } from './measures/login_to_home';
 import { findChromium, launchBrowser } from './phone_page';
 import { markdownTable, terminalTable, writeResults } from './report';
 
 const quick = process.argv.includes('--quick');
 const RUNS = quick
-  ? { coldLoad: 3, lighthouse: 1, login: 3 }
-  : { coldLoad: 7, lighthouse: 3, login: 10 };
+  ? { coldLoad: 3, lighthouse: 1, login: 3, scroll: 1 }
+  : { coldLoad: 7, lighthouse: 3, login: 10, scroll: 2 };
 const log = (line: string) => console.log(`[bench] ${line}`);
 
 interface Served {
@@ -42,24 +38,24 @@ async function serve(webRoot: string): Promise<Served> {
 }
 
 async function buildAll(appOrigin: string): Promise<Exports> {
-  const platforms: Platform[] = quick ? ['web'] : ['web', 'android'];
-  const projects: Project[] = ['app', 'blank', 'blankWithModules'];
-  const requests: ExportRequest[] = platforms.flatMap((platform) =>
-    projects.map((project) => ({
-      project,
-      platform,
-      serverOrigin: appOrigin,
-      sourceMaps: project === 'app' && platform === 'web',
-    })),
-  );
+  const sized: Project[] = ['app', 'blank', 'blankWithModules'];
+  const requests: ExportRequest[] = [
+    ...[...sized, 'plainList' as const].map((project) => ({ project, platform: 'web' as const })),
+    ...(quick ? [] : sized.map((project) => ({ project, platform: 'android' as const }))),
+  ].map((request) => ({
+    ...request,
+    serverOrigin: appOrigin,
+    sourceMaps: request.project === 'app' && request.platform === 'web',
+  }));
   log(`exporting ${requests.length} bundles side by side`);
   const results = await Promise.all(requests.map(exportProject));
-  const exports = Object.fromEntries(
-    requests.map((request, i) => [`${request.project}-${request.platform}`, results[i]]),
-  ) as Exports;
-  if (quick)
-    for (const project of projects)
-      exports[`${project}-android`] = { error: 'not built with --quick' };
+  const exports = {} as Exports;
+  for (const project of [...sized, 'plainList' as const])
+    for (const platform of ['web', 'android'] as const)
+      exports[`${project}-${platform}`] = { error: quick ? 'not built with --quick' : 'not built' };
+  requests.forEach(
+    (request, i) => (exports[`${request.project}-${request.platform}`] = results[i]),
+  );
   return exports;
 }
 
@@ -70,14 +66,19 @@ async function browserSections(exports: Exports, app: Served): Promise<Section[]
   };
   const blankDir = dirOf('blank-web');
   const modulesDir = dirOf('blankWithModules-web');
-  if (!findChromium() || !dirOf('app-web') || !blankDir || !modulesDir) {
-    const why = !findChromium() ? 'no Chromium found' : 'a web export failed';
+  const listDir = dirOf('plainList-web');
+  if (!findChromium() || !dirOf('app-web') || !blankDir || !modulesDir || !listDir) {
+    const failed = Object.entries(exports)
+      .filter(([key, result]) => key.endsWith('-web') && 'error' in result)
+      .map(([key]) => key);
+    const why = !findChromium() ? 'no Chromium found' : `web export failed: ${failed.join(', ')}`;
     return [
       { title: 'Browser measurements', figures: [notAvailable('every browser figure', 'ms', why)] },
     ];
   }
   const blank = await serve(blankDir);
   const modules = await serve(modulesDir);
+  const plainList = await serve(listDir);
   const browser = await launchBrowser();
   const appUrl = `${app.server.origin}/`;
   try {
@@ -98,10 +99,16 @@ async function browserSections(exports: Exports, app: Served): Promise<Section[]
     const login = await loginToHome(browser, appUrl, RUNS.login);
     log(`Lighthouse, ${RUNS.lighthouse} rounds`);
     const audit = await lighthouseAudit(appUrl, `${modules.server.origin}/`, RUNS.lighthouse);
-    return [cold, audit, login];
+    log(`long lists, ${RUNS.scroll} rounds`);
+    const lists = await listScroll(
+      browser,
+      { app: appUrl, plainList: `${plainList.server.origin}/`, loggedIn },
+      RUNS.scroll,
+    );
+    return [cold, audit, login, lists];
   } finally {
     await browser.close();
-    for (const served of [blank, modules]) await stop(served);
+    for (const served of [blank, modules, plainList]) await stop(served);
   }
 }
 
@@ -123,6 +130,8 @@ async function main(): Promise<void> {
     sizes.listing = await bundleBreakdown(exports['app-web']);
     sections.push(sizes);
     sections.push(...(await browserSections(exports, app)));
+    log('Jest benches: Reassure and tinybench');
+    sections.push(...(await jestBenches(quick)));
   } catch (error) {
     sections.push({
       title: 'Bench',
