@@ -131,7 +131,7 @@ describe('login', () => {
     await button(page, ar.continueAsGuest).click();
     await waitForTitle(page, ar.allCourses);
     await screenshot(page, 'guest-home');
-    await page.getByRole('link', { name: new RegExp(ar.back) }).click();
+    await button(page, ar.back).click();
     await field(page, ar.mobileOrEmail).waitFor();
   });
 });

@@ -23,7 +23,13 @@ export function PopupAd({ popup, onClose }: PopupAdProps) {
   const t = useTrans();
   const inset = SizeConfig.screenWidth * 0.02;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('advertisement')}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -15,7 +15,13 @@ export interface SideDrawerProps {
 export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
   const t = useTrans();
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={open}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t('menu')}
+    >
       <View style={styles.row}>
         <View
           style={[styles.panel, { width: Math.min(SizeConfig.screenWidth * 0.75, 320) }]}
