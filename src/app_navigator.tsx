@@ -1,18 +1,26 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  type InitialState,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { appLinking } from './app_linking';
 import { useTrans } from './controller/language_helper/app_localizations';
-
 import { navigatorKey, type RouteName, type RouteParamList, ROUTE_NAMES } from './routes';
 import { AppColors } from './view/constant/app_colors';
 import { FONT_BOLD, FONT_REGULAR } from './view/constant/app_styles';
 import { SCREENS } from './view/screens/screen_table';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
+
+// Every run, a reload included, starts at the splash decision whatever the address says.
+const START: InitialState = { routes: [{ name: '/' }] };
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -51,12 +59,20 @@ export function AppNavigator() {
     () => ({
       ...screenOptions,
       headerBackTitle: t('back'),
+      headerBackAccessibilityLabel: t('back'),
       headerBackButtonDisplayMode: 'minimal',
     }),
     [t],
   );
   return (
-    <NavigationContainer ref={navigatorKey} theme={theme} direction="rtl">
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={theme}
+      direction="rtl"
+      linking={appLinking}
+      initialState={START}
+      documentTitle={{ formatter: () => t('appName') }}
+    >
       <Stack.Navigator initialRouteName="/" screenOptions={options}>
         {ROUTE_NAMES.map(routeScreen)}
       </Stack.Navigator>
