@@ -74,12 +74,13 @@ describe('FileCard', () => {
   });
 
   test.each(['عرض الملف', 'مشاركة الملف'])(
-    'a guest gets the login dialog from "%s" and no request',
+    'a guest gets the login dialog in place of the sheet from "%s" and no request',
     async (button) => {
       const { arabic } = await openSheet(FILE, true);
       fireEvent.press(screen.getByRole('button', { name: button }));
       expect(getFile).not.toHaveBeenCalled();
       expect(dialogs.current?.title).toBe(arabic.translate('loginToContinue'));
+      expect(screen.queryByText('تفاصيل الملف')).toBeNull();
     },
   );
 });

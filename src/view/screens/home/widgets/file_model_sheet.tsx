@@ -26,8 +26,10 @@ export function FileModelSheet({ file, onClose }: { file: FilesModel; onClose: (
   const context = useCallContext();
   const { trans } = context;
   const asGuest = (action: () => void) => () => {
-    if (context.auth.gustMode) AppDialogs.loginDialog({ trans });
-    else action();
+    if (!context.auth.gustMode) return action();
+    // One modal at a time: a dialog stacked on the sheet leaves the sheet a nameless layer.
+    onClose();
+    AppDialogs.loginDialog({ trans });
   };
   const browse = asGuest(() => void AppDataApis.getFile(context, file.id ?? 0));
   // Sharing has no action of its own yet; only a guest is told to log in.
