@@ -36,7 +36,8 @@ test('the host offers nothing to focus or read until a toast comes, nor once it 
   render(<ToastHost />);
   const reachable = () =>
     screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props.accessible === true,
+      (node: ReturnType<typeof screen.getByText>) =>
+        typeof node.type === 'string' && node.props.accessible === true,
     );
   expect(reachable()).toEqual([]);
   act(() => showToast(request('تمت العملية')));

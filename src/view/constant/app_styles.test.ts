@@ -1,6 +1,8 @@
+import type { TextStyle } from 'react-native';
+
 import { AppStyles, FONT_BOLD, FONT_REGULAR } from './app_styles';
 
-const STYLES = Object.entries(AppStyles).map(([name, style]) => [
+const STYLES = Object.entries(AppStyles).map(([name, style]): [string, TextStyle] => [
   name,
   typeof style === 'function' ? style('#123456') : style,
 ]);

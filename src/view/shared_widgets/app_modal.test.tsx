@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ToastHost } from '@/platform/toast';
 import { renderWithStores, settle } from '@/test_utils';
@@ -16,6 +15,9 @@ afterEach(async () => {
   await settle(10_000);
   jest.useRealTimers();
 });
+
+// react-test-renderer ships no types; its nodes are what the queries return.
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 function insideModal(element: ReactTestInstance): boolean {
   for (let node: ReactTestInstance | null = element; node; node = node.parent) {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { renderWithStores } from '@/test_utils';
@@ -7,6 +6,9 @@ import { renderWithStores } from '@/test_utils';
 import { CardGrid } from './card_grid';
 
 const COURSES = ['رياضيات', 'فيزياء', 'كيمياء'].map((name, id) => ({ id, name }));
+
+// react-test-renderer ships no types; its nodes are what the queries return.
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 /** The row a card stands in: the nearest container laid out as a row. */
 function rowOf(element: ReactTestInstance | null): ReactTestInstance | null {
