@@ -1,0 +1,253 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import ar from '../assets/langs/ar.json';
+import { button, field, launchBrowser, openApp, screenshot } from './browser';
+
+const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
+
+/** The student's courses on the school server, four to a page, in the order it sends them. */
+const PAGE_1 = ['الفصل الدراسي الأول', 'القواعد والإملاء', 'المهارات الأساسية', 'الجبر والهندسة'];
+const PAGE_2 = ['الحركة والقوى', 'المادة وتركيبها', 'الخلية والوراثة', 'تاريخ الأردن الحديث'];
+const PAGE_3 = ['التفاضل', 'التكامل', 'الأدب والنصوص'];
+/** A course title with a space, found by the server's course search. */
+const TITLE_WITH_SPACE = 'الحركة والقوى';
+/** A file of a course the student owns, among the user's own files. */
+const OWN_FILE = 'ملخص الوحدة الأولى في الرياضيات';
+/** A subject whose files are not all named after it, and a file of another subject. */
+const SUBJECT = 'الفيزياء';
+const FILE_OF_SUBJECT_ONLY = 'دوسية الحركة والقوى';
+const FILE_OF_OTHER_SUBJECT = 'أوراق عمل العلوم';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const courseList = (page: Page) => page.getByTestId('my-courses-list');
+/** A text on the screen in view; the screens under it in the stack stay in the page, hidden. */
+const titleShown = (page: Page, title: string) =>
+  page.getByText(title, { exact: true }).filter({ visible: true });
+const fileCard = (page: Page, name: string) =>
+  page.getByRole('button').filter({ hasText: name, visible: true });
+
+/** The query strings of the course requests, in the order they were sent. */
+function courseQueries(page: Page): string[] {
+  const queries: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v2/my-courses') queries.push(url.search);
+  });
+  return queries;
+}
+
+async function waitUntil(check: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; waited < 10_000; waited += 50) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+async function logInStudent(page: Page): Promise<void> {
+  await button(page, ar.login).click();
+  await field(page, ar.mobileOrEmail).fill(STUDENT.id);
+  await field(page, ar.password).fill(STUDENT.password);
+  await button(page, ar.login).click();
+  await heading(page, ar.myCourses).waitFor();
+  // The advertisement opens once per run for a student; it is not what these tests look at.
+  const advertisement = page.getByRole('link', { name: ar.advertisement });
+  await advertisement.waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: ar.close }).click();
+  await advertisement.waitFor({ state: 'detached' });
+  await titleShown(page, PAGE_1[0]).waitFor();
+}
+
+async function continueAsGuest(page: Page): Promise<void> {
+  await button(page, ar.login).click();
+  await button(page, ar.continueAsGuest).click();
+  await heading(page, ar.allCourses).waitFor();
+}
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+}
+
+/**
+ * Runs the pull-to-refresh handler of the course list: the browser has no pull gesture, so the
+ * handler the list's refresh control carries is called as the gesture would.
+ */
+async function pullToRefresh(list: Locator): Promise<void> {
+  await list.evaluate((node) => {
+    type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.refreshControl) fiber = fiber.return;
+    const control = fiber?.memoizedProps?.refreshControl as
+      { props: { onRefresh: () => void } } | undefined;
+    if (!control) throw new Error('the list has no refresh control');
+    control.props.onRefresh();
+  });
+}
+
+async function openCourseSearch(page: Page): Promise<Locator> {
+  await button(page, ar.search).click();
+  await heading(page, `${ar.search} ${ar.myCourses}`).waitFor();
+  const input = field(page, ar.searchInYourCourses);
+  await input.waitFor();
+  return input;
+}
+
+describe('my courses', () => {
+  test('the end of the list loads page 2 then 3; an empty page still moves the counter', async () => {
+    const page = await openApp(browser);
+    const queries = courseQueries(page);
+    await logInStudent(page);
+    await screenshot(page, 'learning-my-courses');
+    const list = courseList(page);
+
+    await scrollToEnd(list);
+    await titleShown(page, PAGE_2[0]).waitFor();
+    await scrollToEnd(list);
+    await titleShown(page, PAGE_3[0]).waitFor();
+    await screenshot(page, 'learning-my-courses-page-3');
+    await scrollToEnd(list);
+    await waitUntil(() => queries.includes('?page=4'), 'page 4');
+    // Page 4 is empty; leaving the end and reaching it again asks for page 5.
+    await list.evaluate((node) => (node.scrollTop = 0));
+    await scrollToEnd(list);
+    await waitUntil(() => queries.includes('?page=5'), 'page 5');
+    assert.deepEqual(queries, ['?page=1', '?page=2', '?page=3', '?page=4', '?page=5']);
+    for (const title of PAGE_3) assert.equal(await titleShown(page, title).count(), 1, title);
+  });
+
+  test('pull-to-refresh shows page 1 alone', async () => {
+    const page = await openApp(browser);
+    const queries = courseQueries(page);
+    await logInStudent(page);
+    await scrollToEnd(courseList(page));
+    await titleShown(page, PAGE_2[0]).waitFor();
+
+    await pullToRefresh(courseList(page));
+    await waitUntil(() => queries.length === 3, 'the refresh');
+    assert.equal(queries[2], '?page=1');
+    await titleShown(page, PAGE_1[0]).waitFor();
+    for (const title of PAGE_1) assert.equal(await titleShown(page, title).count(), 1, title);
+    assert.equal(await titleShown(page, PAGE_2[0]).count(), 0, 'page 2 is gone');
+    await screenshot(page, 'learning-my-courses-refreshed');
+  });
+
+  test("the files tab shows the user's own files", async () => {
+    const page = await openApp(browser);
+    await logInStudent(page);
+    await button(page, ar.filesArchive).click();
+    await titleShown(page, OWN_FILE).waitFor();
+    assert.equal(await titleShown(page, FILE_OF_OTHER_SUBJECT).count(), 0, 'not in any course');
+    await screenshot(page, 'learning-files-archive');
+  });
+});
+
+describe('course search', () => {
+  test('the title reads the search text and the page; "ab" asks nothing; longer texts go encoded', async () => {
+    const page = await openApp(browser);
+    await logInStudent(page);
+    const queries = courseQueries(page);
+    const input = await openCourseSearch(page);
+    assert.equal(await input.evaluate((node) => node === document.activeElement), true);
+    assert.equal(await input.evaluate((node) => getComputedStyle(node).direction), 'rtl');
+    await screenshot(page, 'learning-search-courses');
+
+    await input.fill('ab');
+    await page.waitForTimeout(300);
+    assert.deepEqual(queries, []);
+    for (const title of PAGE_1) await titleShown(page, title).waitFor();
+
+    await input.fill('abc');
+    await waitUntil(() => queries.length === 1, 'the "abc" search');
+    assert.equal(queries[0], '?searchQuery=abc');
+    await titleShown(page, PAGE_1[0]).waitFor({ state: 'detached' });
+
+    await input.fill(TITLE_WITH_SPACE);
+    await waitUntil(() => queries.length === 2, 'the Arabic search');
+    assert.equal(queries[1], `?searchQuery=${encodeURIComponent(TITLE_WITH_SPACE)}`);
+    assert.match(queries[1], /%20/);
+    await page.getByRole('button').filter({ hasText: TITLE_WITH_SPACE }).waitFor();
+    assert.equal(await titleShown(page, PAGE_1[0]).count(), 0);
+    await screenshot(page, 'learning-search-courses-found');
+  });
+
+  test('typing fast sends several searches and the list matches the last text', async () => {
+    const page = await openApp(browser);
+    await logInStudent(page);
+    const queries = courseQueries(page);
+    // The answers to the earlier texts are held back so that they arrive after the last one.
+    const last = `?searchQuery=${encodeURIComponent(TITLE_WITH_SPACE)}`;
+    await page.route('**/api/v2/my-courses?searchQuery=*', async (route) => {
+      if (new URL(route.request().url()).search !== last) await page.waitForTimeout(1500);
+      await route.continue();
+    });
+    const input = await openCourseSearch(page);
+    await input.pressSequentially(TITLE_WITH_SPACE);
+    await waitUntil(() => queries.includes(last), 'the last search');
+    assert.ok(queries.length >= 3, `several searches were sent: ${queries.length}`);
+    await page.waitForTimeout(2500);
+    const cards = page.getByRole('button').filter({ hasText: ar.lessonsProgress });
+    assert.equal(await cards.count(), 1);
+    await cards.filter({ hasText: TITLE_WITH_SPACE }).waitFor();
+  });
+});
+
+describe('file library', () => {
+  test("the library's search matches a subject name", async () => {
+    const page = await openApp(browser);
+    await logInStudent(page);
+    await page.getByRole('tab', { name: ar.files }).click();
+    await heading(page, ar.files).waitFor();
+    await screenshot(page, 'learning-library');
+    await button(page, ar.search).click();
+    await heading(page, `${ar.search} ${ar.files}`).waitFor();
+    const input = field(page, ar.searchInFiles);
+    await titleShown(page, FILE_OF_OTHER_SUBJECT).waitFor();
+    await input.fill(SUBJECT);
+    await titleShown(page, FILE_OF_SUBJECT_ONLY).waitFor();
+    assert.equal(await titleShown(page, FILE_OF_OTHER_SUBJECT).count(), 0);
+    await screenshot(page, 'learning-library-search');
+  });
+
+  test("a file's sheet opens its download address outside the app", async () => {
+    const page = await openApp(browser);
+    await logInStudent(page);
+    await page.getByRole('tab', { name: ar.files }).click();
+    await fileCard(page, FILE_OF_OTHER_SUBJECT).click();
+    await page.getByText(ar.fileDetails, { exact: true }).waitFor();
+    await screenshot(page, 'learning-file-sheet');
+    const opened = page.context().waitForEvent('page');
+    await button(page, ar.browsFile).click();
+    const download = await opened;
+    assert.match(download.url(), /\/downloads\/file-2\.pdf$/);
+    await page.getByText(ar.fileDetails, { exact: true }).waitFor();
+  });
+
+  test('a guest gets the login dialog from both sheet buttons and no course request', async () => {
+    const page = await openApp(browser);
+    const queries = courseQueries(page);
+    await continueAsGuest(page);
+    await page.getByRole('tab', { name: ar.files }).click();
+    for (const name of [ar.browsFile, ar.shareFile]) {
+      await fileCard(page, FILE_OF_OTHER_SUBJECT).click();
+      await button(page, name).click();
+      await page.getByText(ar.loginToContinue).waitFor();
+      await screenshot(page, `learning-guest-${name === ar.browsFile ? 'browse' : 'share'}`);
+      await button(page, ar.cancel).click();
+      await page.getByText(ar.loginToContinue).waitFor({ state: 'detached' });
+    }
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(queries, []);
+  });
+});
