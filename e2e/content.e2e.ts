@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Frame, Page } from 'playwright-core';
+
+import ar from '../assets/langs/ar.json';
+import {
+  byId,
+  CONTAINERS,
+  COURSE_FILES,
+  COURSE_WITHOUT_FILES,
+  COURSES,
+} from '../dev-server/catalogue_data';
+import { button, field, launchBrowser, openApp, screenshot } from './browser';
+
+const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
+/** A course as the student's courses page and its content screen name it. */
+function courseShown(id: number) {
+  const course = byId(COURSES, id)!;
+  return { id, title: course.title, name: byId(CONTAINERS, course.containerId)!.name };
+}
+
+// Courses the student owns, on the first page of their courses.
+const WITH_LIVE_SESSION = courseShown(1001);
+const WITHOUT_FILES = courseShown(COURSE_WITHOUT_FILES);
+const SECTION = 'الوحدة الثانية';
+const LESSON = 'مقدمة الوحدة - الوحدة الثانية';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const lessonCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}،`) });
+
+async function logIn(page: Page): Promise<void> {
+  await button(page, ar.login).click();
+  await field(page, ar.mobileOrEmail).fill(STUDENT.id);
+  await field(page, ar.password).fill(STUDENT.password);
+  await button(page, ar.login).click();
+  await heading(page, ar.myCourses).waitFor();
+  // The once-per-run advertisement covers the home screen until it is closed.
+  await page.getByRole('link', { name: ar.advertisement }).waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: ar.close }).click();
+}
+
+/** Opens one of the student's courses from their courses page. */
+async function openCourse(page: Page, course: { title: string; name: string }): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(course.title) }).click();
+  await heading(page, course.name).waitFor();
+  await button(page, ar.lessonsList).waitFor();
+}
+
+/** The API calls the app makes, as method and path. */
+function apiCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/api/')) calls.push(`${request.method()} ${path.slice('/api/'.length)}`);
+  });
+  return calls;
+}
+
+async function playerFrame(page: Page): Promise<Frame> {
+  await page.locator(`iframe[title="${ar.lessonVideo}"]`).waitFor();
+  const frame = page.frames().find((candidate) => candidate.url().includes('/player/'));
+  assert.ok(frame, 'the player page is in a frame');
+  return frame;
+}
+
+describe('course content', () => {
+  test('a lesson tapped twice is reported once, plays in one player and stays marked', async () => {
+    const page = await openApp(browser);
+    await logIn(page);
+    await openCourse(page, WITH_LIVE_SESSION);
+    await screenshot(page, 'content-1-lessons');
+    await button(page, SECTION).click();
+    const card = lessonCard(page, LESSON);
+    assert.match((await card.getAttribute('aria-label')) ?? '', new RegExp(ar.lessonNotWatched));
+    await screenshot(page, 'content-2-section');
+
+    const calls = apiCalls(page);
+    const playerPage = page.waitForResponse((answer) => answer.url().includes('/player/'));
+    await card.dblclick();
+    // The server's player page answers only a request whose Referer is its own origin.
+    assert.equal((await playerPage).status(), 200);
+    const frame = await playerFrame(page);
+    await frame.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.currentTime > 0;
+    });
+    await screenshot(page, 'content-3-player');
+    assert.equal(await page.locator('iframe').count(), 1, 'one player opened');
+    const lessonCalls = calls.filter((call) => /watched$|mobileVideo/.test(call));
+    assert.equal(lessonCalls.length, 2, `one report and one link request: ${lessonCalls}`);
+    assert.ok(
+      lessonCalls.some((call) =>
+        new RegExp(`^POST my-courses/${WITH_LIVE_SESSION.id}/\\d+/watched$`).test(call),
+      ),
+    );
+    assert.ok(lessonCalls.some((call) => /^GET v4\/mobileVideo\/vid\d+$/.test(call)));
+
+    await button(page, ar.back).click();
+    await heading(page, WITH_LIVE_SESSION.name).waitFor();
+    assert.match((await card.getAttribute('aria-label')) ?? '', new RegExp(ar.lessonWatched));
+    await button(page, SECTION).click();
+    await button(page, SECTION).click();
+    assert.match((await card.getAttribute('aria-label')) ?? '', new RegExp(ar.lessonWatched));
+  });
+
+  test('the files tab numbers the course files', async () => {
+    const page = await openApp(browser);
+    await logIn(page);
+    await openCourse(page, WITH_LIVE_SESSION);
+    await button(page, ar.courseFiles).click();
+    const count = COURSE_FILES.filter((file) => file.courseId === WITH_LIVE_SESSION.id).length;
+    assert.ok(count > 0);
+    for (let n = 1; n <= count; n++) {
+      await page.getByText(`File ${n}`, { exact: true }).waitFor();
+      await page.getByText(`Description of File ${n}`, { exact: true }).waitFor();
+    }
+    assert.equal(await page.getByText(`File ${count + 1}`, { exact: true }).count(), 0);
+    await screenshot(page, 'content-4-files');
+  });
+
+  test('a course without files says so on its files tab', async () => {
+    const page = await openApp(browser);
+    await logIn(page);
+    await openCourse(page, WITHOUT_FILES);
+    await button(page, ar.courseFiles).click();
+    await page.getByText(ar.noFilesAvailableForThisCourse, { exact: true }).waitFor();
+    await screenshot(page, 'content-5-no-files');
+  });
+});
