@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import { useStore } from '@/controller/provider/store';
-import { TextController } from '@/controller/text_controller';
-import { AppFormField } from '@/view/shared_widgets/app_form_field';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
 
 import { CourseProgressCard, registrationKey } from '../home/widgets/course_progress_card';
+import { SearchField } from './widgets/search_field';
 
 /** The server asks nothing for shorter texts (counted in UTF-16 code units). */
 const MIN_SEARCH_LENGTH = 3;
@@ -18,25 +16,13 @@ export function MyCoursesSearch() {
   const context = useCallContext();
   const loading = useStore(context.appData, (d) => d.loading);
   const courses = useStore(context.appData, (d) => d.myCoursesSearch);
-  const [controller] = useState(() => new TextController());
   const search = (text: string) => {
     if (text.length < MIN_SEARCH_LENGTH) AppDataApis.resetUserCoursesSearch(context);
     else void AppDataApis.searchUserCourses(context, text);
   };
   return (
     <View style={styles.screen}>
-      <View style={styles.field}>
-        <AppFormField
-          title="searchInYourCourses"
-          hint="searchInYourCourses"
-          required={false}
-          whiteStyle
-          controller={controller}
-          onChange={search}
-          autoFocus
-        />
-      </View>
-      <View style={styles.gap} />
+      <SearchField title="searchInYourCourses" onChange={search} />
       {loading ? (
         <AppLoading />
       ) : (
@@ -51,8 +37,4 @@ export function MyCoursesSearch() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  field: { marginHorizontal: 10 },
-  gap: { height: 10 },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });

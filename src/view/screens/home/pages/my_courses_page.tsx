@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -20,6 +18,7 @@ import { SizeConfig } from '@/view/constant/size_config';
 import { AppText } from '@/view/shared_widgets/app_text';
 
 import { useHomeRefreshControl } from '../home_refresh';
+import { CloseButton } from '../widgets/close_button';
 import { CourseProgressCard, registrationKey } from '../widgets/course_progress_card';
 import { FilesGrid } from '../widgets/files_grid';
 import { MyCoursesTabBar } from '../widgets/my_courses_tab_bar';
@@ -34,17 +33,9 @@ function isScrolledToEnd({ contentOffset, contentSize, layoutMeasurement }: Nati
 }
 
 function ReviewBanner({ onClose }: { onClose: () => void }) {
-  const trans = useTrans();
   return (
     <View style={styles.banner}>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={trans('close')}
-        hitSlop={12}
-      >
-        <MaterialIcons name="close" size={24} color={AppColors.black} />
-      </Pressable>
+      <CloseButton onPress={onClose} />
       <AppText
         textKey="homeMessage"
         variant="medBlack"

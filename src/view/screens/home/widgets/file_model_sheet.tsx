@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
@@ -11,6 +10,8 @@ import { AppColors } from '@/view/constant/app_colors';
 import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
+
+import { CloseButton } from './close_button';
 
 function LabelRow({ label, children }: { label: LangKey; children: ReactNode }) {
   return (
@@ -38,14 +39,7 @@ export function FileModelSheet({ file, onClose }: { file: FilesModel; onClose: (
     <View style={styles.sheet}>
       <View style={styles.titleRow}>
         <AppText textKey="fileDetails" variant="largeBlackB" role="heading" />
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={trans('close')}
-          hitSlop={9}
-        >
-          <MaterialIcons name="close" size={30} color={AppColors.black} />
-        </Pressable>
+        <CloseButton onPress={onClose} size={30} />
       </View>
       <LabelRow label="fileName">
         <AppText text={file.name ?? ''} variant="medBlackB" style={styles.value} />
