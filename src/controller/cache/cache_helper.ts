@@ -1,4 +1,4 @@
-import { secureStore, type SecureStore } from '../../platform/secure_store';
+import { secureStore, type SecureStore } from '@/platform/secure_store';
 
 /** The only keys the app keeps on the phone. */
 export type CacheKey = 'token' | 'lang' | 'deviceId' | 'os' | 'fcmToken';

@@ -1,4 +1,4 @@
-import * as toast from '../../platform/toast';
+import * as toast from '@/platform/toast';
 import { AppAlert } from './app_alert';
 
 test.each([

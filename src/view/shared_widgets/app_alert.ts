@@ -1,4 +1,4 @@
-import { showToast } from '../../platform/toast';
+import { showToast } from '@/platform/toast';
 import { AppColors } from '../constant/app_colors';
 
 const LONG_MS = 3500;

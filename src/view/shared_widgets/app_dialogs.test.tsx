@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
-import { CacheHelper } from '../../controller/cache/cache_helper';
-import { Session } from '../../controller/provider/session';
-import { UserLoginData } from '../../models/user_login_data';
-import { makeCallContext, renderWithStores } from '../../test_utils';
+import { CacheHelper } from '@/controller/cache/cache_helper';
+import { Session } from '@/controller/provider/session';
+import { UserLoginData } from '@/models/user_login_data';
+import { makeCallContext, renderWithStores } from '@/test_utils';
 import { AppDialogs } from './app_dialogs';
 import { dialogs } from './dialog_host';
 
 const mockClearStackAndOpen = jest.fn();
-jest.mock('../../routes', () => ({
-  ...jest.requireActual('../../routes'),
+jest.mock('@/routes', () => ({
+  ...jest.requireActual('@/routes'),
   clearStackAndOpen: (...args: unknown[]) => mockClearStackAndOpen(...args),
 }));
 

@@ -1,6 +1,6 @@
-import type { LangKey } from '../../controller/language_helper/app_localizations';
-import type { AuthProvider } from '../../controller/provider/auth_provider';
-import { clearStackAndOpen } from '../../routes';
+import type { LangKey } from '@/controller/language_helper/app_localizations';
+import type { AuthProvider } from '@/controller/provider/auth_provider';
+import { clearStackAndOpen } from '@/routes';
 import { dialogs } from './dialog_host';
 
 interface DialogContext {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useTrans } from '../../controller/language_helper/app_localizations';
+import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '../constant/app_colors';
 import { FONT_REGULAR } from '../constant/app_styles';
 import { SizeConfig } from '../constant/size_config';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { clearStackAndOpen, pushRoute } from '../../routes';
-import { makeCallContext, renderApp } from '../../test_utils';
+import { clearStackAndOpen, pushRoute } from '@/routes';
+import { makeCallContext, renderApp } from '@/test_utils';
 import { AppDialogs } from './app_dialogs';
 
 jest.mock('../screens/splash/splash_tasks', () => ({

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { type LangKey, useTrans } from '../../controller/language_helper/app_localizations';
+import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '../constant/app_colors';
 import { AppStyles } from '../constant/app_styles';
 

@@ -1,8 +1,8 @@
-import { AppConfig } from '../../../config';
-import { clearStackAndOpen } from '../../../routes';
-import { debugLog } from '../../debug_log';
-import { afterNextFrame } from '../../frame';
-import { Session } from '../../provider/session';
+import { AppConfig } from '@/config';
+import { clearStackAndOpen } from '@/routes';
+import { debugLog } from '@/controller/debug_log';
+import { afterNextFrame } from '@/controller/frame';
+import { Session } from '@/controller/provider/session';
 import { redacted, textForm } from './text_form';
 
 export type FormFields = Record<string, string>;

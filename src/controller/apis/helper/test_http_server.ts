@@ -5,7 +5,7 @@ import type { AddressInfo } from 'net';
 import { runInThisContext } from 'vm';
 
 import { allowOrigin, guardFetch } from '../../../../jest/request_guard';
-import { httpClient } from '../../../platform/http_client';
+import { httpClient } from '@/platform/http_client';
 
 export interface ReceivedRequest {
   method: string;

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../models/json_reader';
+import { isJsonMap } from '@/models/json_reader';
 
 /**
  * A decoded JSON value written the way the platform prints it: texts as they are, lists as

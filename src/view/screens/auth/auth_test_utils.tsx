@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { pushRoute } from '../../../routes';
-import { makeStores, renderApp, settle } from '../../../test_utils';
+import { pushRoute } from '@/routes';
+import { makeStores, renderApp, settle } from '@/test_utils';
 
 /** Renders the app from the splash screen (no token: landing) and pushes the route on top. */
 export async function openInApp(

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
-import { AuthAPIs } from '../../../controller/apis/auth_apis';
-import { renderWithStores } from '../../../test_utils';
+import { AuthAPIs } from '@/controller/apis/auth_apis';
+import { renderWithStores } from '@/test_utils';
 import { ForgetPasswordScreen } from './forget_password_screen';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,21 +1,20 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AuthAPIs } from '../../../controller/apis/auth_apis';
-import { useCallContext } from '../../../controller/call_context';
-import { useTrans } from '../../../controller/language_helper/app_localizations';
-import { TextController } from '../../../controller/text_controller';
-import { popRoute } from '../../../routes';
-import { AppStyles } from '../../constant/app_styles';
-import { AppFormField, InputKinds } from '../../shared_widgets/app_form_field';
-import { useForm } from '../../shared_widgets/form_controller';
+import { AuthAPIs } from '@/controller/apis/auth_apis';
+import { useCallContext } from '@/controller/call_context';
+import { TextController } from '@/controller/text_controller';
+import { popRoute } from '@/routes';
+import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
+import { AppText } from '@/view/shared_widgets/app_text';
+import { useForm } from '@/view/shared_widgets/form_controller';
+
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
 
 /** Asks the server to send a new password to the account's e-mail address or phone. */
 export function ForgetPasswordScreen() {
   const context = useCallContext();
-  const t = useTrans();
   const form = useForm();
   // Owned by the screen, so every opening starts empty.
   const [identifier] = useState(() => new TextController());
@@ -26,8 +25,8 @@ export function ForgetPasswordScreen() {
 
   return (
     <AuthScaffold onBack={popRoute}>
-      <Text style={AppStyles.largeBlackB}>{t('login')}</Text>
-      <Text style={[AppStyles.medBlack, styles.lead]}>{t('enterYourEmailToResetPassword')}</Text>
+      <AppText textKey="login" variant="largeBlackB" />
+      <AppText textKey="enterYourEmailToResetPassword" variant="medBlack" style={styles.lead} />
       <AppFormField
         title="mobileOrEmail"
         hint="mobileOrEmail"

@@ -2,8 +2,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFirstDrawMark } from '@/controller/draw_marks';
 
-import { pushRoute } from '../../../routes';
-import { PrimaryBorderButton, PrimaryButton } from '../../shared_widgets/primary_button';
+import { pushRoute } from '@/routes';
+import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { LandingTitle } from './widgets/landing_title';
 
 const INTRO = require('../../../../assets/images/intro.png');

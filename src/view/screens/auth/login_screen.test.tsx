@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
-import { AppDataApis } from '../../../controller/apis/app_data_apis';
-import { AuthAPIs } from '../../../controller/apis/auth_apis';
-import { httpClient } from '../../../platform/http_client';
-import { currentStack, renderWithStores, settle } from '../../../test_utils';
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { AuthAPIs } from '@/controller/apis/auth_apis';
+import { httpClient } from '@/platform/http_client';
+import { currentStack, renderWithStores, settle } from '@/test_utils';
 import { openInApp } from './auth_test_utils';
 import { LoginScreen } from './login_screen';
 

@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
-import { AuthAPIs } from '../../../controller/apis/auth_apis';
-import { useCallContext } from '../../../controller/call_context';
-import { useTrans } from '../../../controller/language_helper/app_localizations';
-import { useStores } from '../../../controller/provider/stores';
-import { pushRoute } from '../../../routes';
-import { AppColors } from '../../constant/app_colors';
-import { AppStyles } from '../../constant/app_styles';
-import { AppFormField, InputKinds } from '../../shared_widgets/app_form_field';
-import { useForm } from '../../shared_widgets/form_controller';
+import { AuthAPIs } from '@/controller/apis/auth_apis';
+import { useCallContext } from '@/controller/call_context';
+import { useStores } from '@/controller/provider/stores';
+import { pushRoute } from '@/routes';
+import { AppColors } from '@/view/constant/app_colors';
+import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
+import { AppText } from '@/view/shared_widgets/app_text';
+import { useForm } from '@/view/shared_widgets/form_controller';
+import { LinkButton } from '@/view/shared_widgets/link_button';
+
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
 import { DontHaveAccount } from './widgets/have_account';
@@ -19,7 +20,6 @@ import { PasswordEye } from './widgets/password_eye';
 export function LoginScreen() {
   const { auth } = useStores();
   const context = useCallContext();
-  const t = useTrans();
   const form = useForm();
   const [hidden, setHidden] = useState(true);
   const password = useRef<TextInput>(null);
@@ -34,19 +34,18 @@ export function LoginScreen() {
   };
 
   const guestLink = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('continueAsGuest')}
+    <LinkButton
+      textKey="continueAsGuest"
+      variant="medColorB"
+      color={AppColors.primary}
       onPress={continueAsGuest}
       style={styles.guest}
-    >
-      <Text style={AppStyles.medColorB(AppColors.primary)}>{t('continueAsGuest')}</Text>
-    </Pressable>
+    />
   );
 
   return (
     <AuthScaffold below={guestLink}>
-      <Text style={AppStyles.largeBlackB}>{t('login')}</Text>
+      <AppText textKey="login" variant="largeBlackB" />
       <AppFormField
         title="mobileOrEmail"
         hint="enterActiveMobileOrEmail"
@@ -69,14 +68,12 @@ export function LoginScreen() {
         returnKeyType="go"
         onSubmitEditing={submit}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('forgetPassword?')}
+      <LinkButton
+        textKey="forgetPassword?"
+        variant="medGreyB"
         onPress={() => pushRoute('/forgetPassword')}
         style={styles.forget}
-      >
-        <Text style={AppStyles.medGreyB}>{t('forgetPassword?')}</Text>
-      </Pressable>
+      />
       <AuthSubmitButton title="login" action={submit} />
       <DontHaveAccount />
     </AuthScaffold>

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
-import { AppDataApis } from '../../../controller/apis/app_data_apis';
-import { AuthAPIs } from '../../../controller/apis/auth_apis';
-import type { RegisterModel } from '../../../models/local_models/register_model';
-import { RegistrationDataModel } from '../../../models/registration_data_model';
-import { replaceRoute } from '../../../routes';
-import { currentStack, makeStores, settle } from '../../../test_utils';
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { AuthAPIs } from '@/controller/apis/auth_apis';
+import type { RegisterModel } from '@/models/local_models/register_model';
+import { RegistrationDataModel } from '@/models/registration_data_model';
+import { replaceRoute } from '@/routes';
+import { currentStack, makeStores, settle } from '@/test_utils';
 import { openInApp, recordBackKey } from './auth_test_utils';
 
 const DATA = RegistrationDataModel.fromJson({

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 
-import { AuthAPIs } from '../../../controller/apis/auth_apis';
-import { useCallContext } from '../../../controller/call_context';
-import { useTrans } from '../../../controller/language_helper/app_localizations';
-import { AppStyles } from '../../constant/app_styles';
-import { useForm } from '../../shared_widgets/form_controller';
+import { AuthAPIs } from '@/controller/apis/auth_apis';
+import { useCallContext } from '@/controller/call_context';
+import { AppText } from '@/view/shared_widgets/app_text';
+import { useForm } from '@/view/shared_widgets/form_controller';
+
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
 import { HaveAccount } from './widgets/have_account';
@@ -30,7 +30,6 @@ function useHoldBackKey(): void {
 /** Creates an account in two steps: basic information, then contact and access data. */
 export function RegisterScreen() {
   const context = useCallContext();
-  const t = useTrans();
   const form = useForm();
   const [step, setStep] = useState(1);
   useHoldBackKey();
@@ -43,8 +42,8 @@ export function RegisterScreen() {
 
   return (
     <AuthScaffold>
-      <Text style={AppStyles.largeBlackB}>{t('register')}</Text>
-      <Text style={AppStyles.largeBlack}>{t('createYourNewAccountVia')}</Text>
+      <AppText textKey="register" variant="largeBlackB" />
+      <AppText textKey="createYourNewAccountVia" variant="largeBlack" />
       <StepTitle step={step} />
       {step === 1 ? (
         <RegisterFirstStep form={form} />

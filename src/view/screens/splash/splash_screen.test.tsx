@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { CacheHelper } from '../../../controller/cache/cache_helper';
-import { Session } from '../../../controller/provider/session';
-import { clearStackAndOpen, pushRoute } from '../../../routes';
-import { currentStack, renderApp, settle } from '../../../test_utils';
+import { CacheHelper } from '@/controller/cache/cache_helper';
+import { Session } from '@/controller/provider/session';
+import { clearStackAndOpen, pushRoute } from '@/routes';
+import { currentStack, renderApp, settle } from '@/test_utils';
 
 jest.mock('./splash_tasks', () => ({
   startSplashTasks: jest.fn(),

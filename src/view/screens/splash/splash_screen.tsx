@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { type CallContext, useCallContext } from '../../../controller/call_context';
-import { CacheHelper } from '../../../controller/cache/cache_helper';
-import { afterNextFrame } from '../../../controller/frame';
-import type { AuthProvider } from '../../../controller/provider/auth_provider';
-import { clearStackAndOpen } from '../../../routes';
-import { SizeConfig } from '../../constant/size_config';
-import { AppLoading } from '../../shared_widgets/app_loading';
+import { type CallContext, useCallContext } from '@/controller/call_context';
+import { CacheHelper } from '@/controller/cache/cache_helper';
+import { afterNextFrame } from '@/controller/frame';
+import type { AuthProvider } from '@/controller/provider/auth_provider';
+import { clearStackAndOpen } from '@/routes';
+import { SizeConfig } from '@/view/constant/size_config';
+import { AppLoading } from '@/view/shared_widgets/app_loading';
 import { startSplashTasks, startUserRefresh } from './splash_tasks';
 
 export const SPLASH_WAIT_MS = 1000;

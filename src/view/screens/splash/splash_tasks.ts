@@ -1,6 +1,6 @@
-import { AppDataApis } from '../../../controller/apis/app_data_apis';
-import { AuthAPIs } from '../../../controller/apis/auth_apis';
-import type { CallContext } from '../../../controller/call_context';
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { AuthAPIs } from '@/controller/apis/auth_apis';
+import type { CallContext } from '@/controller/call_context';
 
 /** Work every splash screen starts once: the registration data and the push set-up. */
 export function startSplashTasks(context: CallContext): void {

@@ -1,15 +1,17 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useTrans } from '../../../../controller/language_helper/app_localizations';
-import { AppStyles } from '../../../constant/app_styles';
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import { AppText } from '@/view/shared_widgets/app_text';
 
 /** The footer of the account screens; the year follows the device's date. */
 export function AllRightsReserved() {
   const t = useTrans();
   return (
-    <Text style={[AppStyles.smallGrey, styles.text]}>
-      {`© ${new Date().getFullYear()} ${t('allRightsReserved')}`}
-    </Text>
+    <AppText
+      text={`© ${new Date().getFullYear()} ${t('allRightsReserved')}`}
+      variant="smallGrey"
+      style={styles.text}
+    />
   );
 }
 

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { type LangKey, useTrans } from '../../../../controller/language_helper/app_localizations';
-import { useStore } from '../../../../controller/provider/store';
-import { useStores } from '../../../../controller/provider/stores';
-import { AppColors } from '../../../constant/app_colors';
-import { PrimaryButton } from '../../../shared_widgets/primary_button';
+import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
+import { useStore } from '@/controller/provider/store';
+import { useStores } from '@/controller/provider/stores';
+import { AppColors } from '@/view/constant/app_colors';
+import { PrimaryButton } from '@/view/shared_widgets/primary_button';
 
 /**
  * The screen's submit action, ignored while an account call runs: the button is hidden then, and

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { type LangKey, useTrans } from '../../../../controller/language_helper/app_localizations';
-import { replaceRoute } from '../../../../routes';
-import { AppColors } from '../../../constant/app_colors';
-import { AppStyles } from '../../../constant/app_styles';
+import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
+import { replaceRoute } from '@/routes';
+import { AppColors } from '@/view/constant/app_colors';
+import { AppText } from '@/view/shared_widgets/app_text';
+import { LinkButton } from '@/view/shared_widgets/link_button';
 
 interface AccountLinkProps {
   questionKey: LangKey;
@@ -14,19 +15,16 @@ interface AccountLinkProps {
 /** A centred question followed by a tappable word that replaces the screen with another. */
 function AccountLink({ questionKey, linkKey, route }: AccountLinkProps) {
   const t = useTrans();
-  const link = t(linkKey);
   return (
     <View style={styles.row}>
-      <Text style={AppStyles.smallBlack}>{`${t(questionKey)} `}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={link}
+      <AppText text={`${t(questionKey)} `} variant="smallBlack" />
+      <LinkButton
+        textKey={linkKey}
+        variant="smallColor"
+        color={AppColors.primary}
         onPress={() => replaceRoute(route)}
-        hitSlop={8}
         style={styles.link}
-      >
-        <Text style={AppStyles.smallColor(AppColors.primary)}>{link}</Text>
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,15 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTrans } from '../../../../controller/language_helper/app_localizations';
-import { AppStyles } from '../../../constant/app_styles';
+import { AppText } from '@/view/shared_widgets/app_text';
 
 /** The welcome lines of the landing screen on a half-transparent white box. */
 export function LandingTitle() {
-  const t = useTrans();
   return (
     <View style={styles.box}>
-      <Text style={[AppStyles.medBlackB, styles.text]}>{t('learnEverywhereEverytime')}</Text>
-      <Text style={[AppStyles.medBlack, styles.text]}>{t('theLeadingOnlineSchoolInJordan')}</Text>
+      <AppText textKey="learnEverywhereEverytime" variant="medBlackB" style={styles.text} />
+      <AppText textKey="theLeadingOnlineSchoolInJordan" variant="medBlack" style={styles.text} />
     </View>
   );
 }

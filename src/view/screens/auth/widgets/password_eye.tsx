@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTrans } from '../../../../controller/language_helper/app_localizations';
-import { AppColors } from '../../../constant/app_colors';
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import { AppColors } from '@/view/constant/app_colors';
 
 /** The eye at the end of a password field; tapping it shows or hides the password. */
 export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {

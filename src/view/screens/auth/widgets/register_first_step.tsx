@@ -1,6 +1,6 @@
-import { useStores } from '../../../../controller/provider/stores';
-import { AppFormField, InputKinds } from '../../../shared_widgets/app_form_field';
-import type { FormController } from '../../../shared_widgets/form_controller';
+import { useStores } from '@/controller/provider/stores';
+import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
+import type { FormController } from '@/view/shared_widgets/form_controller';
 import { CityField, ClassField, CountryField, GenderField } from './registration_picker';
 
 /** Step 1 of the registration: full name and the four choices. */

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useStores } from '../../../../controller/provider/stores';
-import { AppFormField, InputKinds } from '../../../shared_widgets/app_form_field';
-import type { FormController } from '../../../shared_widgets/form_controller';
+import { useStores } from '@/controller/provider/stores';
+import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
+import type { FormController } from '@/view/shared_widgets/form_controller';
 
 interface SecondStepProps {
   form: FormController;

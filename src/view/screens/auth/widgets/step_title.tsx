@@ -1,20 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTrans } from '../../../../controller/language_helper/app_localizations';
-import { AppStyles } from '../../../constant/app_styles';
+import { AppText } from '@/view/shared_widgets/app_text';
 
 /** The step's heading with "2 / step" at the end of the row. */
 export function StepTitle({ step }: { step: number }) {
-  const t = useTrans();
   return (
     <View style={styles.row}>
-      <Text style={[AppStyles.largeBlackB, styles.title]}>
-        {step === 1 ? t('fillYourBasicInfo') : t('fillValidationInfo')}
-      </Text>
+      <AppText
+        textKey={step === 1 ? 'fillYourBasicInfo' : 'fillValidationInfo'}
+        variant="largeBlackB"
+        style={styles.title}
+      />
       <View style={styles.counter}>
-        <Text style={AppStyles.largeBlackB}>2</Text>
-        <Text style={AppStyles.largeBlackB}>/</Text>
-        <Text style={AppStyles.largeColorB}>{String(step)}</Text>
+        <AppText text="2" variant="largeBlackB" />
+        <AppText text="/" variant="largeBlackB" />
+        <AppText text={String(step)} variant="largeColorB" />
       </View>
     </View>
   );
