@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { computeExpoExtensions, tsExtensions } = require('eslint-config-expo/utils/extensions');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Native services are reached only through src/platform, which has a web twin for each.
@@ -15,6 +16,30 @@ const PLATFORM_MODULES = [
   'react-native-webview',
   '@react-native-firebase/*',
 ];
+
+const APP_IMPORTS = {
+  patterns: [{ group: PLATFORM_MODULES, message: 'Use the interface in src/platform.' }],
+  // The index bundles every icon font.
+  paths: [
+    { name: '@expo/vector-icons', message: 'Import one set: @expo/vector-icons/MaterialIcons' },
+  ],
+};
+
+// Two or more "../" into src/ (assets/ and jest/ lie outside it, where the alias does not reach).
+const CLIMBING = {
+  regex: String.raw`^(\.\./){2,}(?!\.\./|assets/|jest/)`,
+  message: 'Import from src/ through the @/ alias.',
+};
+
+/** The app-wide import rules plus the given folder's own. */
+function importRules(...patterns) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      { ...APP_IMPORTS, patterns: [...APP_IMPORTS.patterns, CLIMBING, ...patterns] },
+    ],
+  };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,18 +57,64 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The @/ alias reaches the .native/.web twins like a relative import does.
+    settings: {
+      'import/resolver': {
+        typescript: { extensions: computeExpoExtensions(tsExtensions, ['.native', '.web']) },
+      },
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: importRules(),
+  },
+  {
+    // Records are plain data: they know nothing of the stores, the calls or the screens. The
+    // text controllers of the account form holder are the one exception.
+    files: ['src/models/**/*.{ts,tsx}'],
+    rules: importRules({
+      regex: String.raw`(^@/|(^|/)\.\./(.*/)?)(controller|view)/(?!text_controller$)`,
+      message: 'Models import nothing of the controller or the view.',
+    }),
+  },
+  {
+    files: ['src/view/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: importRules({
+      regex: String.raw`controller/apis/helper(/|$)`,
+      message: 'Screens call AuthAPIs or AppDataApis, never the request layer.',
+    }),
+  },
+  {
+    // Each service knows only itself; what it needs of the app (settings, time limits) is passed in.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: PLATFORM_MODULES, message: 'Use the interface in src/platform.' }],
-          // The index bundles every icon font.
-          paths: [
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message: 'Import one set: @expo/vector-icons/MaterialIcons',
+              regex: String.raw`^(@/|\.\./)`,
+              message: 'The platform layer imports nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The school server stands for the real one, so nothing of the app may leak into it or its tests.
+    files: ['dev-server/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`^@/|(^|/)src(/|$)`,
+              message: 'dev-server/ imports nothing of src/.',
             },
           ],
         },
