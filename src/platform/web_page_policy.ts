@@ -1,5 +1,3 @@
-import { AppConfig } from '../config';
-
 /** The origin of an address, or null when it is not an address with one. */
 export function originOf(url: string): string | null {
   try {
@@ -11,12 +9,12 @@ export function originOf(url: string): string | null {
 }
 
 /**
- * Pages the web view may show: https ones, and those of the build's own server, which the
- * build settings allow over plain http only on a loopback address for development.
+ * Pages the web view may show: https ones, and those of the app's own server, which the build
+ * settings allow over plain http only on a loopback address, for development.
  */
-export function mayShowPage(url: string): boolean {
+export function mayShowPage(url: string, serverOrigin: string): boolean {
   const origin = originOf(url);
-  return origin !== null && (origin.startsWith('https:') || origin === AppConfig.serverOrigin);
+  return origin !== null && (origin.startsWith('https:') || origin === serverOrigin);
 }
 
 /** Whether a later address belongs to the same site as the first page. */

@@ -22,19 +22,23 @@ const BLANK_FRAMES = /^about:(blank|srcdoc)$/;
  * web address opens in the browser; anything else is refused. The page gets no bridge to the app
  * (no message handler), no windows, no file or content access and no mixed content.
  */
-export function WebPageView({ url, referer, title, onLoaded, style }: WebPageViewProps) {
+export function WebPageView({ url, serverOrigin, title, onLoaded, style }: WebPageViewProps) {
   // A new source object would reload the page, so it is made once per address.
-  const source = useMemo(() => ({ uri: url, headers: { Referer: referer } }), [url, referer]);
+  const source = useMemo(
+    () => ({ uri: url, headers: { Referer: serverOrigin } }),
+    [url, serverOrigin],
+  );
 
   const onShouldStart = useCallback(
     (request: ShouldStartLoadRequest) => {
       const target = request.url;
-      if (!request.isTopFrame) return BLANK_FRAMES.test(target) || mayShowPage(target);
-      if (sameOrigin(target, url) && mayShowPage(target)) return true;
+      if (!request.isTopFrame)
+        return BLANK_FRAMES.test(target) || mayShowPage(target, serverOrigin);
+      if (sameOrigin(target, url) && mayShowPage(target, serverOrigin)) return true;
       if (originOf(target) !== null) linkLauncher.open(target).catch(() => undefined);
       return false;
     },
-    [url],
+    [url, serverOrigin],
   );
 
   const onLoad = useCallback(
@@ -42,7 +46,7 @@ export function WebPageView({ url, referer, title, onLoaded, style }: WebPageVie
     [onLoaded],
   );
 
-  if (!mayShowPage(url)) return <View style={style} />;
+  if (!mayShowPage(url, serverOrigin)) return <View style={style} />;
   return (
     <WebView
       style={style}

@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 import type WebView from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { AppConfig } from '../config';
 import { linkLauncher } from './link_launcher';
 import { WebPageView } from './web_page_view';
 
@@ -23,11 +22,11 @@ jest.mock('react-native-webview', () => {
 });
 
 const PAGE = 'https://player.example/video/1?h=2';
-const REFERER = AppConfig.serverOrigin;
+const SERVER = 'http://127.0.0.1:8080';
 
 function showPage(url = PAGE, onLoaded?: (url: string) => void): WebViewProps {
   shown.length = 0;
-  render(<WebPageView url={url} referer={REFERER} title="الفيديو" onLoaded={onLoaded} />);
+  render(<WebPageView url={url} serverOrigin={SERVER} title="الفيديو" onLoaded={onLoaded} />);
   return shown[shown.length - 1];
 }
 
@@ -42,7 +41,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('WebPageView on a phone', () => {
   test('asks for the page with the server origin as "Referer"', () => {
-    expect(showPage().source).toEqual({ uri: PAGE, headers: { Referer: REFERER } });
+    expect(showPage().source).toEqual({ uri: PAGE, headers: { Referer: SERVER } });
   });
 
   test('gives the page no bridge, no windows, no file access and no mixed content', () => {
@@ -63,15 +62,15 @@ describe('WebPageView on a phone', () => {
 
   test('keeps the same source between renders, so the page is asked for once', () => {
     shown.length = 0;
-    const view = render(<WebPageView url={PAGE} referer={REFERER} title="الفيديو" />);
-    view.rerender(<WebPageView url={PAGE} referer={REFERER} title="الفيديو" />);
+    const view = render(<WebPageView url={PAGE} serverOrigin={SERVER} title="الفيديو" />);
+    view.rerender(<WebPageView url={PAGE} serverOrigin={SERVER} title="الفيديو" />);
     expect(shown).toHaveLength(2);
     expect(shown[1].source).toBe(shown[0].source);
   });
 
   test.each([
     ['an https site', PAGE, 'https://player.example/video/2'],
-    ['the app server', `${AppConfig.serverOrigin}/player/1`, `${AppConfig.serverOrigin}/player/2`],
+    ['the app server', `${SERVER}/player/1`, `${SERVER}/player/2`],
   ])('keeps a move within %s inside', (_name, first, target) => {
     expect(showPage(first).onShouldStartLoadWithRequest!(request(target))).toBe(true);
     expect(open).not.toHaveBeenCalled();

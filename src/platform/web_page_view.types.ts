@@ -3,8 +3,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface WebPageViewProps {
   /** The page to show; only those `mayShowPage` allows load, any other leaves the view empty. */
   url: string;
-  /** Sent as "Referer" with the request for that first page only. */
-  referer: string;
+  /**
+   * The app's server: sent as "Referer" with the request for the first page only, and its pages
+   * load even over plain http (which the build allows only on loopback, for development).
+   */
+  serverOrigin: string;
   /** What the page is, for screen readers. */
   title: string;
   /** Called with the page's address when a page has finished loading. */

@@ -15,8 +15,8 @@ const SANDBOX = 'allow-scripts allow-presentation';
  * the app's own origin runs as a stranger to it, so it cannot reach the app's storage; any other
  * keeps its own origin for its cookies.
  */
-export function WebPageView({ url, title, onLoaded, style }: WebPageViewProps) {
-  if (!mayShowPage(url)) return <View style={style} />;
+export function WebPageView({ url, serverOrigin, title, onLoaded, style }: WebPageViewProps) {
+  if (!mayShowPage(url, serverOrigin)) return <View style={style} />;
   const foreign = originOf(url) !== window.location.origin;
   return (
     <View style={style}>

@@ -1,13 +1,13 @@
 import { ContainersModel } from '@/models/containers_model';
+import { CourseContentModel } from '@/models/course_content_model';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { asMap, reqList } from '@/models/json_reader';
 import { FileUrl } from '@/models/files_model';
 import { PopupModel } from '@/models/popup_model';
+import type { VideoLinkModule } from '@/models/video_link_module';
 
-import { CourseContentModel } from '../../models/course_content_model';
 import { RegistrationDataModel } from '../../models/registration_data_model';
 import { AppAlert } from '../../view/shared_widgets/app_alert';
-import type { VideoLinkModule } from '../../models/video_link_module';
 import { AppFunctions } from '../app_functions';
 import type { CallContext } from '../call_context';
 import { debugLog } from '../debug_log';

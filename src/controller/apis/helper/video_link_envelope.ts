@@ -1,7 +1,7 @@
-import { isJsonMap } from '../../../models/json_reader';
-import { VideoLinkModule } from '../../../models/video_link_module';
-import { AppFunctions } from '../../app_functions';
-import { debugLog } from '../../debug_log';
+import { isJsonMap } from '@/models/json_reader';
+import { VideoLinkModule } from '@/models/video_link_module';
+import { AppFunctions } from '@/controller/app_functions';
+import { debugLog } from '@/controller/debug_log';
 import type { ApisResponse } from './apis_response';
 
 /**

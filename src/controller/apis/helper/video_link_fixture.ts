@@ -1,6 +1,6 @@
 import { createCipheriv } from 'crypto';
 
-import { AppConfig } from '../../../config';
+import { AppConfig } from '@/config';
 import { ApisResponse } from './apis_response';
 
 export const PLAYER_PAGE = 'https://player.example/video/1';

@@ -1,14 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { debugLog } from '../../../controller/debug_log';
-import { screenCaptureGuard } from '../../../platform/screen_capture_guard';
-import { screenOrientation } from '../../../platform/screen_orientation';
-import { showToast } from '../../../platform/toast';
-import { wakeLock } from '../../../platform/wake_lock';
+import { debugLog } from '@/controller/debug_log';
+import { screenCaptureGuard } from '@/platform/screen_capture_guard';
+import { screenOrientation } from '@/platform/screen_orientation';
+import { showToast } from '@/platform/toast';
+import { wakeLock } from '@/platform/wake_lock';
 import { PlayerGuard, usePlayerGuard } from './player_guard';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../controller/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/controller/debug_log', () => ({ debugLog: jest.fn() }));
 
 let calls: string[];
 

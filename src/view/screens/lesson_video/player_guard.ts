@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { debugLog } from '../../../controller/debug_log';
-import { screenCaptureGuard } from '../../../platform/screen_capture_guard';
-import { screenOrientation } from '../../../platform/screen_orientation';
-import { showToast } from '../../../platform/toast';
-import { wakeLock } from '../../../platform/wake_lock';
-import { AppColors } from '../../constant/app_colors';
+import { debugLog } from '@/controller/debug_log';
+import { screenCaptureGuard } from '@/platform/screen_capture_guard';
+import { screenOrientation } from '@/platform/screen_orientation';
+import { showToast } from '@/platform/toast';
+import { wakeLock } from '@/platform/wake_lock';
+import { AppColors } from '@/view/constant/app_colors';
 
 const SHORT_MS = 2000;
 

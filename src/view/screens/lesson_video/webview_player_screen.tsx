@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppConfig } from '@/config';
 import { debugLog } from '@/controller/debug_log';
 import { useTrans } from '@/controller/language_helper/app_localizations';
-import { WebPageView } from '../../../platform/web_page_view';
+import { WebPageView } from '@/platform/web_page_view';
 import type { ScreenProps } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
@@ -24,7 +24,7 @@ export function WebviewPlayerScreen({ route, navigation }: ScreenProps<'/appWebv
     >
       <WebPageView
         url={route.params.arg}
-        referer={AppConfig.serverOrigin}
+        serverOrigin={AppConfig.serverOrigin}
         title={t('lessonVideo')}
         onLoaded={logLoaded}
         style={styles.page}

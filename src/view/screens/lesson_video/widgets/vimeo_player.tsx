@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config';
 import { useTrans } from '@/controller/language_helper/app_localizations';
-import { WebPageView } from '../../../../platform/web_page_view';
+import { WebPageView } from '@/platform/web_page_view';
 import { AppColors } from '@/view/constant/app_colors';
 
 /** Vimeo's own embedded player: nothing starts, loops or is muted by itself; no tracking. */
@@ -24,7 +24,7 @@ export function VimeoPlayer({ videoId }: { videoId: string }) {
   return (
     <WebPageView
       url={vimeoPlayerPage(videoId)}
-      referer={AppConfig.serverOrigin}
+      serverOrigin={AppConfig.serverOrigin}
       title={t('lessonVideo')}
       style={styles.player}
     />
