@@ -58,8 +58,9 @@ function nativeModulesSource(names: string[]): string {
  * A copy of the blank fixture under bench/.build, where it resolves the project's node_modules:
  * with the list of native modules, or with the plain list as its first screen.
  */
-function fixtureCopy(project: Exclude<Project, 'app'>): string {
-  const dir = join(BUILD_DIR, project);
+function fixtureCopy(project: Exclude<Project, 'app'>, job: string): string {
+  // One copy per export: exports of one fixture for two platforms run side by side.
+  const dir = join(BUILD_DIR, job);
   rmSync(dir, { recursive: true, force: true });
   cpSync(join(FIXTURES, 'blank'), dir, { recursive: true });
   if (project === 'blankWithModules')
@@ -86,7 +87,7 @@ export function exportProject(request: ExportRequest): Promise<ExportResult> {
   for (const dir of [outDir, tmpDir]) rmSync(dir, { recursive: true, force: true });
   mkdirSync(tmpDir, { recursive: true });
   mkdirSync(join(BUILD_DIR, 'logs'), { recursive: true });
-  const cwd = project === 'app' ? ROOT : fixtureCopy(project);
+  const cwd = project === 'app' ? ROOT : fixtureCopy(project, job);
   const args = [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', platform];
   args.push('--output-dir', outDir, '--max-workers', '4');
   if (request.sourceMaps) args.push('--source-maps', 'external');

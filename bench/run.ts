@@ -21,9 +21,11 @@ import { markdownTable, terminalTable, writeResults } from './report';
 
 const quick = process.argv.includes('--quick');
 const RUNS = quick
-  ? { coldLoad: 3, lighthouse: 1, login: 3, scroll: 1 }
-  : { coldLoad: 7, lighthouse: 3, login: 10, scroll: 2 };
-const log = (line: string) => console.log(`[bench] ${line}`);
+  ? { coldLoad: 3, lighthouse: 1, login: 3, scroll: 0 }
+  : { coldLoad: 7, lighthouse: 3, login: 10, scroll: 1 };
+const startedAt = Date.now();
+const log = (line: string) =>
+  console.log(`[bench ${Math.round((Date.now() - startedAt) / 1000)} s] ${line}`);
 
 interface Served {
   server: RunningSchoolServer;
@@ -45,7 +47,7 @@ async function buildAll(appOrigin: string): Promise<Exports> {
   ].map((request) => ({
     ...request,
     serverOrigin: appOrigin,
-    sourceMaps: request.project === 'app' && request.platform === 'web',
+    sourceMaps: request.platform === 'web',
   }));
   log(`exporting ${requests.length} bundles side by side`);
   const results = await Promise.all(requests.map(exportProject));
@@ -99,6 +101,7 @@ async function browserSections(exports: Exports, app: Served): Promise<Section[]
     const login = await loginToHome(browser, appUrl, RUNS.login);
     log(`Lighthouse, ${RUNS.lighthouse} rounds`);
     const audit = await lighthouseAudit(appUrl, `${modules.server.origin}/`, RUNS.lighthouse);
+    if (RUNS.scroll === 0) return [cold, audit, login];
     log(`long lists, ${RUNS.scroll} rounds`);
     const lists = await listScroll(
       browser,
@@ -118,7 +121,6 @@ async function stop({ server, dataDir }: Served): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const started = Date.now();
   mkdirSync(BUILD_DIR, { recursive: true });
   // The app's export is served from this folder once built; the server reads it per request.
   const appWebRoot = join(BUILD_DIR, 'out', 'app-web');
@@ -127,7 +129,7 @@ async function main(): Promise<void> {
   try {
     const exports = await buildAll(app.server.origin);
     const sizes = bundleSizes(exports, quick);
-    sizes.listing = await bundleBreakdown(exports['app-web']);
+    sizes.listing = await bundleBreakdown(exports['app-web'], exports['blankWithModules-web']);
     sections.push(sizes);
     sections.push(...(await browserSections(exports, app)));
     log('Jest benches: Reassure and tinybench');
@@ -141,12 +143,12 @@ async function main(): Promise<void> {
     await stop(app);
   }
   const machine = `${cpus().length} cores (${cpus()[0]?.model.trim()}), ${Math.round(totalmem() / 2 ** 30)} GiB`;
-  const seconds = Math.round((Date.now() - started) / 1000);
+  const seconds = Math.round((Date.now() - startedAt) / 1000);
   console.log(
     `\n${terminalTable(sections)}\n\n${machine}; ${seconds} s${quick ? ', --quick' : ''}`,
   );
   writeResults(join(__dirname, 'results.json'), {
-    startedAt: new Date(started).toISOString(),
+    startedAt: new Date(startedAt).toISOString(),
     seconds,
     quick,
     machine,

@@ -17,6 +17,8 @@ export function packageOf(source: string): string {
     const name = parts[last + 1] ?? '?';
     return name.startsWith('@') ? `${name}/${parts[last + 2]}` : name;
   }
+  // "[unmapped]", "[no source]": bytes the source map gives no file for.
+  if (source.startsWith('[')) return source;
   const src = parts.indexOf('src');
   return src >= 0 ? `[app] ${parts.slice(src, src + 2).join('/')}` : `[app] ${source}`;
 }
@@ -27,35 +29,50 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-const kbText = (bytes: number, total: number) =>
-  `${(bytes / 1000).toFixed(1)} KB (${((bytes / total) * 100).toFixed(1)} %)`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 
-export async function bundleBreakdown(result: ExportResult): Promise<Listing> {
-  const title = "The app's web JS by package (minified bytes), and the files beside it";
-  if ('error' in result) return { title, rows: [['not available', result.error]] };
-  const files = filesUnder(result.dir);
-  const bundles = files.filter((file) => file.endsWith('.js') && existsSync(`${file}.map`));
-  if (bundles.length === 0)
-    return { title, rows: [['not available', 'no source map in the export']] };
+/** Bytes by package of every bundle of an export that has its source map. */
+async function packageSizes(
+  dir: string,
+): Promise<{ total: number; byPackage: Map<string, number> }> {
+  const bundles = filesUnder(dir).filter(
+    (file) => file.endsWith('.js') && existsSync(`${file}.map`),
+  );
+  if (bundles.length === 0) throw new Error(`no source map in ${dir}`);
+  const explored = await explore(
+    bundles.map((code) => ({ code, map: `${code}.map` })),
+    { noRoot: true, noBorderChecks: true, excludeSourceMapComment: true },
+  );
+  const byPackage = new Map<string, number>();
+  let total = 0;
+  for (const bundle of explored.bundles) {
+    total += bundle.totalBytes;
+    for (const [source, data] of Object.entries(bundle.files))
+      byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? 0) + data.size);
+  }
+  return { total, byPackage };
+}
+
+/** The app's largest packages, each beside the same package in the blank app with native modules. */
+export async function bundleBreakdown(app: ExportResult, fixture: ExportResult): Promise<Listing> {
+  const title =
+    "The app's web JS by package (minified bytes; share of the bundle; the same package in blank + native modules), and the files beside it";
+  if ('error' in app) return { title, rows: [['not available', app.error]] };
   try {
-    const explored = await explore(
-      bundles.map((code) => ({ code, map: `${code}.map` })),
-      { noRoot: true, noBorderChecks: true, excludeSourceMapComment: true },
-    );
-    const byPackage = new Map<string, number>();
-    let total = 0;
-    for (const bundle of explored.bundles) {
-      total += bundle.totalBytes;
-      for (const [source, data] of Object.entries(bundle.files))
-        byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? 0) + data.size);
-    }
-    const sorted = [...byPackage].sort((a, b) => b[1] - a[1]);
+    const ours = await packageSizes(app.dir);
+    const theirs = 'dir' in fixture ? (await packageSizes(fixture.dir)).byPackage : new Map();
+    const sorted = [...ours.byPackage].sort((a, b) => b[1] - a[1]);
+    const share = (bytes: number) => `${((bytes / ours.total) * 100).toFixed(1)} %`;
+    const rows: Listing['rows'] = sorted.slice(0, SHOWN).map(([name, bytes]) => {
+      const other = theirs.get(name);
+      return [name, `${kb(bytes)} (${share(bytes)}); ${other ? kb(other) : 'absent'}`];
+    });
     const rest = sorted.slice(SHOWN).reduce((sum, [, bytes]) => sum + bytes, 0);
-    const rows: Listing['rows'] = sorted
-      .slice(0, SHOWN)
-      .map(([name, bytes]) => [name, kbText(bytes, total)]);
-    rows.push([`${sorted.length - SHOWN} more packages`, kbText(rest, total)]);
-    rows.push(...assetRows(result.dir, files));
+    rows.push([`${sorted.length - SHOWN} more packages`, `${kb(rest)} (${share(rest)})`]);
+    const onlyTheirs = [...theirs].filter(([name]) => !ours.byPackage.has(name));
+    const skipped = onlyTheirs.reduce((sum, [, bytes]) => sum + bytes, 0);
+    rows.push([`${onlyTheirs.length} packages only in blank + native modules`, kb(skipped)]);
+    rows.push(...assetRows(app.dir, filesUnder(app.dir)));
     return { title, rows };
   } catch (error) {
     return { title, rows: [['not available', errorText(error)]] };

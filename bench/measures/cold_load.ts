@@ -1,7 +1,7 @@
 /** Navigation start to a screen's mark on a slow phone: the app's landing and home, the blank apps' first screen. */
 import type { Browser } from 'playwright-core';
 
-import { type Figure, type Section, median, notAvailable } from '../figure';
+import { type Figure, type Listing, type Section, median, notAvailable } from '../figure';
 import { PHONE, type StorageState, closePage, markTime, phonePage, slowDown } from '../phone_page';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -43,6 +43,52 @@ export async function loadTimes(
     }
   }
   return times;
+}
+
+interface Fetched {
+  name: string;
+  transferSize: number;
+  responseEnd: number;
+}
+
+/** What one slow load of the landing fetched, by file, and when each arrived. */
+async function landingFetches(browser: Browser, url: string): Promise<Listing> {
+  const title = 'What the landing screen waits for (one load, CPU 4× and slow link)';
+  const page = await phonePage(browser);
+  try {
+    await slowDown(page, PHONE);
+    await page.goto(url, { waitUntil: 'commit' });
+    const mark = await markTime(page, 'nurvek:landing', MARK_TIMEOUT_MS);
+    if (mark === null) return { title, rows: [['not available', 'no landing mark']] };
+    await page.waitForTimeout(3000);
+    const fetched = (await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => {
+        const resource = entry as PerformanceResourceTiming;
+        return {
+          name: resource.name,
+          transferSize: resource.transferSize,
+          responseEnd: resource.responseEnd,
+        };
+      }),
+    )) as Fetched[];
+    const rows: Listing['rows'] = fetched.map((entry) => {
+      const file = new URL(entry.name).pathname.split('/').pop() ?? entry.name;
+      const when = entry.responseEnd <= mark ? 'before the mark' : 'after the mark';
+      return [
+        file.replace(/[.-][0-9a-f]{20,}/, ''),
+        `${(entry.transferSize / 1000).toFixed(1)} KB, in at ${Math.round(entry.responseEnd)} ms (${when})`,
+      ];
+    });
+    const before = fetched.filter((entry) => entry.responseEnd <= mark);
+    const bytes = before.reduce((sum, entry) => sum + entry.transferSize, 0);
+    rows.push([
+      'landing mark',
+      `at ${Math.round(mark)} ms, after ${(bytes / 1000).toFixed(1)} KB in ${before.length} files`,
+    ]);
+    return { title, rows };
+  } finally {
+    await closePage(page);
+  }
 }
 
 export interface ColdLoadUrls {
@@ -103,6 +149,7 @@ export async function coldLoad(
       ]
     : [notAvailable('to home, stored token', 'ms', `no logged-in session: ${urls.loggedIn}`)];
   return {
+    listing: await landingFetches(browser, urls.app),
     title: `Cold load on the web (360×740, CPU 4×, 1.6 Mbit/s 150 ms; median of ${runs})`,
     figures: [
       {

@@ -9,7 +9,8 @@ import { SCROLL_TO_END, type ScrollOptions, type ScrollOutcome } from './scroll_
 
 export const LIST_ROWS = 1000;
 const PAGE_ROWS = 20;
-const SCROLL: ScrollOptions = { stepPx: 120, settleMs: 2000, maxMs: 90_000 };
+// A fast fling: 200 px a frame is 12,000 px/s at 60 frames a second.
+const SCROLL: ScrollOptions = { stepPx: 200, settleMs: 1500, maxMs: 90_000 };
 
 interface Scrolled {
   over17: number;
@@ -61,6 +62,10 @@ async function scrollApp(browser: Browser, url: string, state: StorageState, lis
     await page.goto(url);
     if ((await markTime(page, 'nurvek:home', 30_000)) === null)
       throw new Error('home never showed');
+    await page.waitForTimeout(1500);
+    // The once-per-run advertisement would cover the list.
+    const closeAd = page.getByRole('button', { name: ar.close, exact: true });
+    if (await closeAd.isVisible()) await closeAd.click();
     if (list === 'library') await page.getByRole('tab', { name: ar.files }).click();
     await page.waitForTimeout(1000);
     await slowDown(page, { cpu: 4, network: false });
@@ -133,7 +138,7 @@ export async function listScroll(
     );
   }
   return {
-    title: `Long lists, ${LIST_ROWS.toLocaleString('en')} rows scrolled to the end in Chromium (CPU 4×; median of ${rounds})`,
+    title: `Long lists, ${LIST_ROWS.toLocaleString('en')} rows scrolled to the end in Chromium (CPU 4×, 200 px a frame; median of ${rounds})`,
     figures,
   };
 }
