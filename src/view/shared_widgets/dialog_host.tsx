@@ -44,7 +44,14 @@ export function DialogHost() {
   const t = useTrans();
   if (!current) return null;
   return (
-    <AppModal transparent visible animationType="fade" onRequestClose={() => dialogs.close()}>
+    <AppModal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dialogs.close()}
+      // The dialog's name on the web is its title.
+      aria-label={current.title}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
