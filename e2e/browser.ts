@@ -113,7 +113,8 @@ function isBrandPair(node: NodeResult): boolean {
 }
 
 function describeFinding(rule: Result, node: NodeResult): string {
-  return `${rule.id} (${rule.impact}): ${rule.help} at ${node.target.join(' ')}`;
+  const why = (node.failureSummary ?? '').replace(/\s+/g, ' ').trim();
+  return `${rule.id} (${rule.impact}): ${rule.help} at ${node.target.join(' ')}: ${why}`;
 }
 
 /**
