@@ -1,8 +1,8 @@
-import { AppConfig } from '../../config';
-import { httpClient } from '../../platform/http_client';
-import { AppAlert } from '../../view/shared_widgets/app_alert';
-import { Session } from '../provider/session';
-import { makeCallContext } from '../../test_utils';
+import { AppConfig } from '@/config';
+import { httpClient } from '@/platform/http_client';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { Session } from '@/controller/provider/session';
+import { makeCallContext } from '@/test_utils';
 import { AppDataApis } from './app_data_apis';
 import {
   nodeFetch,
@@ -133,6 +133,7 @@ describe('getUserCourses', () => {
     calls.stores.auth.setGustMode();
     await expect(AppDataApis.getUserCourses(calls.context)).resolves.toBe(false);
     await expect(AppDataApis.getUserCoursesRefresh(calls.context)).resolves.toBe(false);
+    await AppDataApis.searchUserCourses(calls.context, 'abc');
     expect(paths()).toEqual([]);
     expect(store().loading).toBe(false);
   });

@@ -1,9 +1,9 @@
-import { AppConfig } from '../../config';
-import { linkLauncher } from '../../platform/link_launcher';
-import { httpClient } from '../../platform/http_client';
-import { makeCallContext } from '../../test_utils';
-import { AppAlert } from '../../view/shared_widgets/app_alert';
-import { Session } from '../provider/session';
+import { AppConfig } from '@/config';
+import { linkLauncher } from '@/platform/link_launcher';
+import { httpClient } from '@/platform/http_client';
+import { makeCallContext } from '@/test_utils';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { Session } from '@/controller/provider/session';
 import { AppDataApis } from './app_data_apis';
 import {
   nodeFetch,

@@ -6,11 +6,11 @@ import { FileUrl } from '@/models/files_model';
 import { PopupModel } from '@/models/popup_model';
 import type { VideoLinkModule } from '@/models/video_link_module';
 
-import { RegistrationDataModel } from '../../models/registration_data_model';
-import { AppAlert } from '../../view/shared_widgets/app_alert';
-import { AppFunctions } from '../app_functions';
-import type { CallContext } from '../call_context';
-import { debugLog } from '../debug_log';
+import { RegistrationDataModel } from '@/models/registration_data_model';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { AppFunctions } from '@/controller/app_functions';
+import type { CallContext } from '@/controller/call_context';
+import { debugLog } from '@/controller/debug_log';
 import { APIsController } from './helper/apis_controller';
 import { Turns, UnderWay } from './helper/call_turns';
 import { EndPoints } from './helper/end_points';
@@ -136,9 +136,14 @@ export class AppDataApis {
     return pageLoads.track(context.appData, loadCoursesPage(context, 1));
   }
 
-  /** Fills the course search list from the server; an answer overtaken by a newer search is dropped. */
+  /**
+   * Fills the course search list from the server; an answer overtaken by a newer search is
+   * dropped. A guest owns no course, and the server would answer the missing account by sending
+   * them to the login screen mid-word, so a guest's search asks nothing.
+   */
   static async searchUserCourses(context: CallContext, text: string): Promise<void> {
     const { appData } = context;
+    if (context.auth.gustMode) return;
     const turn = courseSearches.begin(appData);
     appData.startLoading();
     const response = await APIsController.getToken(EndPoints.searchMyCourses(text));

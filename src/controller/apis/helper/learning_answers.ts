@@ -1,6 +1,6 @@
-import { CoursesDataModel } from '../../../models/courses_data_model';
-import { FilesModel } from '../../../models/files_model';
-import { asMap, reqList } from '../../../models/json_reader';
+import { CoursesDataModel } from '@/models/courses_data_model';
+import { FilesModel } from '@/models/files_model';
+import { asMap, reqList } from '@/models/json_reader';
 
 /** The courses of one my-courses answer, from "courses" → "data"; any other shape throws. */
 export function readCoursesAnswer(json: unknown): CoursesDataModel[] {
