@@ -64,19 +64,19 @@ describe('CoursesForSectionScreen', () => {
     expect(
       screen.getByText(arabic.translate('thereAreNoAvailableCoursesForThisSection')),
     ).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'الفيزياء' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /الفيزياء/ })).toBeNull();
   });
 
   test('a container opens its offer', async () => {
     await openSection(Promise.resolve(CONTAINERS));
-    fireEvent.press(screen.getByRole('button', { name: 'الكيمياء' }));
+    fireEvent.press(screen.getByRole('button', { name: /الكيمياء/ }));
     await settle();
     expect(currentStack().at(-1)).toEqual({ name: '/buyCourse', arg: 102 });
   });
 
   test('a guest is asked to log in and stays on the screen', async () => {
     const { arabic } = await openSection(Promise.resolve(CONTAINERS), true);
-    fireEvent.press(screen.getByRole('button', { name: 'الفيزياء' }));
+    fireEvent.press(screen.getByRole('button', { name: /الفيزياء/ }));
     expect(screen.getByText(arabic.translate('loginToContinue'))).toBeTruthy();
     expect(currentStack().at(-1)).toEqual({ name: '/coursesForSection', arg: SECTION });
   });

@@ -18,10 +18,16 @@ export function HomeDrawer() {
   const onPress = guest
     ? () => clearStackAndOpen('/login')
     : () => AppDialogs.confirmLogoutDialog({ trans, auth });
+  const label = guest ? 'login' : 'logout';
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.entry}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={trans(label)}
+      onPress={onPress}
+      style={styles.entry}
+    >
       <MaterialIcons name={guest ? 'login' : 'logout'} size={24} color={colour} />
-      <AppText textKey={guest ? 'login' : 'logout'} variant="medColorB" color={colour} />
+      <AppText textKey={label} variant="medColorB" color={colour} />
     </Pressable>
   );
 }

@@ -72,7 +72,7 @@ function IconAction({
 }
 
 /** The hub of the app: the user's courses, the catalogue and the file library, one at a time. */
-export function HomeScreen({ route }: ScreenProps<'/home'>) {
+export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
   const page = route.params.arg;
   const context = useCallContext();
   const { appData } = context;
@@ -82,6 +82,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
   const [popupOpen, setPopupOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const refresh = useHomeRefresh();
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   useEffect(() => {
     afterNextFrame(() =>
@@ -100,6 +101,8 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     <View style={styles.screen}>
       <ScreenScaffold
         title={{ textKey: pageKey }}
+        // A guest's home lies over the login screen; the phone's back key returns there too.
+        onBack={navigation.canGoBack() ? navigation.goBack : undefined}
         actions={
           <>
             <IconAction
@@ -125,7 +128,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
         </HomeRefreshContext.Provider>
       </ScreenScaffold>
       <HomeBottomBar selected={homeIndex} onSelect={(index) => appData.setHomeIndex(index)} />
-      <SideDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+      <SideDrawer open={drawerOpen} onClose={closeDrawer}>
         <HomeDrawer />
       </SideDrawer>
       {popupOpen && popup && <PopupAd popup={popup} onClose={() => setPopupOpen(false)} />}

@@ -16,12 +16,7 @@ export interface ContainerCardProps {
 export function ContainerCard({ container, sectionName, onPress }: ContainerCardProps) {
   const name = container.name ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
       <AppImage uri={container.image} style={styles.picture} />
       <View style={styles.texts}>
         <AppText

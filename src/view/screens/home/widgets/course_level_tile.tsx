@@ -17,7 +17,12 @@ function openSection(section: SectionsModel): void {
 
 function SectionRow({ section }: { section: SectionsModel }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => openSection(section)} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={section.name ?? ''}
+      onPress={() => openSection(section)}
+      style={styles.row}
+    >
       <AppText text={section.name ?? ''} variant="medBlack" style={styles.rowName} />
       <MaterialIcons name="chevron-left" size={18} color={AppColors.greyColorDark2} />
     </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
+import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppText } from '@/view/shared_widgets/app_text';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -21,6 +22,7 @@ export interface HomeBottomBarProps {
 
 /** Switches the home page; the selected item is drawn in the primary colour. */
 export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
+  const t = useTrans();
   return (
     <View style={styles.bar} role="tablist">
       {ITEMS.map((item, index) => {
@@ -29,6 +31,7 @@ export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
           <Pressable
             key={item.key}
             role="tab"
+            aria-label={t(item.key)}
             aria-selected={index === selected}
             onPress={() => onSelect(index)}
             style={styles.item}

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
@@ -11,38 +12,47 @@ export interface SideDrawerProps {
   children: ReactNode;
 }
 
-/** A panel over the screen from its start side; a tap beside it or "back" closes it. */
+/**
+ * A panel over the screen from its start side; a tap beside it or the phone's back key closes it.
+ * It lies within the screen rather than in a modal, so the dialogs its entries open stack above
+ * it without a second modal layer.
+ */
 export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
   const t = useTrans();
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    if (!open) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => back.remove();
+  }, [open, onClose]);
+  if (!open) return null;
   return (
-    <Modal
-      transparent
-      visible={open}
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={t('menu')}
-    >
-      <View style={styles.row}>
-        <View
-          style={[styles.panel, { width: Math.min(SizeConfig.screenWidth * 0.75, 320) }]}
-          role="dialog"
-          aria-label={t('menu')}
-        >
-          {children}
-        </View>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-          onPress={onClose}
-        />
+    <View style={styles.overlay}>
+      <View
+        style={[
+          styles.panel,
+          { width: Math.min(SizeConfig.screenWidth * 0.75, 320), paddingTop: insets.top + 24 },
+        ]}
+        role="dialog"
+        aria-label={t('menu')}
+      >
+        {children}
       </View>
-    </Modal>
+      <Pressable
+        style={styles.backdrop}
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        onPress={onClose}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row' },
-  panel: { backgroundColor: AppColors.white, paddingVertical: 24 },
+  overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, flexDirection: 'row' },
+  panel: { backgroundColor: AppColors.white, paddingBottom: 24 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
 });

@@ -1,0 +1,204 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import ar from '../assets/langs/ar.json';
+import { launchBrowser, openApp, screenshot } from './browser';
+
+const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
+const REVIEW = { id: 'review@nurvek.test', password: 'Review#2024' };
+
+/** Sample catalogue of the school server: a level, its crowded section and an empty one. */
+const LEVEL = 'التوجيهي';
+const CROWDED_SECTION = 'التوجيهي العلمي';
+const BASIC_LEVEL = 'المرحلة الأساسية';
+const EMPTY_SECTION = 'الصف التاسع';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const advertisement = (page: Page) => page.getByRole('link', { name: ar.advertisement });
+
+/** Counts the answers of one API path, so a test can tell how often it was asked for. */
+function countCalls(page: Page, path: string): { count: number } {
+  const seen = { count: 0 };
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/api/${path}`) seen.count += 1;
+  });
+  return seen;
+}
+
+async function logIn(page: Page, account: { id: string; password: string }): Promise<void> {
+  await field(page, ar.mobileOrEmail).fill(account.id);
+  await field(page, ar.password).fill(account.password);
+  await button(page, ar.login).click();
+  await heading(page, ar.myCourses).waitFor();
+}
+
+async function openAsGuest(): Promise<Page> {
+  const page = await openApp(browser);
+  await button(page, ar.login).click();
+  await button(page, ar.continueAsGuest).click();
+  await heading(page, ar.allCourses).waitFor();
+  return page;
+}
+
+/** Waits until the home screen's start-up loads have all been answered. */
+async function homeSettled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+}
+
+/** The popup's own close button; it comes after the backdrop, which closes the popup too. */
+function closePopup(page: Page) {
+  return page.getByRole('button', { name: ar.close, exact: true }).last();
+}
+
+async function logOutThroughDrawer(page: Page): Promise<void> {
+  await button(page, ar.menu).click();
+  await screenshot(page, 'catalogue-drawer');
+  await button(page, ar.logout).click();
+  await page.getByText(ar.areYouSureLogout).waitFor();
+  await screenshot(page, 'catalogue-logout-question');
+  await page.getByRole('alert').getByRole('button', { name: ar.logout, exact: true }).click();
+  await field(page, ar.mobileOrEmail).waitFor();
+}
+
+describe('home popup', () => {
+  test('a logged-in student sees it once: a second login in the same run shows none', async () => {
+    const page = await openApp(browser);
+    const asked = countCalls(page, 'v1/popup');
+    await button(page, ar.login).click();
+    await logIn(page, STUDENT);
+    await advertisement(page).waitFor();
+    await screenshot(page, 'catalogue-popup');
+    await closePopup(page).click();
+    await advertisement(page).waitFor({ state: 'detached' });
+
+    await logOutThroughDrawer(page);
+    await logIn(page, STUDENT);
+    await homeSettled(page);
+    assert.equal(await advertisement(page).count(), 0, 'no popup on the second home screen');
+    assert.equal(asked.count, 1, 'the popup was asked for once');
+  });
+
+  test('a guest gets no popup', async () => {
+    const page = await openApp(browser);
+    const asked = countCalls(page, 'v1/popup');
+    await button(page, ar.login).click();
+    await button(page, ar.continueAsGuest).click();
+    await heading(page, ar.allCourses).waitFor();
+    await homeSettled(page);
+    assert.equal(await advertisement(page).count(), 0);
+    assert.equal(asked.count, 0);
+  });
+
+  test('the review account gets no popup', async () => {
+    const page = await openApp(browser);
+    const asked = countCalls(page, 'v1/popup');
+    await button(page, ar.login).click();
+    await logIn(page, REVIEW);
+    await homeSettled(page);
+    assert.equal(await advertisement(page).count(), 0);
+    assert.equal(asked.count, 0);
+  });
+});
+
+describe('home pages', () => {
+  test('the bottom bar switches title, page and search argument together', async () => {
+    const page = await openApp(browser);
+    await button(page, ar.login).click();
+    await logIn(page, STUDENT);
+    await advertisement(page).waitFor();
+    await closePopup(page).click();
+    await advertisement(page).waitFor({ state: 'detached' });
+    await screenshot(page, 'catalogue-home-courses');
+
+    const pages = [
+      { tab: ar.allCourses, search: ar.searchInAllCourses, shows: button(page, LEVEL) },
+      { tab: ar.files, search: ar.searchInFiles, shows: null },
+      { tab: ar.myCourses, search: ar.searchInYourCourses, shows: null },
+    ];
+    for (const { tab, search, shows } of pages) {
+      await page.getByRole('tab', { name: tab }).click();
+      await heading(page, tab).waitFor();
+      assert.equal(
+        await page.getByRole('tab', { name: tab }).getAttribute('aria-selected'),
+        'true',
+      );
+      if (shows) await shows.waitFor();
+      await screenshot(page, `catalogue-home-page-${pages.findIndex((p) => p.tab === tab)}`);
+      await button(page, ar.search).click();
+      await field(page, search).waitFor();
+      await page.goBack();
+      await heading(page, tab).waitFor();
+    }
+    assert.equal(await button(page, LEVEL).isVisible(), false, 'the catalogue page is hidden');
+  });
+});
+
+describe('catalogue', () => {
+  test('home with 1 shows the catalogue; a level opens onto its sections, no rule under the last', async () => {
+    const page = await openAsGuest();
+    await button(page, LEVEL).waitFor();
+    await screenshot(page, 'catalogue-levels');
+    await button(page, BASIC_LEVEL).click();
+    const tile = page.getByTestId('expandable-tile').filter({ has: button(page, BASIC_LEVEL) });
+    await tile.getByRole('button', { name: EMPTY_SECTION }).waitFor();
+    const sectionRows = await tile.getByRole('button').count();
+    const rules = tile.getByTestId('section-divider');
+    assert.equal(await rules.count(), sectionRows - 2, 'a rule between rows, none after the last');
+    const lastRow = await tile.getByRole('button', { name: EMPTY_SECTION }).boundingBox();
+    const lastRule = await rules.last().boundingBox();
+    assert.ok(lastRow && lastRule && lastRule.y < lastRow.y, 'the last rule is above the last row');
+    await screenshot(page, 'catalogue-level-open');
+  });
+
+  test('a section opens its containers; a guest tapping one is asked to log in', async () => {
+    const page = await openAsGuest();
+    await button(page, LEVEL).click();
+    await button(page, CROWDED_SECTION).click();
+    await heading(page, CROWDED_SECTION).waitFor();
+    const cards = page.getByRole('button').filter({ hasText: CROWDED_SECTION });
+    await cards.first().waitFor();
+    assert.ok((await cards.count()) < 44, 'the grid draws only the cards near the screen');
+    await screenshot(page, 'catalogue-containers');
+    await cards.first().click();
+    await page.getByText(ar.loginToContinue).waitFor();
+    await screenshot(page, 'catalogue-container-guest');
+    await button(page, ar.cancel).click();
+    await heading(page, CROWDED_SECTION).waitFor();
+  });
+
+  test('a section without containers shows the empty text', async () => {
+    const page = await openAsGuest();
+    await button(page, BASIC_LEVEL).click();
+    await button(page, EMPTY_SECTION).click();
+    await page.getByText(ar.thereAreNoAvailableCoursesForThisSection).waitFor();
+    await screenshot(page, 'catalogue-empty-section');
+  });
+});
+
+describe('drawer', () => {
+  test('logout asks, lands on login, and a reload lands on the landing screen', async () => {
+    const page = await openApp(browser);
+    await button(page, ar.login).click();
+    await logIn(page, STUDENT);
+    await homeSettled(page);
+    if (await advertisement(page).count()) {
+      await closePopup(page).click();
+    }
+    await logOutThroughDrawer(page);
+    await screenshot(page, 'catalogue-after-logout');
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);
+    await page.reload();
+    await button(page, ar.register).waitFor();
+    await button(page, ar.login).waitFor();
+  });
+});
