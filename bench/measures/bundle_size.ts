@@ -23,13 +23,20 @@ function bundleFiles(dir: string, platform: Platform): string[] {
     .map((name) => join(folder, name));
 }
 
+/** The bundle as served without source maps: the trailing map comments left out. */
+function withoutMapComments(bytes: Buffer): Buffer {
+  const tail = bytes.subarray(Math.max(0, bytes.length - 400)).toString('latin1');
+  const comments = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/.exec(tail);
+  return comments ? bytes.subarray(0, bytes.length - comments[0].length) : bytes;
+}
+
 function sizesOf(result: ExportResult, platform: Platform): Sizes | string {
   if ('error' in result) return result.error;
   const files = bundleFiles(result.dir, platform);
   if (files.length === 0) return `no ${platform} bundle in ${result.dir}`;
   return files.reduce<Sizes>(
     (sum, file) => {
-      const bytes = readFileSync(file);
+      const bytes = withoutMapComments(readFileSync(file));
       return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
     },
     { raw: 0, gzip: 0 },

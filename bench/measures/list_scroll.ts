@@ -64,7 +64,7 @@ async function scrollApp(browser: Browser, url: string, state: StorageState, lis
       throw new Error('home never showed');
     await page.waitForTimeout(1500);
     // The once-per-run advertisement would cover the list.
-    const closeAd = page.getByRole('button', { name: ar.close, exact: true });
+    const closeAd = page.getByRole('button', { name: ar.close, exact: true }).first();
     if (await closeAd.isVisible()) await closeAd.click();
     if (list === 'library') await page.getByRole('tab', { name: ar.files }).click();
     await page.waitForTimeout(1000);
