@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
 import { debugLog } from '@/controller/debug_log';
@@ -8,6 +8,7 @@ import type { PopupModel } from '@/models/popup_model';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
+import { AppModal } from '@/view/shared_widgets/app_modal';
 
 export interface PopupAdProps {
   popup: PopupModel;
@@ -23,7 +24,7 @@ export function PopupAd({ popup, onClose }: PopupAdProps) {
   const t = useTrans();
   const inset = SizeConfig.screenWidth * 0.02;
   return (
-    <Modal
+    <AppModal
       transparent
       visible
       animationType="fade"
@@ -37,7 +38,7 @@ export function PopupAd({ popup, onClose }: PopupAdProps) {
           accessibilityLabel={t('close')}
           onPress={onClose}
         />
-        <View style={styles.card} role="dialog" aria-label={t('advertisement')}>
+        <View style={styles.card}>
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={t('advertisement')}
@@ -55,7 +56,7 @@ export function PopupAd({ popup, onClose }: PopupAdProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
