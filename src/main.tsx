@@ -8,6 +8,7 @@ import { connectionProvider } from './controller/provider/connection_provider';
 import { LanguageProvider } from './controller/provider/language_provider';
 import { NurvekOnline } from './nurvek_online';
 import { connectivity } from './platform/connectivity';
+import { keepDialogSemantics } from './platform/dialog_semantics';
 import { initializeFirebase } from './platform/firebase_core';
 
 /** The start-up steps; the root waits for them before it shows anything. */
@@ -29,6 +30,7 @@ export function main(): void {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
   }
+  keepDialogSemantics();
   connectivity.watch((online) => connectionProvider.reportDeviceOnline(online));
   const ready = startUp();
   // Registered at once: the native side asks for the root as soon as the bundle has run.
