@@ -20,13 +20,9 @@ module.exports = {
       displayName: 'dev-server',
       testEnvironment: 'node',
       roots: ['<rootDir>/dev-server'],
-      // The app's platform modules exist only as .native/.web twins; Node takes the web one.
-      moduleFileExtensions: ['web.ts', 'ts', 'tsx', 'js', 'json'],
       setupFiles: ['<rootDir>/jest/setup_settings.ts'],
       testPathIgnorePatterns: ignoredPaths,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['node_modules/(?!(@noble))'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],
   testTimeout: 30000,

@@ -1,7 +1,8 @@
-import { AppFunctions } from '../src/controller/app_functions';
 import { DEMO_CARDS } from './demo_accounts';
 import { resetData } from './school_store';
+import { readServerSettings } from './server_settings';
 import { SchoolClient } from './test_client';
+import { openJson } from './video_crypto';
 
 let client: SchoolClient;
 let token: string;
@@ -100,13 +101,13 @@ describe('buying a course', () => {
 describe('protected video link', () => {
   const videoLink = () => client.call('v4/mobileVideo/vid100111', { token });
   const open = (reply: Awaited<ReturnType<typeof videoLink>>) =>
-    AppFunctions.apiDecrypt(
-      reply.json.encryptedBody,
-      reply.headers.get('x-initialization-vector')!,
-      reply.headers.get('x-authentication-tag')!,
-    );
+    openJson(readServerSettings().responseKey, {
+      encryptedBody: reply.json.encryptedBody,
+      iv: reply.headers.get('x-initialization-vector')!,
+      tag: reply.headers.get('x-authentication-tag')!,
+    });
 
-  test('decrypts with the app routine into the video-link record', async () => {
+  test('decrypts with the response key into the video-link record', async () => {
     const reply = await videoLink();
     expect(reply.headers.get('access-control-expose-headers')).toMatch(
       /x-initialization-vector.*x-authentication-tag/,

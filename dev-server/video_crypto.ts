@@ -1,4 +1,4 @@
-import { createCipheriv, randomBytes } from 'node:crypto';
+import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
 export interface SealedAnswer {
   encryptedBody: string;
@@ -16,4 +16,18 @@ export function sealJson(keyHex: string, value: unknown): SealedAnswer {
     iv: iv.toString('hex'),
     tag: cipher.getAuthTag().toString('hex'),
   };
+}
+
+/** The inverse of sealJson: the plaintext of an answer, or an exception when it was altered. */
+export function openJson(keyHex: string, sealed: SealedAnswer): string {
+  const decipher = createDecipheriv(
+    'aes-256-gcm',
+    Buffer.from(keyHex, 'hex'),
+    Buffer.from(sealed.iv, 'hex'),
+  );
+  decipher.setAuthTag(Buffer.from(sealed.tag, 'hex'));
+  return Buffer.concat([
+    decipher.update(Buffer.from(sealed.encryptedBody, 'hex')),
+    decipher.final(),
+  ]).toString('utf8');
 }
