@@ -50,6 +50,11 @@ async function openAsGuest(): Promise<Page> {
   return page;
 }
 
+/** Waits for the performance mark the benchmark reads; there is one per run. */
+async function drawMarked(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length === 1, name);
+}
+
 /** Waits until the home screen's start-up loads have all been answered. */
 async function homeSettled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -74,8 +79,10 @@ describe('home popup', () => {
   test('a logged-in student sees it once: a second login in the same run shows none', async () => {
     const page = await openApp(browser);
     const asked = countCalls(page, 'v1/popup');
+    await drawMarked(page, 'nurvek:landing');
     await button(page, ar.login).click();
     await logIn(page, STUDENT);
+    await drawMarked(page, 'nurvek:home');
     await advertisement(page).waitFor();
     await screenshot(page, 'catalogue-popup');
     await closePopup(page).click();

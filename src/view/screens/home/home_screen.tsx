@@ -84,17 +84,20 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
   const refresh = useHomeRefresh();
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
+  const [loaded, setLoaded] = useState(false);
+
   useEffect(() => {
-    afterNextFrame(() =>
-      startHome(context, page, () => {
+    afterNextFrame(() => {
+      const showAds = () => {
         appData.setPopupShow();
         setPopupOpen(true);
-      }),
-    );
+      };
+      void startHome(context, page, showAds).then(() => setLoaded(true));
+    });
     // Once per home screen: a new one is created for every visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useFirstDrawMark('nurvek:home', !loading);
+  useFirstDrawMark('nurvek:home', loaded && !loading);
 
   const pageKey = homePageKey(homeIndex);
   return (

@@ -73,7 +73,7 @@ describe('startHome', () => {
       if (given.guest) stores.auth.setGustMode();
       if (given.shown) stores.appData.setPopupShow();
       const showAds = jest.fn();
-      startHome(context, 2, showAds);
+      void startHome(context, 2, showAds);
       await settle();
       expect(stores.appData.homeIndex).toBe(2);
       expect(user).toHaveBeenCalledTimes(refreshed ? 1 : 0);
@@ -87,9 +87,26 @@ describe('startHome', () => {
     spies(STUDENT, true);
     const { context, state } = makeCallContext();
     const showAds = jest.fn();
-    startHome(context, 0, showAds);
+    void startHome(context, 0, showAds);
     state.shown = false;
     await settle();
     expect(showAds).not.toHaveBeenCalled();
+  });
+
+  test("ends when the pages' loads have all ended, whatever the popup does", async () => {
+    spies(STUDENT, true);
+    jest.spyOn(AppDataApis, 'getPopupData').mockReturnValue(new Promise(() => undefined));
+    let levelsArrive: () => void = () => undefined;
+    jest
+      .spyOn(AppDataApis, 'coursesLevels')
+      .mockReturnValue(new Promise<void>((resolve) => (levelsArrive = resolve)));
+    const { context } = makeCallContext();
+    const ended = jest.fn();
+    void startHome(context, 0, jest.fn()).then(ended);
+    await settle();
+    expect(ended).not.toHaveBeenCalled();
+    levelsArrive();
+    await settle();
+    expect(ended).toHaveBeenCalled();
   });
 });

@@ -16,11 +16,20 @@ async function setPageIndex(context: CallContext, page: number, showAds: () => v
   if ((await AppDataApis.getPopupData(context)) && context.isShown()) showAds();
 }
 
-/** What every new home screen starts, none of it waited for. */
-export function startHome(context: CallContext, page: number, showAds: () => void): void {
+/**
+ * What every new home screen starts, side by side; the promise tells when the pages' loads have
+ * all ended (the popup's chain aside).
+ */
+export async function startHome(
+  context: CallContext,
+  page: number,
+  showAds: () => void,
+): Promise<void> {
   void setPageIndex(context, page, showAds);
-  void AppDataApis.getUserCourses(context);
-  void AppDataApis.userFiles(context);
-  void AppDataApis.coursesLevels(context);
-  void AppDataApis.files(context);
+  await Promise.all([
+    AppDataApis.getUserCourses(context),
+    AppDataApis.userFiles(context),
+    AppDataApis.coursesLevels(context),
+    AppDataApis.files(context),
+  ]);
 }
