@@ -1,16 +1,13 @@
-import { AppConfig } from '@/config';
 import { linkLauncher } from '@/platform/link_launcher';
-import { httpClient } from '@/platform/http_client';
 import { makeCallContext } from '@/test_utils';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { Session } from '@/controller/provider/session';
 import { AppDataApis } from './app_data_apis';
 import {
-  nodeFetch,
   type Reply,
+  serveAppRequestsFrom,
   startTestServer,
   type TestServer,
-  useNodeHttp,
 } from './helper/test_http_server';
 
 let server: TestServer;
@@ -34,9 +31,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeAll(async () => {
   server = await startTestServer(() => reply);
-  useNodeHttp();
-  httpClient.fetch = (input, init) =>
-    nodeFetch(String(input).replace(AppConfig.serverOrigin, server.origin), init);
+  serveAppRequestsFrom(server);
 });
 
 afterAll(() => server.close());

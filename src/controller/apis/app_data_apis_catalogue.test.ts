@@ -2,17 +2,15 @@ import { AppConfig } from '@/config';
 import { Session } from '@/controller/provider/session';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { PopupModel } from '@/models/popup_model';
-import { httpClient } from '@/platform/http_client';
 import { makeCallContext } from '@/test_utils';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 
 import { AppDataApis } from './app_data_apis';
 import {
-  nodeFetch,
   type Reply,
+  serveAppRequestsFrom,
   startTestServer,
   type TestServer,
-  useNodeHttp,
 } from './helper/test_http_server';
 
 const MEDIA = AppConfig.mediaUrl;
@@ -33,10 +31,7 @@ const BROKEN_ANSWERS: [string, Reply][] = [
 
 beforeAll(async () => {
   server = await startTestServer(() => reply);
-  useNodeHttp();
-  // The endpoints name the configured origin; send them to this test's server instead.
-  httpClient.fetch = (input, init) =>
-    nodeFetch(String(input).replace(AppConfig.serverOrigin, server.origin), init);
+  serveAppRequestsFrom(server);
 });
 
 afterAll(() => server.close());

@@ -1,6 +1,4 @@
-import { AppConfig } from '../../config';
 import { UserLoginData } from '../../models/user_login_data';
-import { httpClient } from '../../platform/http_client';
 import { pushRoute } from '../../routes';
 import { AppAlert } from '../../view/shared_widgets/app_alert';
 import { CacheHelper } from '../cache/cache_helper';
@@ -12,12 +10,11 @@ import { AuthAPIs } from './auth_apis';
 import { APIsController } from './helper/apis_controller';
 import { EndPoints } from './helper/end_points';
 import {
-  nodeFetch,
   type ReceivedRequest,
   type Reply,
+  serveAppRequestsFrom,
   startTestServer,
   type TestServer,
-  useNodeHttp,
 } from './helper/test_http_server';
 
 jest.mock('../../routes', () => ({
@@ -51,10 +48,7 @@ beforeAll(async () => {
     loadingOnArrival.push(auth.loading);
     return reply;
   });
-  useNodeHttp();
-  // The app's endpoints name the configured origin; send them to this test's server instead.
-  httpClient.fetch = (input, init) =>
-    nodeFetch(String(input).replace(AppConfig.serverOrigin, server.origin), init);
+  serveAppRequestsFrom(server);
 });
 
 afterAll(() => server.close());

@@ -4,6 +4,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import { runInThisContext } from 'vm';
 
+import { AppConfig } from '@/config';
+
 import { allowOrigin, guardFetch } from '../../../../jest/request_guard';
 import { httpClient } from '@/platform/http_client';
 
@@ -87,7 +89,18 @@ export async function startTestServer(
 /** Node's own fetch and FormData (the test environment's fetch sends nothing), guarded like it. */
 export const nodeFetch: typeof fetch = guardFetch(runInThisContext('fetch'));
 
-export function useNodeHttp(): void {
-  httpClient.fetch = nodeFetch;
+function takeNodeHttp(fetch: typeof nodeFetch): void {
+  httpClient.fetch = fetch;
   httpClient.FormData = runInThisContext('FormData');
+}
+
+export function useNodeHttp(): void {
+  takeNodeHttp(nodeFetch);
+}
+
+/** Node's HTTP for the app's requests, which name the configured origin, sent to this server. */
+export function serveAppRequestsFrom(server: TestServer): void {
+  takeNodeHttp((input, init) =>
+    nodeFetch(String(input).replace(AppConfig.serverOrigin, server.origin), init),
+  );
 }
