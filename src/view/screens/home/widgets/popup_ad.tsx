@@ -32,11 +32,13 @@ export function PopupAd({ popup, onClose }: PopupAdProps) {
       aria-label={t('advertisement')}
     >
       <View style={styles.backdrop}>
+        {/* A tap beside the picture closes it too; screen readers and keys use the close button. */}
         <Pressable
           style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
           onPress={onClose}
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
         />
         <View style={styles.card}>
           <Pressable
