@@ -9,7 +9,7 @@ import { openInApp } from './auth_test_utils';
 import { LoginScreen } from './login_screen';
 
 // The home screen the guest link opens starts loads of its own; this test is about the link.
-jest.mock('../home/home_start', () => ({ startHome: jest.fn() }));
+jest.mock('../home/home_start', () => ({ startHome: jest.fn(async () => undefined) }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,7 +9,7 @@ jest.mock('../splash/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));
-jest.mock('../home/home_start', () => ({ startHome: jest.fn() }));
+jest.mock('../home/home_start', () => ({ startHome: jest.fn(async () => undefined) }));
 
 const SECTION = { id: 7, name: 'التوجيهي العلمي' };
 const CONTAINERS = [
