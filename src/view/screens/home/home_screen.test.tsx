@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { AppFunctions } from '@/controller/app_functions';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { Session } from '@/controller/provider/session';
@@ -114,6 +115,17 @@ describe('HomeScreen', () => {
     await settle();
     expect(screen.queryByRole('link', { name: t('advertisement') })).toBeNull();
     expect(popup).toHaveBeenCalledTimes(1);
+  });
+
+  test('the picture of a popup without a link tries the empty link and the popup stays', async () => {
+    const deepLink = jest
+      .spyOn(AppFunctions, 'deepLink')
+      .mockRejectedValue(new Error('Could not launch'));
+    const { t } = await openHome(0);
+    fireEvent.press(screen.getByRole('link', { name: t('advertisement') }));
+    await settle();
+    expect(deepLink).toHaveBeenCalledWith('');
+    expect(screen.getByRole('link', { name: t('advertisement') })).toBeTruthy();
   });
 
   test('pulling down waits a second, then reloads the courses from page 1', async () => {
