@@ -1,6 +1,6 @@
-import { UserLoginData } from '../../models/user_login_data';
-import { pushRoute } from '../../routes';
-import { AppAlert } from '../../view/shared_widgets/app_alert';
+import { UserLoginData } from '@/models/user_login_data';
+import { pushRoute } from '@/routes';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { CacheHelper } from '../cache/cache_helper';
 import type { CallContext } from '../call_context';
 import { AppDataProvider } from '../provider/app_data_provider';
@@ -17,8 +17,8 @@ import {
   type TestServer,
 } from './helper/test_http_server';
 
-jest.mock('../../routes', () => ({
-  ...jest.requireActual('../../routes'),
+jest.mock('@/routes', () => ({
+  ...jest.requireActual('@/routes'),
   pushRoute: jest.fn(() => true),
   clearStackAndOpen: jest.fn(() => true),
 }));

@@ -1,7 +1,7 @@
-import { isJsonMap } from '../../models/json_reader';
-import { UserLoginData } from '../../models/user_login_data';
-import { pushRoute } from '../../routes';
-import { AppAlert } from '../../view/shared_widgets/app_alert';
+import { isJsonMap } from '@/models/json_reader';
+import { UserLoginData } from '@/models/user_login_data';
+import { pushRoute } from '@/routes';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
 import type { CallContext } from '../call_context';
 import type { LangKey } from '../language_helper/app_localizations';
 import { debugLog } from '../debug_log';

@@ -1,5 +1,5 @@
-import { UserLoginData } from '../../models/user_login_data';
-import { AppConfig } from '../../config';
+import { UserLoginData } from '@/models/user_login_data';
+import { AppConfig } from '@/config';
 import { CacheHelper } from '../cache/cache_helper';
 import { AuthProvider, isReviewAccount } from './auth_provider';
 import { Session, sessionDevice } from './session';

@@ -1,7 +1,7 @@
-import { AppConfig } from '../../config';
-import { RegisterModel } from '../../models/local_models/register_model';
-import { UserLoginData } from '../../models/user_login_data';
-import { deviceInfo } from '../../platform/device_info';
+import { AppConfig } from '@/config';
+import { RegisterModel } from '@/models/local_models/register_model';
+import { UserLoginData } from '@/models/user_login_data';
+import { deviceInfo } from '@/platform/device_info';
 import { CacheHelper } from '../cache/cache_helper';
 import { debugLog } from '../debug_log';
 import { Session } from './session';

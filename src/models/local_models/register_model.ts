@@ -1,4 +1,4 @@
-import { TextController } from '../../controller/text_controller';
+import { TextController } from '@/controller/text_controller';
 
 const orNull = (value: number | string | null): string => (value === null ? 'null' : String(value));
 

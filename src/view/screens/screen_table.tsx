@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RouteName, ScreenProps } from '../../routes';
+import type { RouteName, ScreenProps } from '@/routes';
 import { ForgetPasswordScreen } from './auth/forget_password_screen';
 import { LandingScreen } from './auth/landing_screen';
 import { LoginScreen } from './auth/login_screen';

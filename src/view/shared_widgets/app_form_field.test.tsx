@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 
-import { TextController } from '../../controller/text_controller';
-import { renderWithStores } from '../../test_utils';
+import { TextController } from '@/controller/text_controller';
+import { renderWithStores } from '@/test_utils';
 import { AppFormField, InputKinds } from './app_form_field';
 import { FormController, requiredMessage } from './form_controller';
 

@@ -10,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { type LangKey, useTrans } from '../../controller/language_helper/app_localizations';
-import { useStore } from '../../controller/provider/store';
-import type { TextController } from '../../controller/text_controller';
+import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
+import { useStore } from '@/controller/provider/store';
+import type { TextController } from '@/controller/text_controller';
 import { AppColors } from '../constant/app_colors';
 import { AppStyles, FONT_REGULAR } from '../constant/app_styles';
 import { type FormController, requiredMessage, useFieldValidation } from './form_controller';

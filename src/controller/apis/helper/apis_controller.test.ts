@@ -1,16 +1,16 @@
-import { AppConfig } from '../../../config';
-import { httpClient } from '../../../platform/http_client';
-import { clearStackAndOpen } from '../../../routes';
-import { AppAlert } from '../../../view/shared_widgets/app_alert';
-import { CacheHelper } from '../../cache/cache_helper';
-import { connectionProvider } from '../../provider/connection_provider';
-import { Session } from '../../provider/session';
+import { AppConfig } from '@/config';
+import { httpClient } from '@/platform/http_client';
+import { clearStackAndOpen } from '@/routes';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { CacheHelper } from '@/controller/cache/cache_helper';
+import { connectionProvider } from '@/controller/provider/connection_provider';
+import { Session } from '@/controller/provider/session';
 import { APIsController } from './apis_controller';
 import { ApisFunctions } from './apis_functions';
 import { type Reply, startTestServer, type TestServer, useNodeHttp } from './test_http_server';
 
-jest.mock('../../../routes', () => ({
-  ...jest.requireActual('../../../routes'),
+jest.mock('@/routes', () => ({
+  ...jest.requireActual('@/routes'),
   clearStackAndOpen: jest.fn(() => true),
 }));
 

@@ -1,9 +1,9 @@
-import { AppConfig } from '../../../config';
-import { asMap, isJsonMap, type JsonMap } from '../../../models/json_reader';
-import { HttpFailure, httpClient, type HttpRequest, sendHttp } from '../../../platform/http_client';
-import { connectionProvider } from '../../provider/connection_provider';
-import { AppAlert } from '../../../view/shared_widgets/app_alert';
-import { debugLog } from '../../debug_log';
+import { AppConfig } from '@/config';
+import { asMap, isJsonMap, type JsonMap } from '@/models/json_reader';
+import { HttpFailure, httpClient, type HttpRequest, sendHttp } from '@/platform/http_client';
+import { connectionProvider } from '@/controller/provider/connection_provider';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { debugLog } from '@/controller/debug_log';
 import { ApisFunctions, type FormFields } from './apis_functions';
 import { ApisResponse } from './apis_response';
 import { textForm } from './text_form';

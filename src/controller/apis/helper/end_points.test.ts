@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../config';
+import { AppConfig } from '@/config';
 import { EndPoints } from './end_points';
 
 const base = AppConfig.apiBaseUrl;
