@@ -1,6 +1,6 @@
 /** Render count and time of the two long home pages, mounted with 1,000 rows and given one page more. */
 import { type RenderResult, act } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, Profiler, type ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { type MeasureResults, measureRenders } from 'reassure';
 
@@ -58,10 +58,27 @@ const CASES: ListCase[] = [
 let arabic: AppLocalizations;
 let stores: Stores = makeStores();
 
+interface Renders {
+  duration: number;
+  count: number;
+}
+/** Renders while a page is appended; Reassure's own figures also hold the mount. */
+let appending: Renders | null = null;
+
+function countAppend(_id: string, _phase: string, actualDuration: number): void {
+  if (!appending) return;
+  appending.duration += actualDuration;
+  appending.count += 1;
+}
+
 function Providers({ children }: { children: ReactElement }) {
   return (
     <StoresContext.Provider value={stores}>
-      <LocalizationsContext.Provider value={arabic}>{children}</LocalizationsContext.Provider>
+      <LocalizationsContext.Provider value={arabic}>
+        <Profiler id="append" onRender={countAppend}>
+          {children}
+        </Profiler>
+      </LocalizationsContext.Provider>
     </StoresContext.Provider>
   );
 }
@@ -85,33 +102,49 @@ function plainRows(list: ListCase): ComponentType {
 
 interface Measured {
   mount: MeasureResults;
-  append: MeasureResults;
+  append: Renders;
   /** The first row was on screen after the mount. */
   shown: boolean;
 }
 
-/** Mount runs, then mount-and-append runs; a list that shows nothing yet is measured all the same. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const mean = (values: number[]) => values.reduce((sum, v) => sum + v, 0) / values.length;
+
+/**
+ * Reassure's runs of the mount; after each, one page more, timed apart. A list that shows
+ * nothing yet is measured all the same.
+ */
 async function measure(Page: ComponentType, list: ListCase): Promise<Measured> {
   let shown = false;
-  const runs = (append: boolean) =>
-    measureRenders(<Page />, {
-      runs: RUNS,
-      wrapper: Providers,
-      writeFile: false,
-      beforeEach: () => {
-        stores = makeStores();
-        list.fill(stores.appData, ROWS);
-      },
-      // The list's own follow-up renders (layout, more rows) finish before the run ends.
-      scenario: async (view: RenderResult) => {
-        await act(async () => {
-          if (append) list.fill(stores.appData, ROWS + PAGE);
-          await new Promise((resolve) => setTimeout(resolve, 0));
-        });
-        shown ||= view.queryAllByText(list.firstLabel).length > 0;
-      },
-    });
-  return { mount: await runs(false), append: await runs(true), shown };
+  const appended: Renders[] = [];
+  const mount = await measureRenders(<Page />, {
+    runs: RUNS,
+    wrapper: Providers,
+    writeFile: false,
+    beforeEach: () => {
+      stores = makeStores();
+      list.fill(stores.appData, ROWS);
+    },
+    scenario: async (view: RenderResult) => {
+      // The list's own follow-up renders (layout, more rows) belong to the mount.
+      await act(flush);
+      shown ||= view.queryAllByText(list.firstLabel).length > 0;
+      appending = { duration: 0, count: 0 };
+      await act(async () => {
+        list.fill(stores.appData, ROWS + PAGE);
+        await flush();
+      });
+      appended.push(appending);
+      appending = null;
+    },
+  });
+  // Reassure's warm-up run comes first.
+  const measured = appended.slice(appended.length - RUNS);
+  const append = {
+    duration: mean(measured.map((r) => r.duration)),
+    count: mean(measured.map((r) => r.count)),
+  };
+  return { mount, append, shown };
 }
 
 beforeAll(async () => {
@@ -141,12 +174,8 @@ test('long lists', async () => {
     figures.push(
       row(`mount with ${ROWS} rows, render time`, 'ms', (m) => m.mount.meanDuration),
       row('mount, renders', 'renders', (m) => m.mount.meanCount),
-      row(
-        `append ${PAGE} rows, render time`,
-        'ms',
-        (m) => m.append.meanDuration - m.mount.meanDuration,
-      ),
-      row('append, renders', 'renders', (m) => m.append.meanCount - m.mount.meanCount),
+      row(`append ${PAGE} rows, render time`, 'ms', (m) => m.append.duration),
+      row('append, renders', 'renders', (m) => m.append.count),
     );
   }
   writeSection('lists', { title: `Long lists in Jest (Reassure, mean of ${RUNS} runs)`, figures });

@@ -13,24 +13,33 @@ const PAGE_ROWS = 20;
 const SCROLL: ScrollOptions = { stepPx: 200, settleMs: 1500, maxMs: 90_000 };
 
 interface Scrolled {
+  frames: number;
+  /** Rows the list held at the end. */
+  rows: number;
   over17: number;
   over50: number;
   heapMb: number;
   rowHeight: number;
 }
 
-/** The school's answers for 1,000 registrations, a page at a time, and 1,000 library files. */
-async function answerLongLists(page: Page): Promise<void> {
+/**
+ * The school's answers for 1,000 registrations, a page at a time, and 1,000 library files;
+ * yields how many registrations have been sent so far.
+ */
+async function answerLongLists(page: Page): Promise<() => number> {
+  let sent = 0;
   const json = (body: unknown) => ({ contentType: 'application/json', body: JSON.stringify(body) });
   await page.route(/\/api\/v2\/my-courses\?page=\d+$/, (route) => {
     const pageNumber = Number(new URL(route.request().url()).searchParams.get('page'));
     const first = (pageNumber - 1) * PAGE_ROWS + 1;
     const count = Math.max(0, Math.min(PAGE_ROWS, LIST_ROWS - first + 1));
+    sent = Math.max(sent, first - 1 + count);
     return route.fulfill(json({ courses: { data: registrationsJson(count, first) } }));
   });
   await page.route(/\/api\/files$/, (route) =>
     route.fulfill(json({ files: filesJson(LIST_ROWS) })),
   );
+  return () => sent;
 }
 
 async function scrollAndMeasure(page: Page, rows: number): Promise<Scrolled> {
@@ -46,6 +55,8 @@ async function scrollAndMeasure(page: Page, rows: number): Promise<Scrolled> {
   const gaps = outcome.frameGaps;
   const share = (limit: number) => (100 * gaps.filter((gap) => gap > limit).length) / gaps.length;
   return {
+    frames: gaps.length,
+    rows,
     over17: share(17),
     over50: gaps.filter((gap) => gap > 50).length,
     heapMb: heap / 1e6,
@@ -58,18 +69,20 @@ type ListName = 'my courses' | 'library';
 async function scrollApp(browser: Browser, url: string, state: StorageState, list: ListName) {
   const page = await phonePage(browser, state);
   try {
-    await answerLongLists(page);
+    const registrationsSent = await answerLongLists(page);
     await page.goto(url);
     if ((await markTime(page, 'nurvek:home', 30_000)) === null)
       throw new Error('home never showed');
     await page.waitForTimeout(1500);
     // The once-per-run advertisement would cover the list.
-    const closeAd = page.getByRole('button', { name: ar.close, exact: true }).first();
+    // Its close button comes after the backdrop, which has the same name.
+    const closeAd = page.getByRole('button', { name: ar.close, exact: true }).last();
     if (await closeAd.isVisible()) await closeAd.click();
     if (list === 'library') await page.getByRole('tab', { name: ar.files }).click();
     await page.waitForTimeout(1000);
     await slowDown(page, { cpu: 4, network: false });
-    return await scrollAndMeasure(page, LIST_ROWS);
+    const scrolled = await scrollAndMeasure(page, LIST_ROWS);
+    return list === 'my courses' ? { ...scrolled, rows: registrationsSent() } : scrolled;
   } finally {
     await closePage(page);
   }
@@ -118,6 +131,8 @@ export async function listScroll(
         failure = errorText(error);
       }
     }
+    const short = app.find((scrolled) => scrolled.rows < LIST_ROWS);
+    if (short) failure ??= `the app's list held ${short.rows} of ${LIST_ROWS} rows at the end`;
     const figure = (
       name: string,
       unit: Figure['unit'],
@@ -132,6 +147,7 @@ export async function listScroll(
       note: failure,
     });
     figures.push(
+      figure('frames scrolled', 'frames', (s) => s.frames),
       figure('frames over 17 ms', '%', (s) => s.over17, { kind: 'atMost', limit: 2 }),
       figure('frames over 50 ms', 'frames', (s) => s.over50, { kind: 'atMost', limit: 0 }),
       figure('JS heap after the scroll', 'MB', (s) => s.heapMb),
