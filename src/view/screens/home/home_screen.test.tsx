@@ -7,6 +7,7 @@ import { AuthAPIs } from '@/controller/apis/auth_apis';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { Session } from '@/controller/provider/session';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
+import { FilesModel } from '@/models/files_model';
 import { PopupModel } from '@/models/popup_model';
 import { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen } from '@/routes';
@@ -80,6 +81,16 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: LEVEL.name!, ...visible })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t('search') }));
     expect(currentStack().at(-1)).toEqual({ name: '/search', arg: 'allCourses' });
+  });
+
+  test.each([5, -1])('"/home" with %i shows the files page its title names', async (page) => {
+    jest.spyOn(AppDataApis, 'files').mockImplementation(async (context) => {
+      context.appData.setFiles([FilesModel.fromJson({ id: 3, name: 'ملخص الوحدة' })]);
+    });
+    const { t } = await openHome(page);
+    expect(title(t('files'))).toBeTruthy();
+    expect(screen.getByText('ملخص الوحدة', visible)).toBeTruthy();
+    expect(screen.getByRole('tab', { name: t('files'), selected: true })).toBeTruthy();
   });
 
   test('the bottom bar switches page, title and search argument together; pages stay built', async () => {

@@ -25,9 +25,12 @@ import { SideDrawer } from './widgets/side_drawer';
 const PAGE_KEYS = ['myCourses', 'allCourses', 'files'] as const satisfies readonly LangKey[];
 const PAGES: readonly ComponentType[] = [MyCoursesPage, AllCoursesPage, FilesPage];
 
-/** The title key and search argument of a page; anything past the first two is the files page. */
+/** The page an index shows; anything but the first two is the files page. */
+const shownPage = (index: number): number => (index === 0 || index === 1 ? index : 2);
+
+/** The title key and search argument of a page. */
 export function homePageKey(index: number): (typeof PAGE_KEYS)[number] {
-  return index === 0 || index === 1 ? PAGE_KEYS[index] : 'files';
+  return PAGE_KEYS[shownPage(index)];
 }
 
 /** The wait before the courses reload, so the pull shows it was taken. */
@@ -99,7 +102,8 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
   }, []);
   useFirstDrawMark('nurvek:home', loaded && !loading);
 
-  const pageKey = homePageKey(homeIndex);
+  const shown = shownPage(homeIndex);
+  const pageKey = PAGE_KEYS[shown];
   return (
     <View style={styles.screen}>
       <ScreenScaffold
@@ -123,14 +127,14 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
           {PAGES.map((Page, index) => (
             <View
               key={PAGE_KEYS[index]}
-              style={[StyleSheet.absoluteFill, index !== homeIndex && styles.hidden]}
+              style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}
             >
               <Page />
             </View>
           ))}
         </HomeRefreshContext.Provider>
       </ScreenScaffold>
-      <HomeBottomBar selected={homeIndex} onSelect={(index) => appData.setHomeIndex(index)} />
+      <HomeBottomBar selected={shown} onSelect={(index) => appData.setHomeIndex(index)} />
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
         <HomeDrawer />
       </SideDrawer>
