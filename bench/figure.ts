@@ -25,7 +25,7 @@ export interface Listing {
 export interface Section {
   title: string;
   figures: Figure[];
-  listing?: Listing;
+  listings?: Listing[];
 }
 
 export function ratioOf(figure: Figure): number | null {

@@ -43,13 +43,12 @@ export function terminalTable(sections: Section[]): string {
   );
   const line = (row: string[]) =>
     row.length === 1 ? row[0] : row.map((cell, i) => cell.padEnd(widths[i])).join('  ');
-  const listings = sections.flatMap((s) =>
-    s.listing
-      ? ['', s.listing.title, ...s.listing.rows.map(([a, b]) => `  ${a.padEnd(40)} ${b}`)]
-      : [],
-  );
-  const notesShown = notes(sections).map((note) => `  * ${note}`);
-  return [line(HEADER), ...body.map(line), ...listings, '', 'Notes:', ...notesShown].join('\n');
+  const listings = sections
+    .flatMap((s) => s.listings ?? [])
+    .flatMap((l) => ['', l.title, ...l.rows.map(([a, b]) => `  ${a.padEnd(40)} ${b}`)]);
+  const noted = notes(sections).map((note) => `  * ${note}`);
+  const notesShown = noted.length ? ['', 'Not available:', ...noted] : [];
+  return [line(HEADER), ...body.map(line), ...listings, ...notesShown].join('\n');
 }
 
 export function markdownTable(sections: Section[]): string {
@@ -60,18 +59,16 @@ export function markdownTable(sections: Section[]): string {
       row([`**${section.title}**`, '', '', '', '', '']),
       ...section.figures.map((f) => row(cells(f))),
     );
-  const listings = sections.flatMap((s) =>
-    s.listing
-      ? [
-          '',
-          `${s.listing.title}:`,
-          '',
-          row(['part', 'size']),
-          row(['---', '---']),
-          ...s.listing.rows.map(row),
-        ]
-      : [],
-  );
+  const listings = sections
+    .flatMap((s) => s.listings ?? [])
+    .flatMap((l) => [
+      '',
+      `${l.title}:`,
+      '',
+      row(['part', 'figure']),
+      row(['---', '---']),
+      ...l.rows.map(row),
+    ]);
   const noted = notes(sections).map((note) => `- ${note}`);
   return [...lines, ...listings, ...(noted.length ? ['', ...noted] : [])].join('\n');
 }

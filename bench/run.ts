@@ -129,7 +129,7 @@ async function main(): Promise<void> {
   try {
     const exports = await buildAll(app.server.origin);
     const sizes = bundleSizes(exports, quick);
-    sizes.listing = await bundleBreakdown(exports['app-web'], exports['blankWithModules-web']);
+    sizes.listings = [await bundleBreakdown(exports['app-web'], exports['blankWithModules-web'])];
     sections.push(sizes);
     sections.push(...(await browserSections(exports, app)));
     log('Jest benches: Reassure and tinybench');

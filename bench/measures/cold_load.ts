@@ -51,15 +51,15 @@ interface Fetched {
   responseEnd: number;
 }
 
-/** What one slow load of the landing fetched, by file, and when each arrived. */
-async function landingFetches(browser: Browser, url: string): Promise<Listing> {
-  const title = 'What the landing screen waits for (one load, CPU 4× and slow link)';
-  const page = await phonePage(browser);
+/** What one slow load of a screen fetched, by file, and when each arrived. */
+async function fetchesBefore(browser: Browser, target: LoadTarget): Promise<Listing> {
+  const title = `What the ${target.label} screen waits for (one load, CPU 4× and slow link)`;
+  const page = await phonePage(browser, target.state);
   try {
     await slowDown(page, PHONE);
-    await page.goto(url, { waitUntil: 'commit' });
-    const mark = await markTime(page, 'nurvek:landing', MARK_TIMEOUT_MS);
-    if (mark === null) return { title, rows: [['not available', 'no landing mark']] };
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const mark = await markTime(page, target.mark, MARK_TIMEOUT_MS);
+    if (mark === null) return { title, rows: [['not available', `no mark "${target.mark}"`]] };
     await page.waitForTimeout(3000);
     const fetched = (await page.evaluate(() =>
       performance.getEntriesByType('resource').map((entry) => {
@@ -82,7 +82,7 @@ async function landingFetches(browser: Browser, url: string): Promise<Listing> {
     const before = fetched.filter((entry) => entry.responseEnd <= mark);
     const bytes = before.reduce((sum, entry) => sum + entry.transferSize, 0);
     rows.push([
-      'landing mark',
+      `${target.label} mark`,
       `at ${Math.round(mark)} ms, after ${(bytes / 1000).toFixed(1)} KB in ${before.length} files`,
     ]);
     return { title, rows };
@@ -131,6 +131,9 @@ export async function coldLoad(
     value: mid(target),
   });
   const homeTime = home ? mid(home) : null;
+  const listings: Listing[] = [];
+  for (const target of [landing, ...(home ? [home] : [])])
+    listings.push(await fetchesBefore(browser, target));
   const homeFigures: Figure[] = home
     ? [
         {
@@ -149,7 +152,7 @@ export async function coldLoad(
       ]
     : [notAvailable('to home, stored token', 'ms', `no logged-in session: ${urls.loggedIn}`)];
   return {
-    listing: await landingFetches(browser, urls.app),
+    listings,
     title: `Cold load on the web (360×740, CPU 4×, 1.6 Mbit/s 150 ms; median of ${runs})`,
     figures: [
       {
