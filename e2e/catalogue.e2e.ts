@@ -141,7 +141,7 @@ describe('home pages', () => {
       );
       if (shows) await shows.waitFor();
       await screenshot(page, `catalogue-home-page-${pages.findIndex((p) => p.tab === tab)}`);
-      await button(page, ar.search).click();
+      await button(page, `${ar.search} ${tab}`).click();
       await field(page, search).waitFor();
       await page.goBack();
       await heading(page, tab).waitFor();

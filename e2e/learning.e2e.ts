@@ -97,7 +97,7 @@ async function pullToRefresh(list: Locator): Promise<void> {
 }
 
 async function openCourseSearch(page: Page): Promise<Locator> {
-  await button(page, ar.search).click();
+  await button(page, `${ar.search} ${ar.myCourses}`).click();
   await heading(page, `${ar.search} ${ar.myCourses}`).waitFor();
   const input = field(page, ar.searchInYourCourses);
   await input.waitFor();
@@ -210,7 +210,7 @@ describe('file library', () => {
     await page.getByRole('tab', { name: ar.files }).click();
     await heading(page, ar.files).waitFor();
     await screenshot(page, 'learning-library');
-    await button(page, ar.search).click();
+    await button(page, `${ar.search} ${ar.files}`).click();
     await heading(page, `${ar.search} ${ar.files}`).waitFor();
     const input = field(page, ar.searchInFiles);
     await titleShown(page, FILE_OF_OTHER_SUBJECT).waitFor();

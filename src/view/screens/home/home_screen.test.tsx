@@ -79,7 +79,8 @@ describe('HomeScreen', () => {
     expect(stores.appData.homeIndex).toBe(1);
     expect(title(t('allCourses'))).toBeTruthy();
     expect(screen.getByRole('button', { name: LEVEL.name!, ...visible })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: t('search') }));
+    // The action is named after the search it opens, as "search" alone reads unfinished in Arabic.
+    fireEvent.press(screen.getByRole('button', { name: `${t('search')} ${t('allCourses')}` }));
     expect(currentStack().at(-1)).toEqual({ name: '/search', arg: 'allCourses' });
   });
 
@@ -101,7 +102,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText(LEVEL.name!, { includeHiddenElements: true })).toBeTruthy();
     expect(title(t('files'))).toBeTruthy();
     expect(screen.getByRole('tab', { name: t('files'), selected: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: t('search') }));
+    fireEvent.press(screen.getByRole('button', { name: `${t('search')} ${t('files')}` }));
     expect(currentStack().at(-1)).toEqual({ name: '/search', arg: 'files' });
   });
 

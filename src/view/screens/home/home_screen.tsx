@@ -6,13 +6,14 @@ import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import { useFirstDrawMark } from '@/controller/draw_marks';
 import { afterNextFrame } from '@/controller/frame';
-import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
+import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { useStore } from '@/controller/provider/store';
 import { pushRoute, type ScreenProps } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { HomeDrawer } from '../drawer/home_drawer';
+import { searchTitle } from '../search/search_screen';
 import { type HomeRefresh, HomeRefreshContext } from './home_refresh';
 import { startHome } from './home_start';
 import { AllCoursesPage } from './pages/all_courses_page';
@@ -58,14 +59,13 @@ function IconAction({
   onPress,
 }: {
   icon: 'menu' | 'search';
-  label: LangKey;
+  label: string;
   onPress: () => void;
 }) {
-  const t = useTrans();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t(label)}
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.action}
     >
@@ -114,10 +114,14 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
           <>
             <IconAction
               icon="search"
-              label="search"
+              label={searchTitle(context.trans, pageKey)}
               onPress={() => pushRoute('/search', pageKey)}
             />
-            <IconAction icon="menu" label="menu" onPress={() => setDrawerOpen(true)} />
+            <IconAction
+              icon="menu"
+              label={context.trans('menu')}
+              onPress={() => setDrawerOpen(true)}
+            />
           </>
         }
         loading={loading}

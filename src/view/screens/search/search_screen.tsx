@@ -13,14 +13,20 @@ function SearchView({ pageKey }: { pageKey: string }) {
   return <FilesSearch />;
 }
 
+/** "Search" and the page's name; a key the table lacks is shown as itself. */
+export const searchTitle = (t: (key: LangKey) => string, pageKey: string): string =>
+  `${t('search')} ${t(pageKey as LangKey)}`;
+
 /** The search of the home page that was open, titled with that page's name. */
 export function SearchScreen({ route, navigation }: ScreenProps<'/search'>) {
   const pageKey = route.params.arg;
   const t = useTrans();
-  // The key comes from the route; one the table lacks is shown as itself.
-  const title = `${t('search')} ${t(pageKey as LangKey)}`;
   return (
-    <ScreenScaffold title={{ text: title }} onBack={navigation.goBack} scrolls={false}>
+    <ScreenScaffold
+      title={{ text: searchTitle(t, pageKey) }}
+      onBack={navigation.goBack}
+      scrolls={false}
+    >
       <SearchView pageKey={pageKey} />
     </ScreenScaffold>
   );
