@@ -93,6 +93,16 @@ describe('startHome', () => {
     expect(showAds).not.toHaveBeenCalled();
   });
 
+  test('two home screens whose popup chains overlap show the popup once', async () => {
+    spies(STUDENT, true);
+    const { context, stores } = makeCallContext();
+    const showAds = jest.fn(() => stores.appData.setPopupShow());
+    void startHome(context, 0, showAds);
+    void startHome(context, 1, showAds);
+    await settle();
+    expect(showAds).toHaveBeenCalledTimes(1);
+  });
+
   test("ends when the pages' loads have all ended, whatever the popup does", async () => {
     spies(STUDENT, true);
     jest.spyOn(AppDataApis, 'getPopupData').mockReturnValue(new Promise(() => undefined));

@@ -13,7 +13,9 @@ async function setPageIndex(context: CallContext, page: number, showAds: () => v
   if (auth.gustMode || appData.popupShow) return;
   const user = await AuthAPIs.user(context);
   if (user && isReviewAccount(user)) return;
-  if ((await AppDataApis.getPopupData(context)) && context.isShown()) showAds();
+  const arrived = await AppDataApis.getPopupData(context);
+  // Another home screen's chain may have shown it while this one waited.
+  if (arrived && context.isShown() && !appData.popupShow) showAds();
 }
 
 /**
