@@ -1,9 +1,12 @@
 /** A phone in Chromium for the bench: the e2e suite's browser, slowed through the DevTools protocol. */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { newPhonePage } from '../e2e/browser';
 
 export { findChromium, launchBrowser } from '../e2e/browser';
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+/** The local storage of a logged-in page (the session token and device values). */
+export type StoredSession = Record<string, string>;
 
 export interface Slowdown {
   /** 4: a mid-range phone. */
@@ -14,19 +17,14 @@ export interface Slowdown {
 
 export const PHONE: Slowdown = { cpu: 4, network: true };
 
-/** A fresh context (empty cache and storage unless a state is given) with one page. */
-export async function phonePage(browser: Browser, state?: StorageState): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    locale: 'ar-JO',
-    isMobile: true,
-    hasTouch: true,
-    storageState: state,
-  });
-  // One device for every run, so the school server's device limit counts the bench once.
-  await context.addInitScript(() => window.localStorage.setItem('webDeviceId', 'web-bench-phone'));
-  return context.newPage();
+/** The browser tests' fresh phone page (empty cache and storage), or one starting logged in. */
+export async function phonePage(browser: Browser, session?: StoredSession): Promise<Page> {
+  const page = await newPhonePage(browser);
+  if (session)
+    await page.context().addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, session);
+  return page;
 }
 
 export async function slowDown(page: Page, slowdown: Slowdown): Promise<void> {
@@ -63,5 +61,3 @@ export async function markTime(
 export async function closePage(page: Page): Promise<void> {
   await page.context().close();
 }
-
-export type { StorageState };

@@ -2,7 +2,7 @@
 import type { Browser } from 'playwright-core';
 
 import { type Figure, type Listing, type Section, median, notAvailable } from '../figure';
-import { PHONE, type StorageState, closePage, markTime, phonePage, slowDown } from '../phone_page';
+import { PHONE, type StoredSession, closePage, markTime, phonePage, slowDown } from '../phone_page';
 
 export const SPLASH_WAIT_MS = 1000;
 const MARK_TIMEOUT_MS = 40_000;
@@ -12,7 +12,7 @@ export interface LoadTarget {
   url: string;
   mark: string;
   /** Stored storage (a session token) to start from. */
-  state?: StorageState;
+  state?: StoredSession;
 }
 
 /** Timings of each target, loaded in turn; a target whose mark never comes is tried only once. */
@@ -96,7 +96,7 @@ export interface ColdLoadUrls {
   blank: string;
   blankWithModules: string;
   /** Storage of a logged-in student, or why there is none. */
-  loggedIn: StorageState | string;
+  loggedIn: StoredSession | string;
 }
 
 export async function coldLoad(

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import ar from '../../assets/langs/ar.json';
 import { filesJson, registrationsJson } from '../data/long_lists';
 import { type Figure, type Section, errorText, median } from '../figure';
-import { type StorageState, closePage, markTime, phonePage, slowDown } from '../phone_page';
+import { type StoredSession, closePage, markTime, phonePage, slowDown } from '../phone_page';
 import { SCROLL_TO_END, type ScrollOptions, type ScrollOutcome } from './scroll_script';
 
 export const LIST_ROWS = 1000;
@@ -66,7 +66,7 @@ async function scrollAndMeasure(page: Page, rows: number): Promise<Scrolled> {
 
 type ListName = 'my courses' | 'library';
 
-async function scrollApp(browser: Browser, url: string, state: StorageState, list: ListName) {
+async function scrollApp(browser: Browser, url: string, state: StoredSession, list: ListName) {
   const page = await phonePage(browser, state);
   try {
     const registrationsSent = await answerLongLists(page);
@@ -104,7 +104,7 @@ async function scrollPlain(browser: Browser, url: string, rowHeight: number) {
 export interface ListScrollUrls {
   app: string;
   plainList: string;
-  loggedIn: StorageState | string;
+  loggedIn: StoredSession | string;
 }
 
 export async function listScroll(

@@ -3,14 +3,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/langs/ar.json';
 import { type Section, errorText, median, notAvailable } from '../figure';
-import { type StorageState, closePage, markTime, phonePage } from '../phone_page';
+import { button, field } from '../../e2e/browser';
+import { type StoredSession, closePage, markTime, phonePage } from '../phone_page';
 import { SPLASH_WAIT_MS } from './cold_load';
 
 const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
 const STEP_TIMEOUT_MS = 20_000;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 /** Opens the app, fills the login form and yields the time of the submit, since navigation start. */
 async function submitLogin(page: Page, url: string): Promise<number> {
@@ -31,14 +29,17 @@ async function submitLogin(page: Page, url: string): Promise<number> {
 }
 
 /** The storage of a logged-in demo student (the session token), or why there is none. */
-export async function loggedInState(browser: Browser, url: string): Promise<StorageState | string> {
+export async function loggedInState(
+  browser: Browser,
+  url: string,
+): Promise<StoredSession | string> {
   const page = await phonePage(browser);
   try {
     await submitLogin(page, url);
     await page.waitForFunction(() => window.localStorage.getItem('token'), null, {
       timeout: STEP_TIMEOUT_MS,
     });
-    return await page.context().storageState();
+    return await page.evaluate(() => ({ ...window.localStorage }));
   } catch (error) {
     return `the demo login did not store a token: ${errorText(error)}`;
   } finally {
