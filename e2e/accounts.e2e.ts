@@ -4,9 +4,18 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
-import { appUrl, button, field, launchBrowser, newPhonePage, openApp, screenshot } from './browser';
+import {
+  appUrl,
+  button,
+  field,
+  fillLogin,
+  launchBrowser,
+  newPhonePage,
+  openApp,
+  screenshot,
+  STUDENT,
+} from './browser';
 
-const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
 const BLOCKED = { id: 'blocked@nurvek.test', password: 'Blocked#2024' };
 const TWO_DEVICES = { id: 'devices@nurvek.test', password: 'Devices#2024' };
 
@@ -33,11 +42,6 @@ async function openLogin(page: Page): Promise<void> {
   await field(page, ar.mobileOrEmail).waitFor();
 }
 
-async function fillLogin(page: Page, id: string, password: string): Promise<void> {
-  await field(page, ar.mobileOrEmail).fill(id);
-  await field(page, ar.password).fill(password);
-}
-
 /** The title of the visible screen, shown in the app bar. */
 async function waitForTitle(page: Page, title: string): Promise<void> {
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
@@ -48,7 +52,7 @@ describe('login', () => {
     const page = await openApp(browser);
     await screenshot(page, 'login-1-landing');
     await openLogin(page);
-    await fillLogin(page, STUDENT.id, STUDENT.password);
+    await fillLogin(page, STUDENT);
     await screenshot(page, 'login-2-filled');
     const answered = page.waitForResponse((answer) => answer.url().endsWith('/api/login'));
     await button(page, ar.login).click();
@@ -81,7 +85,7 @@ describe('login', () => {
   test('a wrong password shows the server message and keeps what was typed', async () => {
     const page = await openApp(browser);
     await openLogin(page);
-    await fillLogin(page, STUDENT.id, 'not-the-password');
+    await fillLogin(page, { id: STUDENT.id, password: 'not-the-password' });
     await button(page, ar.login).click();
     await page
       .getByRole('alert')
@@ -112,7 +116,7 @@ describe('login', () => {
       });
       await page.goto(appUrl());
       await openLogin(page);
-      await fillLogin(page, account.id, account.password);
+      await fillLogin(page, account);
       await button(page, ar.login).click();
       await page.getByText(ar[blockedKey]).waitFor();
       await screenshot(page, `login-${blockedKey}`);

@@ -11,6 +11,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import ar from '../assets/langs/ar.json';
 import { AppColors } from '../src/view/constant/app_colors';
 
 export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
@@ -71,6 +72,34 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 
 /** The text entry of that exact label. */
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** The title of the visible screen, shown in its app bar. */
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+
+/** The school server's demo student, who owns courses and files. */
+export const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
+
+/** Types an account's identifier and password into the login form. */
+export async function fillLogin(page: Page, account: { id: string; password: string }) {
+  await field(page, ar.mobileOrEmail).fill(account.id);
+  await field(page, ar.password).fill(account.password);
+}
+
+/** From the login screen: logs in and waits for the home screen's courses. */
+export async function logIn(page: Page, account = STUDENT): Promise<void> {
+  await fillLogin(page, account);
+  await button(page, ar.login).click();
+  await heading(page, ar.myCourses).waitFor();
+}
+
+/** Closes the once-per-run advertisement that covers a student's first home screen. */
+export async function closeAdvertisement(page: Page): Promise<void> {
+  const advertisement = page.getByRole('link', { name: ar.advertisement });
+  await advertisement.waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: ar.close }).click();
+  await advertisement.waitFor({ state: 'detached' });
+}
 
 /** A fresh phone-sized page opened on the app. */
 export async function openApp(browser: Browser): Promise<Page> {

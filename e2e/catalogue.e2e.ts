@@ -4,9 +4,17 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
-import { launchBrowser, openApp, screenshot } from './browser';
+import {
+  button,
+  field,
+  heading,
+  launchBrowser,
+  logIn,
+  openApp,
+  screenshot,
+  STUDENT,
+} from './browser';
 
-const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
 const REVIEW = { id: 'review@nurvek.test', password: 'Review#2024' };
 
 /** Sample catalogue of the school server: a level, its crowded section and an empty one. */
@@ -21,9 +29,6 @@ before(async () => {
 });
 after(() => browser.close());
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const advertisement = (page: Page) => page.getByRole('link', { name: ar.advertisement });
 
 /** Counts the answers of one API path, so a test can tell how often it was asked for. */
@@ -33,13 +38,6 @@ function countCalls(page: Page, path: string): { count: number } {
     if (new URL(request.url()).pathname === `/api/${path}`) seen.count += 1;
   });
   return seen;
-}
-
-async function logIn(page: Page, account: { id: string; password: string }): Promise<void> {
-  await field(page, ar.mobileOrEmail).fill(account.id);
-  await field(page, ar.password).fill(account.password);
-  await button(page, ar.login).click();
-  await heading(page, ar.myCourses).waitFor();
 }
 
 async function openAsGuest(): Promise<Page> {

@@ -4,9 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
-import { button, field, launchBrowser, openApp, screenshot } from './browser';
+import { button, field, fillLogin, launchBrowser, openApp, screenshot, STUDENT } from './browser';
 
-const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
 const ALL_API = '**/api/**';
 
 let browser: Browser;
@@ -19,8 +18,7 @@ const banner = (page: Page) => page.getByTestId('connection-banner');
 
 async function openLoginFilled(page: Page): Promise<void> {
   await button(page, ar.login).click();
-  await field(page, ar.mobileOrEmail).fill(STUDENT.id);
-  await field(page, ar.password).fill(STUDENT.password);
+  await fillLogin(page, STUDENT);
 }
 
 test('an unreachable server shows the banner and keeps the entries; its return hides it', async () => {

@@ -11,9 +11,16 @@ import {
   COURSE_WITHOUT_FILES,
   COURSES,
 } from '../dev-server/catalogue_data';
-import { button, field, launchBrowser, openApp, screenshot } from './browser';
+import {
+  button,
+  closeAdvertisement,
+  heading,
+  launchBrowser,
+  logIn,
+  openApp,
+  screenshot,
+} from './browser';
 
-const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
 /** A course as the student's courses page and its content screen name it. */
 function courseShown(id: number) {
   const course = byId(COURSES, id)!;
@@ -32,19 +39,13 @@ before(async () => {
 });
 after(() => browser.close());
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const lessonCard = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}،`) });
 
-async function logIn(page: Page): Promise<void> {
+async function logInStudent(page: Page): Promise<void> {
   await button(page, ar.login).click();
-  await field(page, ar.mobileOrEmail).fill(STUDENT.id);
-  await field(page, ar.password).fill(STUDENT.password);
-  await button(page, ar.login).click();
-  await heading(page, ar.myCourses).waitFor();
-  // The once-per-run advertisement covers the home screen until it is closed.
-  await page.getByRole('link', { name: ar.advertisement }).waitFor();
-  await page.getByRole('dialog').getByRole('button', { name: ar.close }).click();
+  await logIn(page);
+  await closeAdvertisement(page);
 }
 
 /** Opens one of the student's courses from their courses page. */
@@ -74,7 +75,7 @@ async function playerFrame(page: Page): Promise<Frame> {
 describe('course content', () => {
   test('a lesson tapped twice is reported once, plays in one player and stays marked', async () => {
     const page = await openApp(browser);
-    await logIn(page);
+    await logInStudent(page);
     await openCourse(page, WITH_LIVE_SESSION);
     await screenshot(page, 'content-1-lessons');
     await button(page, SECTION).click();
@@ -113,7 +114,7 @@ describe('course content', () => {
 
   test('the files tab numbers the course files', async () => {
     const page = await openApp(browser);
-    await logIn(page);
+    await logInStudent(page);
     await openCourse(page, WITH_LIVE_SESSION);
     await button(page, ar.courseFiles).click();
     const count = COURSE_FILES.filter((file) => file.courseId === WITH_LIVE_SESSION.id).length;
@@ -128,7 +129,7 @@ describe('course content', () => {
 
   test('a course without files says so on its files tab', async () => {
     const page = await openApp(browser);
-    await logIn(page);
+    await logInStudent(page);
     await openCourse(page, WITHOUT_FILES);
     await button(page, ar.courseFiles).click();
     await page.getByText(ar.noFilesAvailableForThisCourse, { exact: true }).waitFor();

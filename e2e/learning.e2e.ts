@@ -4,9 +4,16 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
-import { button, field, launchBrowser, openApp, screenshot } from './browser';
-
-const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
+import {
+  button,
+  closeAdvertisement,
+  field,
+  heading,
+  launchBrowser,
+  logIn,
+  openApp,
+  screenshot,
+} from './browser';
 
 /** The student's courses on the school server, four to a page, in the order it sends them. */
 const PAGE_1 = ['الفصل الدراسي الأول', 'القواعد والإملاء', 'المهارات الأساسية', 'الجبر والهندسة'];
@@ -27,7 +34,6 @@ before(async () => {
 });
 after(() => browser.close());
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const courseList = (page: Page) => page.getByTestId('my-courses-list');
 /** A text on the screen in view; the screens under it in the stack stay in the page, hidden. */
 const titleShown = (page: Page, title: string) =>
@@ -55,15 +61,8 @@ async function waitUntil(check: () => boolean, what: string): Promise<void> {
 
 async function logInStudent(page: Page): Promise<void> {
   await button(page, ar.login).click();
-  await field(page, ar.mobileOrEmail).fill(STUDENT.id);
-  await field(page, ar.password).fill(STUDENT.password);
-  await button(page, ar.login).click();
-  await heading(page, ar.myCourses).waitFor();
-  // The advertisement opens once per run for a student; it is not what these tests look at.
-  const advertisement = page.getByRole('link', { name: ar.advertisement });
-  await advertisement.waitFor();
-  await page.getByRole('dialog').getByRole('button', { name: ar.close }).click();
-  await advertisement.waitFor({ state: 'detached' });
+  await logIn(page);
+  await closeAdvertisement(page);
   await titleShown(page, PAGE_1[0]).waitFor();
 }
 
