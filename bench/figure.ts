@@ -48,7 +48,8 @@ export function describeGoal(figure: Figure): string {
   const { goal } = figure;
   if (!goal) return '';
   if (goal.kind === 'ratioAtMost') return `≤ ${goal.limit}×`;
-  return `${goal.kind === 'atMost' ? '≤' : '≥'} ${goal.limit} ${figure.unit}`;
+  const unit = figure.unit === 'score' ? '' : ` ${figure.unit}`;
+  return `${goal.kind === 'atMost' ? '≤' : '≥'} ${goal.limit}${unit}`;
 }
 
 export function notAvailable(
