@@ -126,19 +126,24 @@ async function main(): Promise<void> {
   const appWebRoot = join(BUILD_DIR, 'out', 'app-web');
   const app = await serve(appWebRoot);
   const sections: Section[] = [];
+  // Each stage reports its own failure; the next one runs all the same.
+  const stage = async (title: string, run: () => Promise<Section[]>) => {
+    try {
+      sections.push(...(await run()));
+    } catch (error) {
+      sections.push({ title, figures: [notAvailable('every figure', 'ms', errorText(error))] });
+    }
+  };
   try {
     const exports = await buildAll(app.server.origin);
-    const sizes = bundleSizes(exports, quick);
-    sizes.listings = [await bundleBreakdown(exports['app-web'], exports['blankWithModules-web'])];
-    sections.push(sizes);
-    sections.push(...(await browserSections(exports, app)));
-    log('Jest benches: Reassure and tinybench');
-    sections.push(...(await jestBenches(quick)));
-  } catch (error) {
-    sections.push({
-      title: 'Bench',
-      figures: [notAvailable('the rest of the run', 'ms', errorText(error))],
+    await stage('Bundle size', async () => {
+      const sizes = bundleSizes(exports, quick);
+      sizes.listings = [await bundleBreakdown(exports['app-web'], exports['blankWithModules-web'])];
+      return [sizes];
     });
+    await stage('Browser measurements', () => browserSections(exports, app));
+    log('Jest benches: Reassure and tinybench');
+    await stage('Jest benches', () => jestBenches(quick));
   } finally {
     await stop(app);
   }

@@ -1,7 +1,14 @@
 /** Navigation start to a screen's mark on a slow phone: the app's landing and home, the blank apps' first screen. */
 import type { Browser } from 'playwright-core';
 
-import { type Figure, type Listing, type Section, median, notAvailable } from '../figure';
+import {
+  type Figure,
+  type Listing,
+  type Section,
+  errorText,
+  median,
+  notAvailable,
+} from '../figure';
 import { PHONE, type StoredSession, closePage, markTime, phonePage, slowDown } from '../phone_page';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -37,6 +44,8 @@ export async function loadTimes(
             `the mark "${target.mark}" did not come within ${MARK_TIMEOUT_MS / 1000} s`,
           );
         else sofar?.push(time);
+      } catch (error) {
+        times.set(target, errorText(error));
       } finally {
         await closePage(page);
       }
@@ -86,6 +95,8 @@ async function fetchesBefore(browser: Browser, target: LoadTarget): Promise<List
       `at ${Math.round(mark)} ms, after ${(bytes / 1000).toFixed(1)} KB in ${before.length} files`,
     ]);
     return { title, rows };
+  } catch (error) {
+    return { title, rows: [['not available', errorText(error)]] };
   } finally {
     await closePage(page);
   }
