@@ -75,8 +75,7 @@ async function scrollApp(browser: Browser, url: string, state: StoredSession, li
       throw new Error('home never showed');
     await page.waitForTimeout(1500);
     // The once-per-run advertisement would cover the list.
-    // Its close button comes after the backdrop, which has the same name.
-    const closeAd = page.getByRole('button', { name: ar.close, exact: true }).last();
+    const closeAd = page.getByRole('dialog').getByRole('button', { name: ar.close });
     if (await closeAd.isVisible()) await closeAd.click();
     if (list === 'library') await page.getByRole('tab', { name: ar.files }).click();
     await page.waitForTimeout(1000);

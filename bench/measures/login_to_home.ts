@@ -2,20 +2,18 @@
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/langs/ar.json';
+import { STUDENT, button, fillLogin } from '../../e2e/browser';
 import { type Section, errorText, median, notAvailable } from '../figure';
-import { button, field } from '../../e2e/browser';
 import { type StoredSession, closePage, markTime, phonePage } from '../phone_page';
 import { SPLASH_WAIT_MS } from './cold_load';
 
-const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
 const STEP_TIMEOUT_MS = 20_000;
 
 /** Opens the app, fills the login form and yields the time of the submit, since navigation start. */
 async function submitLogin(page: Page, url: string): Promise<number> {
   await page.goto(url);
   await button(page, ar.login).click({ timeout: STEP_TIMEOUT_MS });
-  await field(page, ar.mobileOrEmail).fill(STUDENT.id, { timeout: STEP_TIMEOUT_MS });
-  await field(page, ar.password).fill(STUDENT.password);
+  await fillLogin(page, STUDENT);
   // No named functions inside: the TypeScript runner would wrap them in a helper the page lacks.
   await page.evaluate(() =>
     document.addEventListener(
