@@ -19,9 +19,10 @@ const PLATFORM_MODULES = [
 
 const APP_IMPORTS = {
   patterns: [{ group: PLATFORM_MODULES, message: 'Use the interface in src/platform.' }],
-  // The index bundles every icon font.
+  // The sets bundle every glyph; the app's icon font holds only those it draws.
   paths: [
-    { name: '@expo/vector-icons', message: 'Import one set: @expo/vector-icons/MaterialIcons' },
+    { name: '@expo/vector-icons', message: 'Use AppIcon from the kit.' },
+    { name: '@expo/vector-icons/MaterialIcons', message: 'Use AppIcon from the kit.' },
   ],
 };
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
 
+import { AppIcon } from './app_icon';
 import { AppText, type TextSource } from './app_text';
 
 export interface AppBarProps {
@@ -36,7 +36,7 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
             style={styles.icon}
           >
             {/* The screens run right to left, so "back" points to the right. */}
-            <MaterialIcons name="arrow-forward" size={24} color={AppColors.black} />
+            <AppIcon name="arrow-forward" size={24} color={AppColors.black} />
           </Pressable>
         )}
       </View>

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/constant/app_colors';
+
+import { AppIcon } from './app_icon';
 
 export interface ExpandableTileProps {
   /** What the header shows; its accessible name is `label`. */
@@ -51,7 +52,7 @@ export function ExpandableTile({
         style={styles.header}
       >
         <View style={styles.grow}>{header}</View>
-        <MaterialIcons
+        <AppIcon
           name={expanded ? 'expand-less' : 'expand-more'}
           size={24}
           color={AppColors.greyColorDark2}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
@@ -7,6 +6,7 @@ import { useStores } from '@/controller/provider/stores';
 import { clearStackAndOpen } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
+import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 
 /** The drawer of the home screen: a guest can log in, anyone else log out after a question. */
@@ -26,7 +26,7 @@ export function HomeDrawer() {
       onPress={onPress}
       style={styles.entry}
     >
-      <MaterialIcons name={guest ? 'login' : 'logout'} size={24} color={colour} />
+      <AppIcon name={guest ? 'login' : 'logout'} size={24} color={colour} />
       <AppText textKey={label} variant="medColorB" color={colour} />
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { useStore } from '@/controller/provider/store';
 import { pushRoute, type ScreenProps } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
+import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { HomeDrawer } from '../drawer/home_drawer';
@@ -69,7 +69,7 @@ function IconAction({
       onPress={onPress}
       style={styles.action}
     >
-      <MaterialIcons name={icon} size={24} color={AppColors.black} />
+      <AppIcon name={icon} size={24} color={AppColors.black} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
+import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { ConnectionBanner } from '@/view/shared_widgets/connection_banner';
 
 import { AllRightsReserved } from './all_rights_reserved';
@@ -77,7 +77,7 @@ export function AuthScaffold({ children, below, onBack }: AuthScaffoldProps) {
             style={styles.back}
           >
             {/* The screens run right to left, so "back" points to the right. */}
-            <MaterialIcons name="arrow-forward" size={26} color={AppColors.white} />
+            <AppIcon name="arrow-forward" size={26} color={AppColors.white} />
           </Pressable>
         )}
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { RegistrationDataModel } from '@/models/registration_data_model';
 import { AppColors } from '@/view/constant/app_colors';
 import { AppStyles } from '@/view/constant/app_styles';
 import { AppFormField } from '@/view/shared_widgets/app_form_field';
+import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
 import type { FormController } from '@/view/shared_widgets/form_controller';
 
@@ -97,9 +97,7 @@ function RegistrationPicker({ kind, form }: PickerProps & { kind: PickerKind }) 
         controller={kind.shown(auth.registerModel)}
         form={form}
         onPress={open}
-        suffix={
-          <MaterialIcons name="expand-circle-down" size={22} color={AppColors.greyColorDark2} />
-        }
+        suffix={<AppIcon name="expand-circle-down" size={22} color={AppColors.greyColorDark2} />}
       />
       <BottomSheet visible={rows !== null} onClose={close} label={t(kind.titleKey)}>
         <FlatList

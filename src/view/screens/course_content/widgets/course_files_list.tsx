@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CourseContentFiles } from '@/models/course_content_model';
 import { AppColors } from '@/view/constant/app_colors';
+import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 
 // A file row answers a tap with its ripple but opens nothing.
@@ -29,7 +29,7 @@ export function CourseFilesList({ files }: { files: readonly CourseContentFiles[
             <AppText text={`Description of File ${index + 1}`} variant="smallGrey" />
           </View>
           {/* Right to left: "forward" points to the left. */}
-          <MaterialIcons name="arrow-back-ios" size={18} color={AppColors.black} />
+          <AppIcon name="arrow-back-ios" size={18} color={AppColors.black} />
         </Pressable>
       ))}
     </View>

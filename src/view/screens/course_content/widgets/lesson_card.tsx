@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { VideoLinkModule } from '@/models/video_link_module';
 import { pushRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
+import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 
 export interface LessonCardProps {
@@ -28,10 +28,10 @@ function navigateToPlayerScreen(record: VideoLinkModule): boolean {
 
 function LessonMark({ fetching, watched }: { fetching: boolean; watched: boolean }) {
   if (fetching) return <ActivityIndicator color={AppColors.primary} style={styles.mark} />;
-  if (!watched) return <MaterialIcons name="pause" size={25} color={AppColors.black} />;
+  if (!watched) return <AppIcon name="pause" size={25} color={AppColors.black} />;
   return (
     <View style={[styles.mark, styles.watched]}>
-      <MaterialIcons name="check" size={15} color={AppColors.white} />
+      <AppIcon name="check" size={15} color={AppColors.white} />
     </View>
   );
 }
@@ -78,12 +78,12 @@ export function LessonCard({ lesson, courseId, isLast, onWatched }: LessonCardPr
         <View style={styles.texts}>
           <AppText text={title} variant="medBlack" numberOfLines={2} />
           <View style={styles.duration}>
-            <MaterialIcons name="access-time" size={15} color={AppColors.greyText} />
+            <AppIcon name="access-time" size={15} color={AppColors.greyText} />
             <AppText text={duration} variant="smallGrey" />
           </View>
         </View>
         {/* Right to left: "forward" points to the left. */}
-        <MaterialIcons name="arrow-back-ios" size={18} color={AppColors.black} />
+        <AppIcon name="arrow-back-ios" size={18} color={AppColors.black} />
       </Pressable>
       {!isLast && <View style={styles.divider} />}
     </View>

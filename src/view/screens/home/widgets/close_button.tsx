@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
+import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { touchSlop } from '@/view/shared_widgets/link_button';
 
 interface CloseButtonProps {
@@ -23,7 +23,7 @@ export function CloseButton({ onPress, size = 24, style }: CloseButtonProps) {
       hitSlop={touchSlop(size, size)}
       style={style}
     >
-      <MaterialIcons name="close" size={size} color={AppColors.black} />
+      <AppIcon name="close" size={size} color={AppColors.black} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { SectionsModel } from '@/models/sections_model';
 import { AppImage } from '@/platform/app_image';
 import { pushRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
+import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { ExpandableTile } from '@/view/shared_widgets/expandable_tile';
 
@@ -24,7 +24,7 @@ function SectionRow({ section }: { section: SectionsModel }) {
       style={styles.row}
     >
       <AppText text={section.name ?? ''} variant="medBlack" style={styles.rowName} />
-      <MaterialIcons name="chevron-left" size={18} color={AppColors.greyColorDark2} />
+      <AppIcon name="chevron-left" size={18} color={AppColors.greyColorDark2} />
     </Pressable>
   );
 }

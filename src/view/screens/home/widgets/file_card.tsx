@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { FilesModel } from '@/models/files_model';
 import { AppColors } from '@/view/constant/app_colors';
+import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
 
@@ -26,7 +26,7 @@ export const FileCard = memo(function FileCard({ file }: { file: FilesModel }) {
         accessibilityRole="button"
         onPress={showFileSheet}
       >
-        <MaterialIcons name="library-books" size={30} color={AppColors.lightBlue} aria-hidden />
+        <AppIcon name="library-books" size={30} color={AppColors.lightBlue} aria-hidden />
         <AppText text={file.section?.name ?? ''} variant="smallGrey" numberOfLines={1} />
         <AppText text={file.subject?.name ?? ''} variant="medBlack" numberOfLines={1} />
         <AppText text={file.name ?? ''} variant="medBlackB" numberOfLines={2} style={styles.name} />

@@ -1,15 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
 import { useTrans } from '@/controller/language_helper/app_localizations';
+import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
 /** The pages in the order of their index: label key and icon. */
-const ITEMS: readonly { key: LangKey; icon: IconName }[] = [
+const ITEMS: readonly { key: LangKey; icon: AppIconName }[] = [
   { key: 'myCourses', icon: 'menu-book' },
   { key: 'allCourses', icon: 'inbox' },
   { key: 'files', icon: 'file-copy' },
@@ -36,7 +34,7 @@ export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
             onPress={() => onSelect(index)}
             style={styles.item}
           >
-            <MaterialIcons name={item.icon} size={24} color={colour} />
+            <AppIcon name={item.icon} size={24} color={colour} />
             <AppText textKey={item.key} variant="smallColor" color={colour} />
           </Pressable>
         );

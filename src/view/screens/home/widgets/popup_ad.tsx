@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
@@ -8,6 +7,7 @@ import type { PopupModel } from '@/models/popup_model';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
+import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppModal } from '@/view/shared_widgets/app_modal';
 
 export interface PopupAdProps {
@@ -54,7 +54,7 @@ export function PopupAd({ popup, onClose }: PopupAdProps) {
             onPress={onClose}
             style={[styles.close, { left: inset, top: inset }]}
           >
-            <MaterialIcons name="close" size={24} color={AppColors.black} />
+            <AppIcon name="close" size={24} color={AppColors.black} />
           </Pressable>
         </View>
       </View>
