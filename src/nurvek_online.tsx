@@ -1,5 +1,3 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -21,6 +19,10 @@ import { ToastHost } from './platform/toast';
 import { AppNavigator } from './app_navigator';
 import { FONT_BOLD, FONT_REGULAR } from './view/constant/app_styles';
 import { DialogHost } from './view/shared_widgets/dialog_host';
+
+// Cairo cut down to the Arabic and Latin the app shows (scripts/subset_fonts.ts).
+const CAIRO_REGULAR = require('../assets/fonts/Cairo_400Regular.ttf');
+const CAIRO_BOLD = require('../assets/fonts/Cairo_700Bold.ttf');
 
 /** Loads the table of the locale in effect; a change of locale loads the new one. */
 function useLocalizations(savedLocale: string): AppLocalizations | null {
@@ -62,8 +64,8 @@ function Root({ language }: { language: LanguageProvider }) {
 export function NurvekOnline({ ready }: { ready: Promise<LanguageProvider> }) {
   const [language, setLanguage] = useState<LanguageProvider | null>(null);
   const [fontsLoaded, fontError] = useFonts({
-    [FONT_REGULAR]: Cairo_400Regular,
-    [FONT_BOLD]: Cairo_700Bold,
+    [FONT_REGULAR]: CAIRO_REGULAR,
+    [FONT_BOLD]: CAIRO_BOLD,
   });
   useEffect(() => {
     void ready.then(setLanguage);
