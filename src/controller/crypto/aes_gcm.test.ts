@@ -63,11 +63,15 @@ describe('hexToBytes', () => {
     ['', []],
     ['00ff', [0, 255]],
     ['ABcd', [0xab, 0xcd]],
+    ['0123456789abcdefABCDEF', [0x01, 0x23, 0x45, 0x67, 0x89, 0xab, 0xcd, 0xef, 0xab, 0xcd, 0xef]],
   ])('%p decodes', (text, bytes) => {
     expect([...hexToBytes(text)]).toEqual(bytes);
   });
 
-  test.each(['abc', 'zz', '0x00', 'ab cd', '+1', 'é0'])('%p is refused', (text) => {
-    expect(() => hexToBytes(text)).toThrow();
-  });
+  test.each(['abc', 'zz', '0x00', 'ab cd', '+1', 'é0', 'g0', '0G', '\u0660\u0661', '1\uff10'])(
+    '%p is refused',
+    (text) => {
+      expect(() => hexToBytes(text)).toThrow();
+    },
+  );
 });
