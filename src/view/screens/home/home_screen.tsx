@@ -53,6 +53,20 @@ function useHomeRefresh(): HomeRefresh {
   return useMemo(() => ({ refreshing, onRefresh }), [refreshing, onRefresh]);
 }
 
+/**
+ * The pages opened so far on this home screen, the shown one included: a page is first drawn
+ * when opened, and kept (with its scroll place) when left.
+ */
+function useOpenedPages(shown: number): readonly number[] {
+  const [opened, setOpened] = useState<readonly number[]>([shown]);
+  if (!opened.includes(shown)) {
+    const next = [...opened, shown];
+    setOpened(next);
+    return next;
+  }
+  return opened;
+}
+
 function IconAction({
   icon,
   label,
@@ -104,6 +118,7 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
 
   const shown = shownPage(homeIndex);
   const pageKey = PAGE_KEYS[shown];
+  const opened = useOpenedPages(shown);
   return (
     <View style={styles.screen}>
       <ScreenScaffold
@@ -128,14 +143,17 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
         scrolls={false}
       >
         <HomeRefreshContext.Provider value={refresh}>
-          {PAGES.map((Page, index) => (
-            <View
-              key={PAGE_KEYS[index]}
-              style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}
-            >
-              <Page />
-            </View>
-          ))}
+          {PAGES.map(
+            (Page, index) =>
+              opened.includes(index) && (
+                <View
+                  key={PAGE_KEYS[index]}
+                  style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}
+                >
+                  <Page />
+                </View>
+              ),
+          )}
         </HomeRefreshContext.Provider>
       </ScreenScaffold>
       <HomeBottomBar selected={shown} onSelect={(index) => appData.setHomeIndex(index)} />
