@@ -48,7 +48,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
-      'dist-e2e/**',
+      'dist-*/**',
       '.expo/**',
       'node_modules/**',
       'dev-server/data/*',
