@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -13,6 +14,7 @@ import { useCallContext } from '@/controller/call_context';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
 import { useStore } from '@/controller/provider/store';
+import type { CoursesDataModel } from '@/models/courses_data_model';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppText } from '@/view/shared_widgets/app_text';
@@ -31,6 +33,10 @@ function isScrolledToEnd({ contentOffset, contentSize, layoutMeasurement }: Nati
   const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
   return contentOffset.y >= maxExtent - 0.5;
 }
+
+const renderCourse: ListRenderItem<CoursesDataModel> = ({ item }) => (
+  <CourseProgressCard registration={item} />
+);
 
 function ReviewBanner({ onClose }: { onClose: () => void }) {
   return (
@@ -92,7 +98,7 @@ export function MyCoursesPage() {
           testID="my-courses-list"
           data={courses}
           keyExtractor={registrationKey}
-          renderItem={({ item }) => <CourseProgressCard registration={item} />}
+          renderItem={renderCourse}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={refreshControl}

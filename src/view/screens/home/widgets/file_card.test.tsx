@@ -49,6 +49,16 @@ describe('FileCard', () => {
     expect(screen.getByText('ملخص الوحدة الأولى')).toBeTruthy();
   });
 
+  test('a card shows no sheet before its first tap, and a closed sheet opens again', async () => {
+    const { arabic } = await renderWithStores(<FileCard file={FilesModel.fromJson(FILE)} />);
+    expect(screen.queryByText('تفاصيل الملف')).toBeNull();
+    const card = screen.getByRole('button', { name: /ملخص الوحدة الأولى/ });
+    fireEvent.press(card);
+    fireEvent.press(screen.getAllByRole('button', { name: arabic.translate('close') }).at(-1)!);
+    fireEvent.press(card);
+    expect(screen.getByText('تفاصيل الملف')).toBeTruthy();
+  });
+
   test('a file without subject shows empty texts for it', async () => {
     const { subject: _subject, ...withoutSubject } = FILE;
     await openSheet(withoutSubject);

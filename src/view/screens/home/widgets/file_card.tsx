@@ -17,7 +17,13 @@ export const FILE_CARD_HEIGHT = 150;
 export const FileCard = memo(function FileCard({ file }: { file: FilesModel }) {
   const t = useTrans();
   const [sheetShown, setSheetShown] = useState(false);
-  const showFileSheet = () => setSheetShown(true);
+  // A sheet is a modal with a layer of its own on the page: a card mounts it on the first open
+  // only (and keeps it, so it fades out on close), not for every card the grid scrolls past.
+  const [sheetMounted, setSheetMounted] = useState(false);
+  const showFileSheet = () => {
+    setSheetMounted(true);
+    setSheetShown(true);
+  };
   const closeSheet = () => setSheetShown(false);
   return (
     <>
@@ -31,9 +37,11 @@ export const FileCard = memo(function FileCard({ file }: { file: FilesModel }) {
         <AppText text={file.subject?.name ?? ''} variant="medBlack" numberOfLines={1} />
         <AppText text={file.name ?? ''} variant="medBlackB" numberOfLines={2} style={styles.name} />
       </Pressable>
-      <BottomSheet visible={sheetShown} onClose={closeSheet} label={t('fileDetails')}>
-        <FileModelSheet file={file} onClose={closeSheet} />
-      </BottomSheet>
+      {sheetMounted && (
+        <BottomSheet visible={sheetShown} onClose={closeSheet} label={t('fileDetails')}>
+          <FileModelSheet file={file} onClose={closeSheet} />
+        </BottomSheet>
+      )}
     </>
   );
 });

@@ -1,9 +1,15 @@
 import type { ReactElement } from 'react';
-import { FlatList, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  type RefreshControlProps,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { FilesModel } from '@/models/files_model';
 
-import { FileCard } from './file_card';
+import { FILE_CARD_HEIGHT, FileCard } from './file_card';
 
 const GAP = 10;
 
@@ -14,6 +20,20 @@ interface FilesGridProps {
 
 const keyOf = (file: FilesModel, index: number) => `${file.id ?? 'none'}-${index}`;
 
+const renderCell: ListRenderItem<FilesModel> = ({ item }) => (
+  <View style={styles.cell}>
+    <FileCard file={item} />
+  </View>
+);
+
+// Every row is one card high, so the list places rows without measuring each one first.
+const ROW_STEP = FILE_CARD_HEIGHT + GAP;
+const rowLayout = (_rows: ArrayLike<FilesModel> | null | undefined, row: number) => ({
+  length: FILE_CARD_HEIGHT,
+  offset: GAP + row * ROW_STEP,
+  index: row,
+});
+
 /** Study files two to a row on a virtualized list; nothing is shown for none. */
 export function FilesGrid({ files, refreshControl }: FilesGridProps) {
   return (
@@ -21,11 +41,8 @@ export function FilesGrid({ files, refreshControl }: FilesGridProps) {
       data={files}
       keyExtractor={keyOf}
       numColumns={2}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <FileCard file={item} />
-        </View>
-      )}
+      renderItem={renderCell}
+      getItemLayout={rowLayout}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
