@@ -7,8 +7,9 @@ import type { PopupModel } from '@/models/popup_model';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
-import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppModal } from '@/view/shared_widgets/app_modal';
+
+import { CloseButton } from './close_button';
 
 export interface PopupAdProps {
   popup: PopupModel;
@@ -48,14 +49,7 @@ export function PopupAd({ popup, onClose }: PopupAdProps) {
           >
             <AppImage uri={popup.image} style={styles.picture} contentFit="contain" />
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('close')}
-            onPress={onClose}
-            style={[styles.close, { left: inset, top: inset }]}
-          >
-            <AppIcon name="close" size={24} color={AppColors.black} />
-          </Pressable>
+          <CloseButton onPress={onClose} style={[styles.close, { left: inset, top: inset }]} />
         </View>
       </View>
     </AppModal>
