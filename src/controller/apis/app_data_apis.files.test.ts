@@ -8,6 +8,7 @@ import {
   serveAppRequestsFrom,
   startTestServer,
   type TestServer,
+  jsonReply as json,
 } from './helper/test_http_server';
 
 let server: TestServer;
@@ -16,7 +17,6 @@ let calls: ReturnType<typeof makeCallContext>;
 let toast: jest.SpyInstance;
 let opened: jest.SpyInstance;
 
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
 const file = (id: number) => ({
   id,
   name: `ملف ${id}`,

@@ -15,6 +15,7 @@ import {
   serveAppRequestsFrom,
   startTestServer,
   type TestServer,
+  jsonReply as json,
 } from './helper/test_http_server';
 
 jest.mock('@/routes', () => ({
@@ -39,7 +40,6 @@ const context = (): CallContext => ({
   trans: (key) => `tr:${key}`,
   isShown: () => shown,
 });
-const json = (status: number, body: unknown): Reply => ({ status, body: JSON.stringify(body) });
 const received = (): ReceivedRequest => server.received[0];
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 

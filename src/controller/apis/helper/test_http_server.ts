@@ -25,6 +25,12 @@ export interface Reply {
   hang?: boolean;
 }
 
+/** An answer of that status whose body is the value as JSON. */
+export const jsonReply = (status: number, body: unknown): Reply => ({
+  status,
+  body: JSON.stringify(body),
+});
+
 export interface TestServer {
   /** "http://127.0.0.1:<port>" */
   origin: string;
