@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
@@ -24,7 +24,10 @@ import { PopupAd } from './widgets/popup_ad';
 import { SideDrawer } from './widgets/side_drawer';
 
 const PAGE_KEYS = ['myCourses', 'allCourses', 'files'] as const satisfies readonly LangKey[];
-const PAGES: readonly ComponentType[] = [MyCoursesPage, AllCoursesPage, FilesPage];
+// Memoised: the home screen's own changes (title, drawer, popup) leave the pages' lists alone.
+const PAGES: readonly ComponentType[] = [MyCoursesPage, AllCoursesPage, FilesPage].map((page) =>
+  memo(page),
+);
 
 /** The page an index shows; anything but the first two is the files page. */
 const shownPage = (index: number): number => (index === 0 || index === 1 ? index : 2);

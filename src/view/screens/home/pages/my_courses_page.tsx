@@ -99,6 +99,8 @@ export function MyCoursesPage() {
           data={courses}
           keyExtractor={registrationKey}
           renderItem={renderCourse}
+          // About a phone screen of cards at first; the rest follow as the list idles.
+          initialNumToRender={5}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={refreshControl}
