@@ -13,6 +13,7 @@ import { LanguageProvider } from './controller/provider/language_provider';
 import { type Stores, StoresContext } from './controller/provider/stores';
 import { ThemeProvider } from './controller/provider/theme_provider';
 import { navigatorKey } from './routes';
+import { signedInScreens } from './view/screens/signed_in_bundle';
 import { DialogHost } from './view/shared_widgets/dialog_host';
 
 export function makeStores(): Stores {
@@ -45,6 +46,8 @@ export function makeCallContext(stores = makeStores(), arabic?: AppLocalizations
 /** Renders with the stores, the Arabic table and the dialog host a screen needs. */
 export async function renderWithStores(ui: ReactElement, stores = makeStores()) {
   const arabic = await loadArabic();
+  // As after the splash or login screen: the later screens' code is already in.
+  await signedInScreens.preload();
   const view = render(
     <StoresContext.Provider value={stores}>
       <LocalizationsContext.Provider value={arabic}>

@@ -6,14 +6,11 @@ import { ForgetPasswordScreen } from './auth/forget_password_screen';
 import { LandingScreen } from './auth/landing_screen';
 import { LoginScreen } from './auth/login_screen';
 import { RegisterScreen } from './auth/register_screen';
-import { CoursesForSectionScreen } from './courses/courses_for_section_screen';
-import { CourseContentScreen } from './course_content/course_content_screen';
-import { HomeScreen } from './home/home_screen';
-import { PlayerScreen } from './lesson_video/player_screen';
-import { WebviewPlayerScreen } from './lesson_video/webview_player_screen';
-import { PlaceholderScreen } from './placeholder_screen';
-import { SearchScreen } from './search/search_screen';
+import { signedInScreens } from './signed_in_bundle';
 import { SplashScreen } from './splash/splash_screen';
+
+const later = signedInScreens.screen;
+const PlaceholderScreen = later((m) => m.PlaceholderScreen);
 
 interface ScreenEntry<N extends RouteName> {
   component: ComponentType<ScreenProps<N>>;
@@ -31,16 +28,16 @@ export const SCREENS: { [N in RouteName]: ScreenEntry<N> } = {
   // Leaving registration is only through its login link or a successful registration.
   '/register': { component: RegisterScreen, options: { ...bare, gestureEnabled: false } },
   '/verifyCode': { component: SplashScreen, options: bare },
-  '/home': { component: HomeScreen, options: bare },
+  '/home': { component: later((m) => m.HomeScreen), options: bare },
   '/profile': { component: PlaceholderScreen },
   '/password': { component: PlaceholderScreen },
   '/contactUs': { component: PlaceholderScreen },
   '/createTicket': { component: PlaceholderScreen },
   '/salePoints': { component: PlaceholderScreen },
-  '/coursesForSection': { component: CoursesForSectionScreen, options: bare },
-  '/search': { component: SearchScreen, options: bare },
-  '/appWebview': { component: WebviewPlayerScreen, options: bare },
+  '/coursesForSection': { component: later((m) => m.CoursesForSectionScreen), options: bare },
+  '/search': { component: later((m) => m.SearchScreen), options: bare },
+  '/appWebview': { component: later((m) => m.WebviewPlayerScreen), options: bare },
   '/buyCourse': { component: PlaceholderScreen },
-  '/courseContent': { component: CourseContentScreen, options: bare },
-  '/player': { component: PlayerScreen, options: bare },
+  '/courseContent': { component: later((m) => m.CourseContentScreen), options: bare },
+  '/player': { component: later((m) => m.PlayerScreen), options: bare },
 };

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { AuthAPIs } from '@/controller/apis/auth_apis';
@@ -11,6 +11,7 @@ import { AppText } from '@/view/shared_widgets/app_text';
 import { useForm } from '@/view/shared_widgets/form_controller';
 import { LinkButton } from '@/view/shared_widgets/link_button';
 
+import { signedInScreens } from '../signed_in_bundle';
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
 import { DontHaveAccount } from './widgets/have_account';
@@ -24,6 +25,8 @@ export function LoginScreen() {
   const [hidden, setHidden] = useState(true);
   const password = useRef<TextInput>(null);
   const model = auth.registerModel;
+  // Home's code arrives while the form is filled in.
+  useEffect(() => void signedInScreens.preload(), []);
 
   const submit = useIdleAction(() => {
     if (form.validate()) void AuthAPIs.login(context);

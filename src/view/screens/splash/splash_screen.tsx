@@ -8,6 +8,7 @@ import type { AuthProvider } from '@/controller/provider/auth_provider';
 import { clearStackAndOpen } from '@/routes';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
+import { signedInScreens } from '../signed_in_bundle';
 import { startSplashTasks, startUserRefresh } from './splash_tasks';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -32,6 +33,8 @@ async function readToken(): Promise<string | null> {
 /** The timed path: one second, then the user refresh and the home screen. */
 async function goHome(context: CallContext): Promise<void> {
   afterNextFrame(() => identifyDevice(context.auth));
+  // Home's code arrives during the wait.
+  void signedInScreens.preload();
   await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
   if (!context.isShown()) return;
   startUserRefresh(context);
