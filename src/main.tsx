@@ -3,16 +3,26 @@ import { I18nManager, Platform } from 'react-native';
 
 import { AppConfig } from './config';
 import { debugLog } from './controller/debug_log';
+import { AppLocalizations, resolveLocale } from './controller/language_helper/app_localizations';
 import { AuthProvider } from './controller/provider/auth_provider';
 import { connectionProvider } from './controller/provider/connection_provider';
 import { LanguageProvider } from './controller/provider/language_provider';
-import { NurvekOnline } from './nurvek_online';
+import { type AppStart, NurvekOnline } from './nurvek_online';
 import { connectivity } from './platform/connectivity';
 import { keepDialogSemantics } from './platform/dialog_semantics';
 import { initializeFirebase } from './platform/firebase_core';
 
+/** Loads the table of the locale in effect at start, so the first screen is drawn with it. */
+async function firstTable(language: LanguageProvider): Promise<AppLocalizations | null> {
+  const table = new AppLocalizations(resolveLocale(language.locale));
+  return table.load().then(
+    () => table,
+    () => null,
+  );
+}
+
 /** The start-up steps; the root waits for them before it shows anything. */
-async function startUp(): Promise<LanguageProvider> {
+async function startUp(): Promise<AppStart> {
   try {
     await initializeFirebase(AppConfig.firebase);
   } catch (error) {
@@ -22,7 +32,7 @@ async function startUp(): Promise<LanguageProvider> {
   const language = new LanguageProvider();
   void language.fetchLocale().catch(() => undefined);
   void new AuthProvider().fetchToken().catch(() => undefined);
-  return language;
+  return { language, table: await firstTable(language) };
 }
 
 export function main(): void {

@@ -24,22 +24,32 @@ import { DialogHost } from './view/shared_widgets/dialog_host';
 const CAIRO_REGULAR = require('../assets/fonts/Cairo_400Regular.ttf');
 const CAIRO_BOLD = require('../assets/fonts/Cairo_700Bold.ttf');
 
+/** What the root waits for: the language store and, when it could be read, the first table. */
+export interface AppStart {
+  language: LanguageProvider;
+  table: AppLocalizations | null;
+}
+
 /** Loads the table of the locale in effect; a change of locale loads the new one. */
-function useLocalizations(savedLocale: string): AppLocalizations | null {
+function useLocalizations(
+  savedLocale: string,
+  first: AppLocalizations | null,
+): AppLocalizations | null {
   const locale = resolveLocale(savedLocale);
-  const [loaded, setLoaded] = useState<AppLocalizations | null>(null);
+  const [loaded, setLoaded] = useState<AppLocalizations | null>(first);
   useEffect(() => {
+    if (loaded?.locale === locale) return;
     const next = new AppLocalizations(locale);
     let current = true;
     next.load().then(() => current && setLoaded(next));
     return () => {
       current = false;
     };
-  }, [locale]);
+  }, [locale, loaded]);
   return loaded?.locale === locale ? loaded : null;
 }
 
-function Root({ language }: { language: LanguageProvider }) {
+function Root({ start: { language, table } }: { start: AppStart }) {
   const savedLocale = useStore(language, (l) => l.locale);
   // One set of stores for the whole run.
   const [stores] = useState<Stores>(() => ({
@@ -48,7 +58,7 @@ function Root({ language }: { language: LanguageProvider }) {
     theme: new ThemeProvider(),
     appData: new AppDataProvider(),
   }));
-  const localizations = useLocalizations(savedLocale);
+  const localizations = useLocalizations(savedLocale, table);
   if (!localizations) return null;
   return (
     <StoresContext.Provider value={stores}>
@@ -61,21 +71,21 @@ function Root({ language }: { language: LanguageProvider }) {
 }
 
 /** The root of the app: stores, language table, navigation, dialogs and toasts. */
-export function NurvekOnline({ ready }: { ready: Promise<LanguageProvider> }) {
-  const [language, setLanguage] = useState<LanguageProvider | null>(null);
+export function NurvekOnline({ ready }: { ready: Promise<AppStart> }) {
+  const [start, setStart] = useState<AppStart | null>(null);
   const [fontsLoaded, fontError] = useFonts({
     [FONT_REGULAR]: CAIRO_REGULAR,
     [FONT_BOLD]: CAIRO_BOLD,
   });
   useEffect(() => {
-    void ready.then(setLanguage);
+    void ready.then(setStart);
   }, [ready]);
   const fontsSettled = fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider>
       <DirectionRoot>
         <StatusBar style="dark" />
-        {language && fontsSettled ? <Root language={language} /> : null}
+        {start && fontsSettled ? <Root start={start} /> : null}
         <ToastHost />
       </DirectionRoot>
     </SafeAreaProvider>
