@@ -1,22 +1,14 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export interface AppImageProps {
-  /** The picture's address; the empty text shows the frame alone. */
-  uri: string;
-  /** Size, shape and colour of the frame, which shows while loading and when the address fails. */
-  style?: StyleProp<ViewStyle>;
-  contentFit?: 'cover' | 'contain';
-  /** What the picture shows, for screen readers; decorative pictures leave it out. */
-  label?: string;
-  /** Gaussian blur radius of the picture. */
-  blurRadius?: number;
-}
+import { type AppImageProps, usePictureShown } from './app_image_props';
+
+export type { AppImageProps } from './app_image_props';
 
 /**
- * A network picture kept in the memory and disk caches (expo-image does both on Android and the
- * web). Until it has loaded, and for good when it fails, its frame shows instead.
+ * A network picture kept in the memory and disk caches (expo-image keeps both on the phone; the
+ * web has its own version). Until it has loaded, and for good when it fails, its frame shows
+ * instead.
  */
 export function AppImage({
   uri,
@@ -25,8 +17,7 @@ export function AppImage({
   label = '',
   blurRadius,
 }: AppImageProps) {
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const shown = uri !== '' && failedUri !== uri;
+  const { shown, onError } = usePictureShown(uri);
   return (
     <View style={[styles.frame, style]}>
       {shown ? (
@@ -40,7 +31,7 @@ export function AppImage({
           transition={150}
           accessibilityLabel={label}
           accessible={label !== ''}
-          onError={() => setFailedUri(uri)}
+          onError={onError}
         />
       ) : null}
     </View>

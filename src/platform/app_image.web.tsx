@@ -1,9 +1,9 @@
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppImageProps } from './app_image';
+import { type AppImageProps, usePictureShown } from './app_image_props';
 
-export type { AppImageProps } from './app_image';
+export type { AppImageProps } from './app_image_props';
 
 const FADE_IN = 'opacity 150ms';
 
@@ -19,8 +19,7 @@ export function AppImage({
   label = '',
   blurRadius,
 }: AppImageProps) {
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const shown = uri !== '' && failedUri !== uri;
+  const { shown, onError } = usePictureShown(uri);
   const picture: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -44,7 +43,7 @@ export function AppImage({
           style={picture}
           // Straight on the element: one image's arrival needs no render.
           onLoad={(event) => (event.currentTarget.style.opacity = '1')}
-          onError={() => setFailedUri(uri)}
+          onError={onError}
         />
       ) : null}
     </View>
