@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
-import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
+import { ButtonTabBar } from '@/view/shared_widgets/button_tab_bar';
 
 const TABS: readonly LangKey[] = ['lessonsList', 'courseFiles'];
 
@@ -10,19 +10,9 @@ export interface CourseContentTabBarProps {
   onTap: (index: number) => void;
 }
 
-/** The lessons and files tabs; the selected one is the filled button. */
+/** The lessons and files tabs. */
 export function CourseContentTabBar({ index, onTap }: CourseContentTabBarProps) {
-  return (
-    <View style={styles.bar}>
-      {TABS.map((title, tab) => {
-        const Button = tab === index ? PrimaryButton : PrimaryBorderButton;
-        return <Button key={title} title={title} action={() => onTap(tab)} style={styles.tab} />;
-      })}
-    </View>
-  );
+  return <ButtonTabBar tabs={TABS} index={index} onTap={onTap} style={styles.bar} />;
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 10, padding: 16 },
-  tab: { flex: 1 },
-});
+const styles = StyleSheet.create({ bar: { padding: 16 } });

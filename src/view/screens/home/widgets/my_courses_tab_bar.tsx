@@ -1,33 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
+import type { LangKey } from '@/controller/language_helper/app_localizations';
+import { ButtonTabBar } from '@/view/shared_widgets/button_tab_bar';
 
-const TABS = ['registeredCourses', 'filesArchive'] as const;
+const TABS: readonly LangKey[] = ['registeredCourses', 'filesArchive'];
 
 interface MyCoursesTabBarProps {
   /** 0: registered courses, 1: files archive. */
   index: number;
-  /** Gets the tapped tab's index, also when that tab is already selected. */
   onTap: (index: number) => void;
 }
 
-/** Two equal buttons; the selected tab is the filled one. */
+/** The registered courses and files archive tabs. */
 export function MyCoursesTabBar({ index, onTap }: MyCoursesTabBarProps) {
-  return (
-    <View style={styles.row}>
-      {TABS.map((title, tab) => {
-        const Button = tab === index ? PrimaryButton : PrimaryBorderButton;
-        return (
-          <View key={title} style={styles.tab}>
-            <Button title={title} action={() => onTap(tab)} />
-          </View>
-        );
-      })}
-    </View>
-  );
+  return <ButtonTabBar tabs={TABS} index={index} onTap={onTap} style={styles.row} />;
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, paddingHorizontal: 10, paddingVertical: 8 },
-  tab: { flex: 1 },
-});
+const styles = StyleSheet.create({ row: { paddingHorizontal: 10, paddingVertical: 8 } });
