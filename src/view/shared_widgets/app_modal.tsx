@@ -1,4 +1,4 @@
-import { Modal, type ModalProps } from 'react-native';
+import { Modal, type ModalProps, StyleSheet } from 'react-native';
 
 import { ToastHost } from '@/platform/toast';
 
@@ -18,3 +18,14 @@ export function AppModal({ children, ...props }: ModalProps) {
     </Modal>
   );
 }
+
+export const modalStyles = StyleSheet.create({
+  /** The dimmed screen under a dialog, holding it in the middle. */
+  centredBackdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+});

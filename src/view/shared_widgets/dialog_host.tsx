@@ -5,7 +5,7 @@ import { useTrans } from '@/controller/language_helper/app_localizations';
 import { Store, useStore } from '@/controller/provider/store';
 import { AppColors } from '@/view/constant/app_colors';
 
-import { AppModal } from './app_modal';
+import { AppModal, modalStyles } from './app_modal';
 import { AppText } from './app_text';
 import { LinkButton } from './link_button';
 
@@ -52,7 +52,7 @@ export function DialogHost() {
       // The dialog's name on the web is its title.
       aria-label={current.title}
     >
-      <View style={styles.backdrop}>
+      <View style={modalStyles.centredBackdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
@@ -85,13 +85,6 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 420,

@@ -7,7 +7,7 @@ import type { PopupModel } from '@/models/popup_model';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
-import { AppModal } from '@/view/shared_widgets/app_modal';
+import { AppModal, modalStyles } from '@/view/shared_widgets/app_modal';
 
 import { CloseButton } from './close_button';
 
@@ -32,7 +32,7 @@ export function PopupAd({ popup, onClose }: PopupAdProps) {
       onRequestClose={onClose}
       aria-label={t('advertisement')}
     >
-      <View style={styles.backdrop}>
+      <View style={modalStyles.centredBackdrop}>
         {/* A tap beside the picture closes it too; screen readers and keys use the close button. */}
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -59,13 +59,6 @@ export function PopupAd({ popup, onClose }: PopupAdProps) {
 const RADIUS = 15;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   card: { width: '100%', maxWidth: 420, borderRadius: RADIUS, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 3 / 2, backgroundColor: AppColors.white },
   close: {
