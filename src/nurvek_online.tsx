@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -17,12 +16,7 @@ import { ThemeProvider } from './controller/provider/theme_provider';
 import { DirectionRoot } from './platform/direction_root';
 import { ToastHost } from './platform/toast';
 import { AppNavigator } from './app_navigator';
-import { FONT_BOLD, FONT_REGULAR } from './view/constant/app_styles';
 import { DialogHost } from './view/shared_widgets/dialog_host';
-
-// Cairo cut down to the Arabic and Latin the app shows (scripts/subset_fonts.ts).
-const CAIRO_REGULAR = require('../assets/fonts/Cairo_400Regular.ttf');
-const CAIRO_BOLD = require('../assets/fonts/Cairo_700Bold.ttf');
 
 /** What the root waits for: the language store and, when it could be read, the first table. */
 export interface AppStart {
@@ -73,19 +67,14 @@ function Root({ start: { language, table } }: { start: AppStart }) {
 /** The root of the app: stores, language table, navigation, dialogs and toasts. */
 export function NurvekOnline({ ready }: { ready: Promise<AppStart> }) {
   const [start, setStart] = useState<AppStart | null>(null);
-  const [fontsLoaded, fontError] = useFonts({
-    [FONT_REGULAR]: CAIRO_REGULAR,
-    [FONT_BOLD]: CAIRO_BOLD,
-  });
   useEffect(() => {
     void ready.then(setStart);
   }, [ready]);
-  const fontsSettled = fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider>
       <DirectionRoot>
         <StatusBar style="dark" />
-        {start && fontsSettled ? <Root start={start} /> : null}
+        {start ? <Root start={start} /> : null}
         <ToastHost />
       </DirectionRoot>
     </SafeAreaProvider>

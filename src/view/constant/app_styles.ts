@@ -1,10 +1,11 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { FONT_BOLD, FONT_REGULAR } from '@/platform/app_fonts';
+
 import { AppColors } from './app_colors';
 
-// react-native-web and Android need a face per weight, so bold text picks the bold face.
-export const FONT_REGULAR = 'Cairo';
-export const FONT_BOLD = 'Cairo-Bold';
+// The faces' names belong to the loader; screens take them from here with the styles.
+export { FONT_BOLD, FONT_REGULAR };
 
 const text = (fontSize: number, color: string, bold = false): TextStyle => ({
   fontFamily: bold ? FONT_BOLD : FONT_REGULAR,

@@ -1,0 +1,20 @@
+import { runApp as runOnPhone } from './app_entry.native';
+import { runApp as runOnWeb } from './app_entry.web';
+
+describe('runApp', () => {
+  test('the phone starts at once, since it asks for the root when the bundle has run', () => {
+    const start = jest.fn();
+    runOnPhone(start);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  test('the web starts on a later turn, after the page has sent what it asked for', () => {
+    jest.useFakeTimers();
+    const start = jest.fn();
+    runOnWeb(start);
+    expect(start).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(start).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,16 @@
+import { loadAsync } from 'expo-font';
+
+// react-native-web and Android need a face per weight, so bold text picks the bold face.
+export const FONT_REGULAR = 'Cairo';
+export const FONT_BOLD = 'Cairo-Bold';
+
+/**
+ * Settles once the app's faces (Cairo cut down to the Arabic and Latin it shows, see
+ * scripts/subset_fonts.ts) are loaded, or could not be: the system font then stands in.
+ * The loading starts when this module is evaluated, which the entry does first, so on the
+ * web the downloads run while the rest of the bundle is evaluated instead of after it.
+ */
+export const appFontsLoaded: Promise<void> = loadAsync({
+  [FONT_REGULAR]: require('../../assets/fonts/Cairo_400Regular.ttf'),
+  [FONT_BOLD]: require('../../assets/fonts/Cairo_700Bold.ttf'),
+}).catch(() => undefined);
