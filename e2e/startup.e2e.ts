@@ -37,3 +37,17 @@ test('the first start shows the loading view, then the landing screen, right to 
   assert.match(shown.text, /[\u0600-\u06FF]/, 'Arabic texts are shown');
   assert.doesNotMatch(shown.text, /\b[a-z]+[A-Z][A-Za-z?]*/, 'no interface key is shown raw');
 });
+
+test('the scripts of the first start open with the hint to compile them while they download', async () => {
+  const page = await newPhonePage(browser);
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text());
+  });
+  await page.goto(appUrl());
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).waitFor();
+  assert.ok(scripts.length > 0, 'a script was loaded');
+  for (const text of await Promise.all(scripts)) {
+    assert.equal(text.split('\n', 1)[0], '//# allFunctionsCalledOnLoad');
+  }
+});
