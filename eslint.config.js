@@ -106,6 +106,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's fonts: WOFF2 is bundled like the asset kinds Expo's rule lets through.
+    files: ['src/platform/app_font_files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: [String.raw`\.woff2$`] }] },
+  },
+  {
     // The school server stands for the real one, so nothing of the app may leak into it or its tests.
     files: ['dev-server/**/*.ts'],
     rules: {

@@ -73,13 +73,17 @@ async function subsetIcons(): Promise<void> {
   writeFileSync(join(OUT, 'app_icons.json'), `${JSON.stringify(glyphs, null, 2)}\n`);
 }
 
+/** Writes the face as TrueType for the phone and as WOFF2, a fifth smaller, for the web. */
 async function subsetCairo(face: string, file: string): Promise<void> {
-  const source = join(MODULES, '@expo-google-fonts/cairo', face, `${file}.ttf`);
-  // Every layout feature is kept (the default): Arabic letters join through GSUB and GPOS.
-  const font = await subsetFont(readFileSync(source), rangesText(TEXT_RANGES), {
-    targetFormat: 'sfnt',
-  });
-  writeFileSync(join(OUT, `${file}.ttf`), font);
+  const source = readFileSync(join(MODULES, '@expo-google-fonts/cairo', face, `${file}.ttf`));
+  for (const [targetFormat, extension] of [
+    ['sfnt', 'ttf'],
+    ['woff2', 'woff2'],
+  ] as const) {
+    // Every layout feature is kept (the default): Arabic letters join through GSUB and GPOS.
+    const font = await subsetFont(source, rangesText(TEXT_RANGES), { targetFormat });
+    writeFileSync(join(OUT, `${file}.${extension}`), font);
+  }
 }
 
 async function main(): Promise<void> {

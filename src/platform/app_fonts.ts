@@ -1,5 +1,7 @@
 import { loadAsync } from 'expo-font';
 
+import { CAIRO_FILES } from './app_font_files';
+
 // react-native-web and Android need a face per weight, so bold text picks the bold face.
 export const FONT_REGULAR = 'Cairo';
 export const FONT_BOLD = 'Cairo-Bold';
@@ -11,6 +13,6 @@ export const FONT_BOLD = 'Cairo-Bold';
  * web the downloads run while the rest of the bundle is evaluated instead of after it.
  */
 export const appFontsLoaded: Promise<void> = loadAsync({
-  [FONT_REGULAR]: require('../../assets/fonts/Cairo_400Regular.ttf'),
-  [FONT_BOLD]: require('../../assets/fonts/Cairo_700Bold.ttf'),
+  [FONT_REGULAR]: CAIRO_FILES.regular,
+  [FONT_BOLD]: CAIRO_FILES.bold,
 }).catch(() => undefined);
