@@ -11,7 +11,7 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 
-import { preloadTextFonts, webBuildEnv } from '../scripts/build_web';
+import { webBuildEnv } from '../scripts/build_web';
 
 export const ROOT = join(__dirname, '..');
 export const BUILD_DIR = join(__dirname, '.build');
@@ -101,8 +101,6 @@ export function exportProject(request: ExportRequest): Promise<ExportResult> {
     child.on('close', (code) => {
       rmSync(tmpDir, { recursive: true, force: true });
       if (code !== 0) return resolve({ error: `${job} export failed; see ${logFile}` });
-      // The app's web page preloads its fonts as the demo's does.
-      if (project === 'app' && platform === 'web') preloadTextFonts(outDir);
       resolve({ dir: outDir });
     });
   });

@@ -3,8 +3,8 @@
  * environment), optionally pointed at another server address.
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { parseEnvFile } from '../config/app_settings';
 
@@ -42,25 +42,6 @@ export function buildWebExport({ serverOrigin, outDir = 'dist' }: WebBuildOption
     { cwd: ROOT, env: webBuildEnv(serverOrigin), stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
-  preloadTextFonts(resolve(ROOT, outDir));
-}
-
-// The first screen waits for these faces; fetched from the page they arrive with the script,
-// not after it has run.
-const TEXT_FONT = /^Cairo_\d+\w+\.[0-9a-f]+\.ttf$/;
-
-/** Has the exported page start downloading the text fonts at once. */
-export function preloadTextFonts(exportDir: string): void {
-  const fonts = readdirSync(join(exportDir, 'assets'), { recursive: true, encoding: 'utf8' })
-    .filter((file) => TEXT_FONT.test(file.split(sep).pop() ?? ''))
-    .map((file) => `/assets/${file.split(sep).join('/')}`)
-    .sort();
-  if (fonts.length === 0) throw new Error('The web export holds no text font to preload');
-  const links = fonts
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
-    .join('\n    ');
-  const page = join(exportDir, 'index.html');
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${links}\n  </head>`));
 }
 
 if (require.main === module) {
