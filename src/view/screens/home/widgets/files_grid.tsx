@@ -9,6 +9,8 @@ import {
 
 import type { FilesModel } from '@/models/files_model';
 
+import { ListCell } from '@/view/shared_widgets/list_cell';
+
 import { FILE_CARD_HEIGHT, FileCard } from './file_card';
 
 const GAP = 10;
@@ -43,6 +45,8 @@ export function FilesGrid({ files, refreshControl }: FilesGridProps) {
       numColumns={2}
       renderItem={renderCell}
       getItemLayout={rowLayout}
+      CellRendererComponent={ListCell}
+      maxToRenderPerBatch={30}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}

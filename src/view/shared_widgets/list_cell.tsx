@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import { type CellRendererProps, View } from 'react-native';
+
+/** The same row: one item, or a row of columns holding the same items. */
+function sameItem(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  return (
+    Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.every((entry, index) => entry === b[index])
+  );
+}
+
+/**
+ * The list's cell, drawn again only when its row changes. The list draws every mounted cell each
+ * time its window moves, which on the web made each scroll step rebuild every row's wrapper. For
+ * lists whose rows depend on their item alone (no `extraData`). The handlers the list passes keep
+ * their first identity: they act on the cell's key, which a cell keeps for life.
+ */
+export const ListCell = memo(
+  function ListCell({ children, style, onLayout, onFocusCapture }: CellRendererProps<unknown>) {
+    // The list keeps a focused cell mounted through this handler, which the View types leave out.
+    const focus: object = { onFocusCapture };
+    return (
+      <View style={style} onLayout={onLayout} {...focus}>
+        {children}
+      </View>
+    );
+  },
+  (before, after) =>
+    before.cellKey === after.cellKey &&
+    before.index === after.index &&
+    before.style === after.style &&
+    (before.onLayout === undefined) === (after.onLayout === undefined) &&
+    sameItem(before.item, after.item),
+);
