@@ -35,3 +35,12 @@ export const ListCell = memo(
     (before.onLayout === undefined) === (after.onLayout === undefined) &&
     sameItem(before.item, after.item),
 );
+
+/**
+ * For a long list of such rows: the memoised cells, and fewer, larger batches, since every batch
+ * draws the whole window again.
+ */
+export const LONG_LIST_CELLS = {
+  CellRendererComponent: ListCell,
+  maxToRenderPerBatch: 30,
+} as const;

@@ -18,7 +18,7 @@ import type { CoursesDataModel } from '@/models/courses_data_model';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppText } from '@/view/shared_widgets/app_text';
-import { ListCell } from '@/view/shared_widgets/list_cell';
+import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 
 import { useHomeRefreshControl } from '../home_refresh';
 import { CloseButton } from '../widgets/close_button';
@@ -102,9 +102,7 @@ export function MyCoursesPage() {
           renderItem={renderCourse}
           // About a phone screen of cards at first; the rest follow as the list idles.
           initialNumToRender={5}
-          CellRendererComponent={ListCell}
-          // Fewer, larger batches: each batch draws the whole window again.
-          maxToRenderPerBatch={30}
+          {...LONG_LIST_CELLS}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={refreshControl}

@@ -9,7 +9,7 @@ import {
 
 import type { FilesModel } from '@/models/files_model';
 
-import { ListCell } from '@/view/shared_widgets/list_cell';
+import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 
 import { FILE_CARD_HEIGHT, FileCard } from './file_card';
 
@@ -45,8 +45,7 @@ export function FilesGrid({ files, refreshControl }: FilesGridProps) {
       numColumns={2}
       renderItem={renderCell}
       getItemLayout={rowLayout}
-      CellRendererComponent={ListCell}
-      maxToRenderPerBatch={30}
+      {...LONG_LIST_CELLS}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
