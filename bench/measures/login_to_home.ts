@@ -66,8 +66,16 @@ export async function loginToHome(browser: Browser, url: string, runs: number): 
       await closePage(page);
     }
   }
+  // Run by run as well: the path waits for three frames, and a busy machine spreads the runs widely.
+  const sorted = [...times].sort((a, b) => a - b).map((time) => time.toFixed(0));
   return {
     title,
     figures: [{ name, unit: 'ms', value: median(times), goal: { kind: 'atMost', limit: 150 } }],
+    listings: [
+      {
+        title: 'Login to home, every run',
+        rows: [['fastest to slowest', `${sorted.join(', ')} ms`]],
+      },
+    ],
   };
 }
