@@ -16,9 +16,7 @@ export function markFirstDraw(name: DrawMark): void {
   }
 }
 
-/** Marks the frame after the one in which `drawn` first holds. */
-export function useFirstDrawMark(name: DrawMark, drawn = true): void {
-  useEffect(() => {
-    if (drawn) afterNextFrame(() => markFirstDraw(name));
-  }, [name, drawn]);
+/** Marks the frame after the component's first. */
+export function useFirstDrawMark(name: DrawMark): void {
+  useEffect(() => afterNextFrame(() => markFirstDraw(name)), [name]);
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
-import { useFirstDrawMark } from '@/controller/draw_marks';
+import { markFirstDraw } from '@/controller/draw_marks';
 import { afterNextFrame } from '@/controller/frame';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { useStore } from '@/controller/provider/store';
@@ -104,20 +104,21 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
   const refresh = useHomeRefresh();
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
-  const [loaded, setLoaded] = useState(false);
-
   useEffect(() => {
     afterNextFrame(() => {
       const showAds = () => {
         appData.setPopupShow();
         setPopupOpen(true);
       };
-      void startHome(context, page, showAds).then(() => setLoaded(true));
+      // The pages have drawn their answers by the time the loads end; marking it from here costs
+      // the screen no render of its own.
+      void startHome(context, page, showAds).then(() =>
+        afterNextFrame(() => markFirstDraw('nurvek:home')),
+      );
     });
     // Once per home screen: a new one is created for every visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useFirstDrawMark('nurvek:home', loaded && !loading);
 
   const shown = shownPage(homeIndex);
   const pageKey = PAGE_KEYS[shown];
