@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 
 import type { FilesModel } from '@/models/files_model';
-
 import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 
 import { FILE_CARD_HEIGHT, FileCard } from './file_card';
