@@ -142,6 +142,30 @@ describe('my courses', () => {
     await screenshot(page, 'learning-my-courses-refreshed');
   });
 
+  test('course pictures fade in as they arrive; pictures the browser holds show at once', async () => {
+    const page = await openApp(browser);
+    await logInStudent(page);
+    const firstPicture = courseList(page).locator('img').first();
+    await page.waitForFunction(
+      (img) => img !== null && getComputedStyle(img).opacity === '1',
+      await firstPicture.elementHandle(),
+    );
+
+    await button(page, ar.filesArchive).click();
+    await titleShown(page, OWN_FILE).waitFor();
+    await button(page, ar.registeredCourses).click();
+    // The opacity of the first frame that holds the list's picture again.
+    const opacity = await page.waitForFunction(
+      () => {
+        const img = document.querySelector('[data-testid="my-courses-list"] img');
+        return img && getComputedStyle(img).opacity;
+      },
+      null,
+      { polling: 'raf' },
+    );
+    assert.equal(await opacity.jsonValue(), '1');
+  });
+
   test("the files tab shows the user's own files", async () => {
     const page = await openApp(browser);
     await logInStudent(page);

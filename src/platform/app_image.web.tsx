@@ -43,11 +43,23 @@ export function AppImage({
           style={picture}
           // Straight on the element: one image's arrival needs no render.
           onLoad={(event) => (event.currentTarget.style.opacity = '1')}
+          ref={showIfCached}
           onError={onError}
         />
       ) : null}
     </View>
   );
+}
+
+/**
+ * A picture the browser already holds shows at once: fading it in only costs frames, many of them
+ * in a fast scroll. A failed one (complete, but no size) stays hidden for its error to remove it.
+ */
+function showIfCached(element: HTMLImageElement | null) {
+  if (element?.complete && element.naturalWidth > 0) {
+    element.style.transition = 'none';
+    element.style.opacity = '1';
+  }
 }
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
