@@ -50,16 +50,13 @@ export function SplashScreen() {
   useEffect(() => {
     afterNextFrame(() => identifyDevice(context.auth));
     startSplashTasks(context);
-    void readToken().then((token) => {
-      // Home is a second away anyway; only the landing screen waits for the splash to draw.
-      if (token !== null) {
-        if (context.isShown()) void goHome(context);
-        return;
-      }
+    void readToken().then((token) =>
       afterNextFrame(() => {
-        if (context.isShown()) clearStackAndOpen('/landing');
-      });
-    });
+        if (!context.isShown()) return;
+        if (token === null) clearStackAndOpen('/landing');
+        else void goHome(context);
+      }),
+    );
   }, [context]);
 
   return (
