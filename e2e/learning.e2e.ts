@@ -142,7 +142,7 @@ describe('my courses', () => {
     await screenshot(page, 'learning-my-courses-refreshed');
   });
 
-  test('course pictures fade in as they arrive; pictures the browser holds show at once', async () => {
+  test('a course picture shows once it arrives, and at once when the browser already holds it', async () => {
     const page = await openApp(browser);
     await logInStudent(page);
     const firstPicture = courseList(page).locator('img').first();
