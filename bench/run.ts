@@ -3,7 +3,7 @@
  * prints the table and writes bench/results.json. A figure that cannot be taken is reported, never fatal.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir, totalmem } from 'node:os';
+import { availableParallelism, cpus, tmpdir, totalmem } from 'node:os';
 import { join } from 'node:path';
 
 import { type RunningSchoolServer, startSchoolServer } from '../dev-server/server';
@@ -147,7 +147,8 @@ async function main(): Promise<void> {
   } finally {
     await stop(app);
   }
-  const machine = `${cpus().length} cores (${cpus()[0]?.model.trim()}), ${Math.round(totalmem() / 2 ** 30)} GiB`;
+  // The cores this process may run on, fewer than the machine has under taskset.
+  const machine = `${availableParallelism()} cores (${cpus()[0]?.model.trim()}), ${Math.round(totalmem() / 2 ** 30)} GiB`;
   const seconds = Math.round((Date.now() - startedAt) / 1000);
   console.log(
     `\n${terminalTable(sections)}\n\n${machine}; ${seconds} s${quick ? ', --quick' : ''}`,
