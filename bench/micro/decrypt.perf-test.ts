@@ -32,7 +32,7 @@ test('decryption', async () => {
   ] as const) {
     const { plain, sealed } = answerOf(bytes);
     const { encryptedBody, iv, tag } = sealed;
-    const right = AppFunctions.apiDecrypt(encryptedBody, iv, tag) === plain;
+    const right = (await AppFunctions.apiDecrypt(encryptedBody, iv, tag)) === plain;
     const [app, node] = await medianLatencies(
       [
         () => AppFunctions.apiDecrypt(encryptedBody, iv, tag),

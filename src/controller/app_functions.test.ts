@@ -28,45 +28,45 @@ const RECORD = JSON.stringify({ iframe_url: 'https://player.example/v/1', title:
 describe('AppFunctions.apiDecrypt', () => {
   test.each([12, 1, 16])(
     'opens a record sealed with a %i-byte nonce under the configured key',
-    (ivBytes) => {
-      expect(decrypt(seal(RECORD, ivBytes))).toBe(RECORD);
+    async (ivBytes) => {
+      await expect(decrypt(seal(RECORD, ivBytes))).resolves.toBe(RECORD);
     },
   );
 
-  test('accepts upper-case hexadecimal', () => {
+  test('accepts upper-case hexadecimal', async () => {
     const e = seal(RECORD);
-    expect(
+    await expect(
       AppFunctions.apiDecrypt(e.body.toUpperCase(), e.iv.toUpperCase(), e.tag.toUpperCase()),
-    ).toBe(RECORD);
+    ).resolves.toBe(RECORD);
   });
 
-  test('one altered ciphertext byte fails the tag check', () => {
+  test('one altered ciphertext byte fails the tag check', async () => {
     const e = seal(RECORD);
     const flipped = (parseInt(e.body.slice(0, 2), 16) ^ 1).toString(16).padStart(2, '0');
-    expect(decrypt({ ...e, body: flipped + e.body.slice(2) })).toBe('');
+    await expect(decrypt({ ...e, body: flipped + e.body.slice(2) })).resolves.toBe('');
   });
 
-  test("another message's tag fails the tag check", () => {
-    expect(decrypt({ ...seal(RECORD), tag: seal('{"other":1}').tag })).toBe('');
+  test("another message's tag fails the tag check", async () => {
+    await expect(decrypt({ ...seal(RECORD), tag: seal('{"other":1}').tag })).resolves.toBe('');
   });
 
   test.each([
     ['an empty nonce', { iv: '' }],
     ['a tag shorter than 16 bytes with no ciphertext', { body: '', tag: 'abcd' }],
-  ])('%s gives ""', (_name, change) => {
-    expect(decrypt({ ...seal(RECORD), ...change })).toBe('');
+  ])('%s gives ""', async (_name, change) => {
+    await expect(decrypt({ ...seal(RECORD), ...change })).resolves.toBe('');
   });
 
   test.each([
     ['body', { body: 'abc' }],
     ['nonce', { iv: '0g' }],
     ['tag', { tag: 'zz' }],
-  ])('bad hexadecimal in the %s throws', (_name, change) => {
-    expect(() => decrypt({ ...seal(RECORD), ...change })).toThrow();
+  ])('bad hexadecimal in the %s throws', async (_name, change) => {
+    await expect(decrypt({ ...seal(RECORD), ...change })).rejects.toThrow();
   });
 
-  test('bytes that are not UTF-8 become the replacement character', () => {
-    expect(decrypt(seal(Buffer.from([0x41, 0xff, 0x42])))).toBe('A\uFFFDB');
+  test('bytes that are not UTF-8 become the replacement character', async () => {
+    await expect(decrypt(seal(Buffer.from([0x41, 0xff, 0x42])))).resolves.toBe('A\uFFFDB');
   });
 });
 

@@ -1,6 +1,5 @@
 import { AppConfig } from '../config';
 import { linkLauncher } from '../platform/link_launcher';
-import { aesGcmDecrypt } from './crypto/aes_gcm';
 import { hexToBytes } from './crypto/hex';
 
 // Only the kinds of link this app hands out; anything else could run code or reach local files.
@@ -35,9 +34,11 @@ export const AppFunctions = {
 
   /**
    * Decrypts an encrypted video-link answer under the build's response key. Yields "" when the
-   * tag does not match; text that is not hexadecimal throws.
+   * tag does not match; text that is not hexadecimal rejects. The cipher loads on first use: only
+   * the lesson player needs it, so the web's first screen comes without it.
    */
-  apiDecrypt(encryptedBody: string, ivHex: string, tagHex: string): string {
+  async apiDecrypt(encryptedBody: string, ivHex: string, tagHex: string): Promise<string> {
+    const { aesGcmDecrypt } = await import('./crypto/aes_gcm');
     const key = hexToBytes(AppConfig.responseKey);
     const nonce = hexToBytes(ivHex);
     const tag = hexToBytes(tagHex);

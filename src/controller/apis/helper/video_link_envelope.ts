@@ -9,7 +9,7 @@ import type { ApisResponse } from './apis_response';
  * under "encryptedBody". An unsuccessful answer gives an empty record; missing headers, bad
  * hexadecimal, a failed tag check or a plaintext that is not the record give none.
  */
-export function openVideoLink(response: ApisResponse): VideoLinkModule | null {
+export async function openVideoLink(response: ApisResponse): Promise<VideoLinkModule | null> {
   const iv = response.headers['x-initialization-vector'];
   const tag = response.headers['x-authentication-tag'];
   if (iv === undefined || tag === undefined) return null;
@@ -17,7 +17,7 @@ export function openVideoLink(response: ApisResponse): VideoLinkModule | null {
   const body = isJsonMap(response.json) ? response.json.encryptedBody : undefined;
   if (typeof body !== 'string') return null;
   try {
-    return VideoLinkModule.fromJson(JSON.parse(AppFunctions.apiDecrypt(body, iv, tag)));
+    return VideoLinkModule.fromJson(JSON.parse(await AppFunctions.apiDecrypt(body, iv, tag)));
   } catch (error) {
     // The error names only the fault, never the key or the plaintext.
     debugLog(
