@@ -112,6 +112,37 @@ describe('course content', () => {
     assert.match((await card.getAttribute('aria-label')) ?? '', new RegExp(ar.lessonWatched));
   });
 
+  test('a lesson whose decryption code failed to arrive opens on the next tap', async () => {
+    const page = await openApp(browser);
+    await logInStudent(page);
+    await openCourse(page, WITH_LIVE_SESSION);
+    await button(page, SECTION).click();
+    const card = lessonCard(page, LESSON);
+    // The web build fetches the cipher with the first video link; the first fetch is cut off.
+    const cipher = /\/aes_gcm-[0-9a-f]+\.js$/;
+    let cutOff!: () => void;
+    const wasCutOff = new Promise<void>((resolve) => (cutOff = resolve));
+    await page.route(cipher, async (route) => {
+      cutOff();
+      await route.abort('connectionreset');
+    });
+    await card.click();
+    await wasCutOff;
+    await page.waitForFunction(
+      ([name, busy]) =>
+        [...document.querySelectorAll('[role="button"]')].some((element) => {
+          const label = element.getAttribute('aria-label') ?? '';
+          return label.startsWith(name) && !label.includes(busy);
+        }),
+      [LESSON, ar.loadingInProgress],
+    );
+    assert.equal(await page.locator('iframe').count(), 0, 'no player without the cipher');
+
+    await page.unroute(cipher);
+    await card.click();
+    await playerFrame(page);
+  });
+
   test('the files tab numbers the course files', async () => {
     const page = await openApp(browser);
     await logInStudent(page);
