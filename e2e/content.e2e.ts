@@ -65,10 +65,12 @@ function apiCalls(page: Page): string[] {
   return calls;
 }
 
+/** The player's frame, once it holds the server's player page. */
 async function playerFrame(page: Page): Promise<Frame> {
-  await page.locator(`iframe[title="${ar.lessonVideo}"]`).waitFor();
-  const frame = page.frames().find((candidate) => candidate.url().includes('/player/'));
-  assert.ok(frame, 'the player page is in a frame');
+  const element = await page.locator(`iframe[title="${ar.lessonVideo}"]`).elementHandle();
+  const frame = await element?.contentFrame();
+  assert.ok(frame, 'the player is a frame');
+  await frame.waitForURL(/\/player\//);
   return frame;
 }
 
@@ -139,7 +141,9 @@ describe('course content', () => {
     assert.equal(await page.locator('iframe').count(), 0, 'no player without the cipher');
 
     await page.unroute(cipher);
+    const playerPage = page.waitForResponse((answer) => answer.url().includes('/player/'));
     await card.click();
+    assert.equal((await playerPage).status(), 200);
     await playerFrame(page);
   });
 
