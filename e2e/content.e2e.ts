@@ -131,12 +131,8 @@ describe('course content', () => {
     await card.click();
     await wasCutOff;
     await page.waitForFunction(
-      ([name, busy]) =>
-        [...document.querySelectorAll('[role="button"]')].some((element) => {
-          const label = element.getAttribute('aria-label') ?? '';
-          return label.startsWith(name) && !label.includes(busy);
-        }),
-      [LESSON, ar.loadingInProgress],
+      ([element, busy]) => !element?.getAttribute('aria-label')?.includes(busy),
+      [await card.elementHandle(), ar.loadingInProgress] as const,
     );
     assert.equal(await page.locator('iframe').count(), 0, 'no player without the cipher');
 
