@@ -11,7 +11,7 @@ export interface ScrollOutcome {
 
 export interface ScrollOptions {
   stepPx: number;
-  /** How long the end must stay the end (no new rows) before the scroll is over. */
+  /** How long the scroll must stay short of new ground (no new rows) before it is over. */
   settleMs: number;
   maxMs: number;
 }
@@ -28,7 +28,7 @@ export const SCROLL_TO_END = `async ({ stepPx, settleMs, maxMs }) => {
   const start = performance.now();
   let last = start;
   let endSince = null;
-  let height = el.scrollHeight;
+  let furthest = el.scrollTop;
   let timedOut = false;
   await new Promise((resolve) => {
     const frame = (now) => {
@@ -37,9 +37,12 @@ export const SCROLL_TO_END = `async ({ stepPx, settleMs, maxMs }) => {
       const moved = el.scrollTop !== before;
       if (moved) frameGaps.push(now - last);
       last = now;
-      if (moved || el.scrollHeight !== height) endSince = null;
-      else if (endSince === null) endSince = now;
-      height = el.scrollHeight;
+      // Only new ground starts the wait again: a loading row that comes and goes at the end
+      // adds none.
+      if (el.scrollTop > furthest) {
+        furthest = el.scrollTop;
+        endSince = null;
+      } else if (endSince === null) endSince = now;
       timedOut = now - start > maxMs;
       if (timedOut || (endSince !== null && now - endSince > settleMs)) resolve();
       else requestAnimationFrame(frame);
