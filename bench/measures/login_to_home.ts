@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/langs/ar.json';
 import { STUDENT, button, fillLogin } from '../../e2e/browser';
-import { type Section, errorText, median, notAvailable } from '../figure';
+import { type Figure, type Section, errorText, median, notAvailable } from '../figure';
 import { type StoredSession, closePage, markTime, phonePage } from '../phone_page';
 import { SPLASH_WAIT_MS } from './cold_load';
 
@@ -45,10 +45,29 @@ export async function loggedInState(
   }
 }
 
+/** When the answer to the login request came in, since navigation start; NaN if it is not found. */
+function loginAnswerTime(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((resource) => new URL(resource.name).pathname.endsWith('/login'));
+    return entry ? (entry as PerformanceResourceTiming).responseEnd : NaN;
+  });
+}
+
+function share(name: string, times: readonly number[]): Figure {
+  return times.length
+    ? { name, unit: 'ms', value: median(times) }
+    : notAvailable(name, 'ms', "the login request was not in the page's resource timing");
+}
+
 export async function loginToHome(browser: Browser, url: string, runs: number): Promise<Section> {
   const title = `Login to home (unthrottled, local server; median of ${runs})`;
   const name = 'submit to home mark, less the 1 s splash wait';
   const times: number[] = [];
+  // The server's share (it hashes the password) and the app's, so a miss can be read off the table.
+  const requestTimes: number[] = [];
+  const afterAnswerTimes: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     const page = await phonePage(browser);
     try {
@@ -60,6 +79,11 @@ export async function loginToHome(browser: Browser, url: string, runs: number): 
           figures: [notAvailable(name, 'ms', 'the mark "nurvek:home" did not come')],
         };
       times.push(home - submitted - SPLASH_WAIT_MS);
+      const answered = await loginAnswerTime(page);
+      if (Number.isFinite(answered)) {
+        requestTimes.push(answered - submitted);
+        afterAnswerTimes.push(home - answered - SPLASH_WAIT_MS);
+      }
     } catch (error) {
       return { title, figures: [notAvailable(name, 'ms', errorText(error))] };
     } finally {
@@ -70,7 +94,11 @@ export async function loginToHome(browser: Browser, url: string, runs: number): 
   const sorted = [...times].sort((a, b) => a - b).map((time) => time.toFixed(0));
   return {
     title,
-    figures: [{ name, unit: 'ms', value: median(times), goal: { kind: 'atMost', limit: 150 } }],
+    figures: [
+      { name, unit: 'ms', value: median(times), goal: { kind: 'atMost', limit: 150 } },
+      share('of it, submit to the login answer', requestTimes),
+      share('of it, login answer to home mark, less the wait', afterAnswerTimes),
+    ],
     listings: [
       {
         title: 'Login to home, every run',
