@@ -40,6 +40,27 @@ export async function slowDown(page: Page, slowdown: Slowdown): Promise<void> {
   });
 }
 
+export interface Fetched {
+  name: string;
+  transferSize: number;
+  /** When the last byte came in, since navigation start. */
+  responseEnd: number;
+}
+
+/** What the page has fetched so far, from its resource timing. */
+export function fetchedSoFar(page: Page): Promise<Fetched[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => {
+      const resource = entry as PerformanceResourceTiming;
+      return {
+        name: resource.name,
+        transferSize: resource.transferSize,
+        responseEnd: resource.responseEnd,
+      };
+    }),
+  );
+}
+
 /** The time of a `performance.mark` since navigation start, or null if it did not come in time. */
 export async function markTime(
   page: Page,

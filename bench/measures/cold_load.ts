@@ -9,7 +9,15 @@ import {
   median,
   notAvailable,
 } from '../figure';
-import { PHONE, type StoredSession, closePage, markTime, phonePage, slowDown } from '../phone_page';
+import {
+  PHONE,
+  type StoredSession,
+  closePage,
+  fetchedSoFar,
+  markTime,
+  phonePage,
+  slowDown,
+} from '../phone_page';
 
 export const SPLASH_WAIT_MS = 1000;
 const MARK_TIMEOUT_MS = 40_000;
@@ -54,12 +62,6 @@ export async function loadTimes(
   return times;
 }
 
-interface Fetched {
-  name: string;
-  transferSize: number;
-  responseEnd: number;
-}
-
 /** What one slow load of a screen fetched, by file, and when each arrived. */
 async function fetchesBefore(browser: Browser, target: LoadTarget): Promise<Listing> {
   const title = `What the ${target.label} screen waits for (one load, CPU 4× and slow link)`;
@@ -70,16 +72,7 @@ async function fetchesBefore(browser: Browser, target: LoadTarget): Promise<List
     const mark = await markTime(page, target.mark, MARK_TIMEOUT_MS);
     if (mark === null) return { title, rows: [['not available', `no mark "${target.mark}"`]] };
     await page.waitForTimeout(3000);
-    const fetched = (await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => {
-        const resource = entry as PerformanceResourceTiming;
-        return {
-          name: resource.name,
-          transferSize: resource.transferSize,
-          responseEnd: resource.responseEnd,
-        };
-      }),
-    )) as Fetched[];
+    const fetched = await fetchedSoFar(page);
     const rows: Listing['rows'] = fetched.map((entry) => {
       const file = new URL(entry.name).pathname.split('/').pop() ?? entry.name;
       const when = entry.responseEnd <= mark ? 'before the mark' : 'after the mark';

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import ar from '../../assets/langs/ar.json';
 import { STUDENT, button, fillLogin } from '../../e2e/browser';
 import { type Figure, type Section, errorText, median, notAvailable } from '../figure';
-import { type StoredSession, closePage, markTime, phonePage } from '../phone_page';
+import { type StoredSession, closePage, fetchedSoFar, markTime, phonePage } from '../phone_page';
 import { SPLASH_WAIT_MS } from './cold_load';
 
 const STEP_TIMEOUT_MS = 20_000;
@@ -46,15 +46,13 @@ export async function loggedInState(
 }
 
 /** When the answer to the login request came in, since navigation start; NaN if it is not found. */
-function loginAnswerTime(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .find((resource) => new URL(resource.name).pathname.endsWith('/login'));
-    return entry ? (entry as PerformanceResourceTiming).responseEnd : NaN;
-  });
+async function loginAnswerTime(page: Page): Promise<number> {
+  const fetched = await fetchedSoFar(page);
+  const login = fetched.find((entry) => new URL(entry.name).pathname.endsWith('/login'));
+  return login?.responseEnd ?? NaN;
 }
 
+/** The median of one share of the runs, or why there is none. */
 function share(name: string, times: readonly number[]): Figure {
   return times.length
     ? { name, unit: 'ms', value: median(times) }

@@ -11,7 +11,7 @@ export interface ScrollOutcome {
 
 export interface ScrollOptions {
   stepPx: number;
-  /** How long the scroll must stay short of new ground (no new rows) before it is over. */
+  /** How long the scroll must get no further than before (no new rows) before it is over. */
   settleMs: number;
   maxMs: number;
 }
