@@ -4,17 +4,32 @@ import { hexToBytes } from './crypto/hex';
 
 // Only the kinds of link this app hands out; anything else could run code or reach local files.
 const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:']);
+const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
+// What a browser drops from a link before reading it: tabs and line breaks anywhere, controls
+// and spaces at either end. Dropping them here first means the scheme checked is the one opened.
+const DROPPED_INSIDE = /[\t\n\r]/g;
+const DROPPED_AT_ENDS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+const CONTROL = /[\u0000-\u001f\u007f]/;
+// A web link naming a user before its host ("https://school.example@elsewhere.example") goes
+// somewhere other than it reads. Browsers read the host after any run of slashes or backslashes.
+const WEB_USERINFO = /^https?:[/\\]*[^/\\?#]*@/;
 
-function schemeOf(link: string): string | null {
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link.trim());
-  return match ? `${match[1].toLowerCase()}:` : null;
+/** The text to check and to open, or null when the app must not open it. */
+export function openableLink(text: string): string | null {
+  const link = text.replace(DROPPED_INSIDE, '').replace(DROPPED_AT_ENDS, '');
+  const match = SCHEME.exec(link);
+  if (!match || CONTROL.test(link)) return null;
+  const scheme = `${match[1].toLowerCase()}:`;
+  if (!OPENABLE_SCHEMES.has(scheme)) return null;
+  // Schemes are matched exactly by the apps that register them.
+  const normalised = scheme + link.slice(scheme.length);
+  return WEB_USERINFO.test(normalised) ? null : normalised;
 }
 
-async function launch(link: string): Promise<void> {
-  const scheme = schemeOf(link);
-  const allowed = scheme !== null && OPENABLE_SCHEMES.has(scheme);
-  if (!allowed || !(await linkLauncher.canOpen(link))) {
-    throw new Error(`Could not launch ${link}`);
+async function launch(text: string): Promise<void> {
+  const link = openableLink(text);
+  if (link === null || !(await linkLauncher.canOpen(link))) {
+    throw new Error(`Could not launch ${text}`);
   }
   await linkLauncher.open(link);
 }

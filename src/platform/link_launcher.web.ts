@@ -5,8 +5,8 @@ export type { LinkLauncher };
 export const linkLauncher: LinkLauncher = {
   // A browser can hand every scheme the app uses to some handler.
   canOpen: async () => true,
+  // Always a new window, never the app's own tab, and one that cannot reach back into the app.
   async open(url) {
-    if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener');
-    else window.location.href = url;
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
 };
