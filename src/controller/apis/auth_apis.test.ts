@@ -126,6 +126,33 @@ describe('login', () => {
     expect(pushRoute).toHaveBeenCalledWith('/verifyCode');
   });
 
+  describe('an answer nested 100,000 deep', () => {
+    const deep = '{"a":'.repeat(100000) + '1' + '}'.repeat(100000);
+    const body = `{"user":{"id":3},"token":"tok-9","extra":${deep}}`;
+    const wasDev = __DEV__;
+    afterEach(() => {
+      (globalThis as { __DEV__: boolean }).__DEV__ = wasDev;
+    });
+
+    test.each([
+      ['a development build writes its line cut short', true],
+      ['a release build builds no line at all', false],
+    ])('logs the user in: %s', async (_name, dev) => {
+      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      const log = jest.mocked(console.log);
+      log.mockClear();
+      reply = { status: 200, body };
+      await expect(AuthAPIs.login(context())).resolves.toBeUndefined();
+      await settle();
+      expect(Session.token).toBe('tok-9');
+      const line = log.mock.calls
+        .map((call) => call.join(' '))
+        .find((l) => l.startsWith('AuthAPIs.login'));
+      if (dev) expect(line).toMatch(/"a":"…"/);
+      else expect(log).not.toHaveBeenCalled();
+    });
+  });
+
   test('a success opens "/verifyCode" only once the token is in the store', async () => {
     let finishWrite: () => void = () => undefined;
     const writing = new Promise<void>((started) => {

@@ -60,7 +60,7 @@ export class AuthAPIs {
     const response = await withLoading(auth, () =>
       APIsController.postNoToken(fields, EndPoints.login),
     );
-    debugLog(`AuthAPIs.login ${answerText(response)}`);
+    debugLog(() => `AuthAPIs.login ${answerText(response)}`);
     try {
       if (response.success) {
         auth.setUserData(userOf(response));
@@ -96,7 +96,7 @@ export class AuthAPIs {
     const response = await withLoading(context.auth, () =>
       APIsController.post(EndPoints.resetPassword, { email: identifier }),
     );
-    debugLog(`AuthAPIs.resetPassword ${answerText(response)}`);
+    debugLog(() => `AuthAPIs.resetPassword ${answerText(response)}`);
     return response.success;
   }
 
@@ -134,7 +134,7 @@ export class AuthAPIs {
     const response = await withLoading(context.auth, () =>
       APIsController.delete(EndPoints.deleteAccount),
     );
-    debugLog(`AuthAPIs.deleteAccount ${answerText(response)}`);
+    debugLog(() => `AuthAPIs.deleteAccount ${answerText(response)}`);
     return response.success;
   }
 }

@@ -42,7 +42,7 @@ function buildForm(fields: FormFields | undefined): FormData {
   if (!fields) return form;
   try {
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    debugLog(`fields ${ApisFunctions.fieldsText(fields)}`);
+    debugLog(() => `fields ${ApisFunctions.fieldsText(fields)}`);
   } catch {
     debugLog('No images');
   }

@@ -41,6 +41,6 @@ export const ApisFunctions = {
   printData(url: string, statusCode: number, fields?: FormFields): void {
     debugLog(`${url} //// Code = ${statusCode} ######`);
     if (statusCode !== 200 && statusCode !== 401) debugLog(`XXXXXXXXXX The ${url} ERROR`);
-    if (fields) debugLog(`Fields: ${ApisFunctions.fieldsText(fields)}`);
+    if (fields) debugLog(() => `Fields: ${ApisFunctions.fieldsText(fields)}`);
   },
 };
