@@ -6,6 +6,8 @@ export interface AppSettings {
   clientToken: string;
   responseKey: string;
   httpTimeoutMs: number;
+  /** Outside lesson players whose pages keep their own origin in the web player's frame. */
+  playerOrigins: string[];
   firebase: {
     apiKey: string;
     appId: string;

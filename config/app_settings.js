@@ -41,6 +41,23 @@ function secureAddress(env, name) {
   return url;
 }
 
+/** Origins of outside lesson players, comma separated; each an https origin and nothing more. */
+function playerOrigins(env) {
+  const text = (env.NURVEK_PLAYER_ORIGINS && env.NURVEK_PLAYER_ORIGINS.trim()) || '';
+  return text
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map((item) => {
+      const url = secureAddress({ NURVEK_PLAYER_ORIGINS: item }, 'NURVEK_PLAYER_ORIGINS');
+      if (url.protocol !== 'https:' || `${url.origin}` !== item) {
+        throw new AppSettingsError(
+          `Build setting NURVEK_PLAYER_ORIGINS must list https origins only: ${item}`,
+        );
+      }
+      return url.origin;
+    });
+}
+
 function readAppSettings(env) {
   const apiUrl = secureAddress(env, 'NURVEK_API_BASE_URL');
   const apiBaseUrl = required(env, 'NURVEK_API_BASE_URL');
@@ -88,6 +105,7 @@ function readAppSettings(env) {
     clientToken,
     responseKey,
     httpTimeoutMs,
+    playerOrigins: playerOrigins(env),
     firebase: {
       apiKey: required(env, 'NURVEK_FIREBASE_API_KEY'),
       appId: required(env, 'NURVEK_FIREBASE_APP_ID'),

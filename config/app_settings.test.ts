@@ -46,6 +46,9 @@ describe('readAppSettings', () => {
     ['NURVEK_HTTP_TIMEOUT_MS', '99999999999', /NURVEK_HTTP_TIMEOUT_MS/],
     ['NURVEK_HTTP_TIMEOUT_MS', '1500.5', /NURVEK_HTTP_TIMEOUT_MS/],
     ['NURVEK_HTTP_TIMEOUT_MS', '3e4', /NURVEK_HTTP_TIMEOUT_MS/],
+    ['NURVEK_PLAYER_ORIGINS', 'http://player.example', /NURVEK_PLAYER_ORIGINS must use https/],
+    ['NURVEK_PLAYER_ORIGINS', 'https://player.example/v/', /https origins only/],
+    ['NURVEK_PLAYER_ORIGINS', 'https://a.example,https://x@b.example', /must not hold a user/],
   ])('stops the build when %s is %j', (name, value, message) => {
     expect(() => readAppSettings({ ...example, [name]: value })).toThrow(message);
   });

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNTS } from './demo_accounts';
 import * as passwords from './passwords';
-import { SchoolClient } from './test_client';
+import { JSON_TYPE, SchoolClient } from './test_client';
 
 let client: SchoolClient;
 
@@ -199,6 +199,7 @@ describe('blocking an account', () => {
   const block = (blocked: boolean) =>
     fetch(`${client.server.origin}/dev/block`, {
       method: 'POST',
+      headers: JSON_TYPE,
       body: JSON.stringify({ identifier, blocked }),
     });
   const ACCOUNT_CALLS: [string, 'GET' | 'POST' | 'DELETE'][] = [
@@ -241,7 +242,11 @@ describe('blocking an account', () => {
     ['no identifier', '{"blocked":true}', 422],
     ['an unknown account', '{"identifier":"nobody@nurvek.test"}', 404],
   ])('a block order with %s is refused', async (_case, body, status) => {
-    const reply = await fetch(`${client.server.origin}/dev/block`, { method: 'POST', body });
+    const reply = await fetch(`${client.server.origin}/dev/block`, {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body,
+    });
     expect(reply.status).toBe(status);
   });
 });

@@ -1,3 +1,4 @@
+import type { DownloadLink } from './download_links';
 import type { Answer, FieldErrors, Form } from './http_answer';
 import type { MediaLinks } from './school_records';
 import type { AccountRow, SchoolStore } from './school_store';
@@ -19,6 +20,8 @@ export interface RouteContext {
   settings: ServerSettings;
   media: MediaLinks;
   origin: string;
+  /** The signed, short-lived address of a study file. */
+  download: DownloadLink;
   deviceLimit: number;
 }
 

@@ -1,7 +1,7 @@
 import { DEMO_CARDS } from './demo_accounts';
 import { resetData } from './school_store';
 import { readServerSettings } from './server_settings';
-import { SchoolClient } from './test_client';
+import { JSON_TYPE, SchoolClient } from './test_client';
 import { openJson } from './video_crypto';
 
 let client: SchoolClient;
@@ -216,6 +216,7 @@ describe('push channel', () => {
     };
     const posted = await fetch(`${client.server.origin}/dev/push`, {
       method: 'POST',
+      headers: JSON_TYPE,
       body: JSON.stringify(message),
     });
     expect(await posted.json()).toEqual({ delivered: 1 });
@@ -227,6 +228,7 @@ describe('push channel', () => {
   test('a message without a title is refused', async () => {
     const posted = await fetch(`${client.server.origin}/dev/push`, {
       method: 'POST',
+      headers: JSON_TYPE,
       body: '{"body":"x"}',
     });
     expect(posted.status).toBe(422);

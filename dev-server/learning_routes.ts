@@ -43,11 +43,11 @@ function myCourses({ account, store, query, media }: AccountContext): Answer {
   });
 }
 
-function courseContent({ account, store, params, media, origin }: AccountContext): Answer {
+function courseContent({ account, store, params, media, download }: AccountContext): Answer {
   const course = byId(COURSES, idOf(params[0]));
   if (!course) return courseNotFound();
   if (!store.owns(account.id, course.id)) return failure(403, 'أنت غير مسجل في هذه الدورة');
-  return ok(courseContentAnswer(course, store.watched(account.id, course.id), media, origin));
+  return ok(courseContentAnswer(course, store.watched(account.id, course.id), media, download));
 }
 
 function lessonWatched({ account, store, params }: AccountContext): Answer {
@@ -103,11 +103,9 @@ function videoLink({ account, store, params, settings, origin }: AccountContext)
   );
 }
 
-function downloadLink({ params, origin }: AccountContext): Answer {
+function downloadLink({ params, download }: AccountContext): Answer {
   const file = byId(LIBRARY_FILES, idOf(params[0]));
-  return file
-    ? ok({ url: `${origin}/downloads/file-${file.id}.pdf` })
-    : failure(404, 'الملف غير موجود');
+  return file ? ok({ url: download(`file-${file.id}.pdf`) }) : failure(404, 'الملف غير موجود');
 }
 
 export const LEARNING_ROUTES: ApiRoute[] = [

@@ -17,6 +17,7 @@ import {
   type Course,
   type LibraryFile,
 } from './catalogue_data';
+import type { DownloadLink } from './download_links';
 import type { AccountRow, WatchRow } from './school_store';
 
 /** Image addresses: a path the app puts its media prefix in front of, or a full address it uses as is. */
@@ -253,7 +254,7 @@ export function courseContentAnswer(
   course: Course,
   watched: WatchRow[],
   media: MediaLinks,
-  origin: string,
+  download: DownloadLink,
 ) {
   const container = byId(CONTAINERS, course.containerId) as Container;
   const views = new Map(watched.map((row) => [row.lesson_id, row]));
@@ -317,7 +318,7 @@ export function courseContentAnswer(
           course_id: course.id,
           file_type_id: type.id,
           name: file.name,
-          file: `${origin}/downloads/course-file-${file.id}.pdf`,
+          file: download(`course-file-${file.id}.pdf`),
           file_type: { id: type.id, name: type.name, education_level_id: null, image: null },
         };
       }),

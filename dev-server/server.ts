@@ -7,6 +7,8 @@ import { ACCOUNT_ROUTES } from './account_routes';
 import type { ApiRoute, RouteContext } from './api_route';
 import { parseBlockOrder } from './block_order';
 import { CATALOGUE_ROUTES } from './catalogue_routes';
+import { devRefusal } from './dev_guard';
+import { DownloadSigner } from './download_links';
 import { type Answer, failure, readForm } from './http_answer';
 import { LEARNING_ROUTES } from './learning_routes';
 import { type PushMessage, PushChannel, parsePushMessage } from './push_channel';
@@ -20,7 +22,15 @@ import {
   readServerSettings,
 } from './server_settings';
 import {
+  COMMON_HEADERS,
+  CORS_HEADERS,
+  PLAYER_PAGE_HEADERS,
+  appPageHeaders,
+  inlineStyleHashes,
+} from './site_headers';
+import {
   send,
+  sendText,
   serveVideo,
   serveDownload,
   serveMedia,
@@ -56,18 +66,9 @@ export interface RunningSchoolServer {
 }
 
 const ROUTES: ApiRoute[] = [...ACCOUNT_ROUTES, ...CATALOGUE_ROUTES, ...LEARNING_ROUTES];
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const MAX_DEV_ORDER_BYTES = 16 * 1024;
 /** Loopback-only POST addresses that stand in for the school's own tools. */
 const DEV_ORDERS: Record<string, 'push' | 'block'> = { '/dev/push': 'push', '/dev/block': 'block' };
-
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, x-csrf-token, Accept, Content-Type',
-  'Access-Control-Expose-Headers': 'x-initialization-vector, x-authentication-tag',
-  'Access-Control-Max-Age': '600',
-};
 
 function sendAnswer(res: ServerResponse, answer: Answer): void {
   if (answer.status === 419) res.statusMessage = 'Page Expired';
@@ -126,7 +127,10 @@ export async function startSchoolServer(
   const settings: ServerSettings = { ...readServerSettings(), ...options.settings };
   checkSettings(settings);
   const host = options.host ?? '127.0.0.1';
-  const webApp = new WebExport(resolve(options.webRoot ?? DEFAULT_WEB_ROOT));
+  const pageHeaders = (html: string) =>
+    appPageHeaders(settings.playerOrigins, inlineStyleHashes(html));
+  const webApp = new WebExport(resolve(options.webRoot ?? DEFAULT_WEB_ROOT), pageHeaders);
+  const downloads = new DownloadSigner();
   const deviceLimit = options.deviceLimit ?? 2;
   const store = new SchoolStore(resolve(options.dataDir ?? DEFAULT_DATA_DIR), settings.reviewEmail);
   const push = new PushChannel();
@@ -159,6 +163,7 @@ export async function startSchoolServer(
       settings,
       media: mediaLinks(origin),
       origin,
+      download: (name) => downloads.link(origin, name),
       deviceLimit,
     };
     return route.handle(context);
@@ -188,33 +193,43 @@ export async function startSchoolServer(
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = requestUrl(req.url);
     logRequest(req, res, url, write);
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
     if (!url) return sendAnswer(res, failure(400, 'تعذرت قراءة عنوان الطلب'));
     const path = url.pathname;
-    if (req.method === 'OPTIONS') {
+    if (path.startsWith('/api/')) {
+      for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+      if (req.method !== 'OPTIONS')
+        return sendAnswer(res, await handleApi(req, path.slice('/api/'.length), url));
       res.writeHead(204);
       res.end();
       return;
     }
-    if (path.startsWith('/api/'))
-      return sendAnswer(res, await handleApi(req, path.slice('/api/'.length), url));
-    const devOrder = req.method === 'POST' ? DEV_ORDERS[path] : undefined;
-    if (devOrder) {
-      if (!LOOPBACK.has(req.socket.remoteAddress ?? ''))
-        return sendAnswer(res, failure(403, 'Only this machine may send development orders'));
-      return devOrder === 'push' ? handlePush(req, res) : handleBlock(req, res);
+    if (path.startsWith('/dev/')) {
+      const refusal = devRefusal(req, origin);
+      if (refusal) {
+        req.resume();
+        return sendAnswer(res, failure(403, refusal));
+      }
     }
+    const devOrder = req.method === 'POST' ? DEV_ORDERS[path] : undefined;
+    if (devOrder) return devOrder === 'push' ? handlePush(req, res) : handleBlock(req, res);
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendAnswer(res, failure(405, 'Method not allowed'));
     if (path === '/dev/push/stream') return push.listen(req, res);
     if (path.startsWith('/media/')) return serveMedia(res, path.slice('/media/'.length));
     if (path.startsWith('/videos/')) return serveVideo(res, path.slice('/videos/'.length));
-    if (path.startsWith('/downloads/')) return serveDownload(res, path.slice('/downloads/'.length));
+    if (path.startsWith('/downloads/')) {
+      const name = path.slice('/downloads/'.length);
+      if (!downloads.allows(name, url.searchParams)) return sendText(res, 403, 'Forbidden');
+      return serveDownload(res, name);
+    }
     if (path.startsWith('/player/')) {
       const videoId = decodePiece(path.slice('/player/'.length)) ?? '';
-      return servePlayer(res, videoId, req.headers.referer, [origin, `http://${req.headers.host}`]);
+      // Only the configured origin: a Referer built from the request's own Host header proves nothing.
+      for (const [name, value] of Object.entries(PLAYER_PAGE_HEADERS)) res.setHeader(name, value);
+      return servePlayer(res, videoId, req.headers.referer, [origin]);
     }
-    if (path === '/offers') return serveOffers(res);
+    if (path === '/offers') return serveOffers(res, pageHeaders);
     webApp.serve(req, res, path);
   }
 

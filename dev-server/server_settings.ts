@@ -16,6 +16,8 @@ export interface ServerSettings {
   reviewEmail: string;
   /** Port taken from the app's API base URL, used when no port is given. */
   port: number;
+  /** Origins of outside lesson players the app's pages may frame, besides this server. */
+  playerOrigins: string[];
 }
 
 function portOf(baseUrl: string | undefined): number {
@@ -40,6 +42,7 @@ export function readServerSettings(
     responseKey: value('NURVEK_RESPONSE_KEY') ?? '',
     reviewEmail: value('NURVEK_REVIEW_EMAIL') ?? '',
     port: portOf(value('NURVEK_API_BASE_URL')),
+    playerOrigins: (value('NURVEK_PLAYER_ORIGINS') ?? '').split(/[\s,]+/).filter(Boolean),
   };
   checkSettings(settings);
   return settings;

@@ -9,6 +9,9 @@ import { readServerSettings } from './server_settings';
 
 export const CLIENT_TOKEN = readServerSettings().clientToken;
 
+/** The type every /dev/ order must carry. */
+export const JSON_TYPE = { 'Content-Type': 'application/json' };
+
 export interface Reply {
   status: number;
   json: any;

@@ -22,7 +22,11 @@ interface Compressed {
 export class WebExport {
   private readonly compressed = new LruCache<string, Compressed>(CACHE_LIMIT);
 
-  constructor(private readonly root: string) {}
+  constructor(
+    private readonly root: string,
+    /** Headers of the export's pages, given the page's text. */
+    private readonly pageHeaders: (html: string) => Record<string, string> = () => ({}),
+  ) {}
 
   serve(req: IncomingMessage, res: ServerResponse, pathname: string): void {
     let relative: string;
@@ -47,6 +51,7 @@ export class WebExport {
     const extension = extname(file).toLowerCase();
     const headers: Record<string, string> = {
       'Cache-Control': HASHED_NAME.test(file) ? LONG_LIVED : 'no-cache',
+      ...(extension === '.html' ? this.pageHeaders(readFileSync(file, 'utf8')) : {}),
     };
     const compressible = COMPRESSIBLE.has(extension);
     const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : null;

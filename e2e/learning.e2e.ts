@@ -253,7 +253,7 @@ describe('file library', () => {
     const opened = page.context().waitForEvent('page');
     await button(page, ar.browsFile).click();
     const download = await opened;
-    assert.match(download.url(), /\/downloads\/file-2\.pdf$/);
+    assert.match(download.url(), /\/downloads\/file-2\.pdf\?expires=\d+&signature=[\w-]+$/);
     await page.getByText(ar.fileDetails, { exact: true }).waitFor();
   });
 

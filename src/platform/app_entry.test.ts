@@ -17,4 +17,20 @@ describe('runApp', () => {
     expect(start).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
+
+  test('inside a frame the web app never starts, so it reads nothing there', () => {
+    jest.useFakeTimers();
+    const holder = globalThis as unknown as { window: unknown };
+    const real = holder.window;
+    holder.window = { top: {}, self: {} };
+    try {
+      const start = jest.fn();
+      runOnWeb(start);
+      jest.runAllTimers();
+      expect(start).not.toHaveBeenCalled();
+    } finally {
+      holder.window = real;
+      jest.useRealTimers();
+    }
+  });
 });

@@ -8,6 +8,8 @@ export interface WebPageViewProps {
    * load even over plain http (which the build allows only on loopback, for development).
    */
   serverOrigin: string;
+  /** Outside players whose pages keep their own origin in a web frame, for their cookies. */
+  keepOrigin?: readonly string[];
   /** What the page is, for screen readers. */
   title: string;
   /** Called with the page's address when a page has finished loading. */

@@ -131,14 +131,14 @@ describe('login', () => {
     const body = `{"user":{"id":3},"token":"tok-9","extra":${deep}}`;
     const wasDev = __DEV__;
     afterEach(() => {
-      (globalThis as { __DEV__: boolean }).__DEV__ = wasDev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = wasDev;
     });
 
     test.each([
       ['a development build writes its line cut short', true],
       ['a release build builds no line at all', false],
     ])('logs the user in: %s', async (_name, dev) => {
-      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
       const log = jest.mocked(console.log);
       log.mockClear();
       reply = { status: 200, body };

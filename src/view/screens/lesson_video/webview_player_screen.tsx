@@ -25,6 +25,7 @@ export function WebviewPlayerScreen({ route, navigation }: ScreenProps<'/appWebv
       <WebPageView
         url={route.params.arg}
         serverOrigin={AppConfig.serverOrigin}
+        keepOrigin={AppConfig.playerOrigins}
         title={t('lessonVideo')}
         onLoaded={logLoaded}
         style={styles.page}

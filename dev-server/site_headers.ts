@@ -1,0 +1,51 @@
+import { createHash } from 'node:crypto';
+
+/** On every answer: no guessing of content types, and no full addresses sent to other sites. */
+export const COMMON_HEADERS: Record<string, string> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/** Only the web build's API calls and the push stream read answers from another origin. */
+export const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, x-csrf-token, Accept, Content-Type',
+  'Access-Control-Expose-Headers': 'x-initialization-vector, x-authentication-tag',
+  'Access-Control-Max-Age': '600',
+};
+
+/** A lesson's player page may be framed by the app's own pages, and by nothing else. */
+export const PLAYER_PAGE_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+};
+
+/** The hash source of each inline style block of a page, which the policy lets through. */
+export function inlineStyleHashes(html: string): string[] {
+  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
+    (match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`,
+  );
+}
+
+/**
+ * Headers of the app's own pages: scripts and styles from this server only, frames only of the
+ * lesson players, requests only to this server, and never shown inside a frame, so that no page
+ * of this origin can run with the app's rights inside a player frame.
+ */
+export function appPageHeaders(playerOrigins: readonly string[], styleHashes: readonly string[]) {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    ['style-src', "'self'", ...styleHashes].join(' '),
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "media-src 'self'",
+    "connect-src 'self'",
+    ['frame-src', "'self'", ...playerOrigins].join(' '),
+    "frame-ancestors 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+  return { 'Content-Security-Policy': policy, 'X-Frame-Options': 'DENY' };
+}
