@@ -21,13 +21,7 @@ import {
   checkSettings,
   readServerSettings,
 } from './server_settings';
-import {
-  COMMON_HEADERS,
-  CORS_HEADERS,
-  PLAYER_PAGE_HEADERS,
-  appPageHeaders,
-  inlineStyleHashes,
-} from './site_headers';
+import { COMMON_HEADERS, CORS_HEADERS, PLAYER_PAGE_HEADERS, appPageHeaders } from './site_headers';
 import {
   send,
   sendText,
@@ -127,8 +121,7 @@ export async function startSchoolServer(
   const settings: ServerSettings = { ...readServerSettings(), ...options.settings };
   checkSettings(settings);
   const host = options.host ?? '127.0.0.1';
-  const pageHeaders = (html: string) =>
-    appPageHeaders(settings.playerOrigins, inlineStyleHashes(html));
+  const pageHeaders = appPageHeaders(settings.playerOrigins);
   const webApp = new WebExport(resolve(options.webRoot ?? DEFAULT_WEB_ROOT), pageHeaders);
   const downloads = new DownloadSigner();
   const deviceLimit = options.deviceLimit ?? 2;

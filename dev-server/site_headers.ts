@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 /** On every answer: no guessing of content types, and no full addresses sent to other sites. */
 export const COMMON_HEADERS: Record<string, string> = {
   'X-Content-Type-Options': 'nosniff',
@@ -20,23 +18,17 @@ export const PLAYER_PAGE_HEADERS: Record<string, string> = {
   'Content-Security-Policy': "frame-ancestors 'self'",
 };
 
-/** The hash source of each inline style block of a page, which the policy lets through. */
-export function inlineStyleHashes(html: string): string[] {
-  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
-    (match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`,
-  );
-}
-
 /**
- * Headers of the app's own pages: scripts and styles from this server only, frames only of the
- * lesson players, requests only to this server, and never shown inside a frame, so that no page
- * of this origin can run with the app's rights inside a player frame.
+ * Headers of the app's own pages: scripts from this server only, frames only of the lesson
+ * players, requests only to this server, and never shown inside a frame, so that no page of this
+ * origin can run with the app's rights inside a player frame. Styles may also be inline:
+ * react-native-web writes its style sheets while the app runs, and a style runs no code.
  */
-export function appPageHeaders(playerOrigins: readonly string[], styleHashes: readonly string[]) {
+export function appPageHeaders(playerOrigins: readonly string[]): Record<string, string> {
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
-    ['style-src', "'self'", ...styleHashes].join(' '),
+    "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
     "media-src 'self'",

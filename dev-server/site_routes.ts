@@ -131,11 +131,8 @@ export function servePlayer(
   );
 }
 
-export function serveOffers(
-  res: ServerResponse,
-  pageHeaders: (html: string) => Record<string, string>,
-): void {
+export function serveOffers(res: ServerResponse, pageHeaders: Record<string, string>): void {
   const body = '<h1>عروض نورفيك أونلاين</h1><p>خصم خاص على دورات التوجيهي عند شراء بطاقتين.</p>';
   const html = page('العروض', body, 'body{font-family:sans-serif;padding:24px}');
-  send(res, 200, html, CONTENT_TYPES['.html'], pageHeaders(html));
+  send(res, 200, html, CONTENT_TYPES['.html'], pageHeaders);
 }

@@ -24,8 +24,8 @@ export class WebExport {
 
   constructor(
     private readonly root: string,
-    /** Headers of the export's pages, given the page's text. */
-    private readonly pageHeaders: (html: string) => Record<string, string> = () => ({}),
+    /** Headers of the export's pages (its .html files). */
+    private readonly pageHeaders: Record<string, string> = {},
   ) {}
 
   serve(req: IncomingMessage, res: ServerResponse, pathname: string): void {
@@ -51,7 +51,7 @@ export class WebExport {
     const extension = extname(file).toLowerCase();
     const headers: Record<string, string> = {
       'Cache-Control': HASHED_NAME.test(file) ? LONG_LIVED : 'no-cache',
-      ...(extension === '.html' ? this.pageHeaders(readFileSync(file, 'utf8')) : {}),
+      ...(extension === '.html' ? this.pageHeaders : {}),
     };
     const compressible = COMPRESSIBLE.has(extension);
     const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : null;

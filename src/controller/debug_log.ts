@@ -1,4 +1,3 @@
-
 /**
  * Diagnostic lines for developers; release builds write nothing and build nothing: pass a
  * function for any part that costs something to build (an answer or a form in text form).

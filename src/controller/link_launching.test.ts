@@ -1,9 +1,13 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { URL as WhatwgUrl } from 'node:url';
 
 import { linkLauncher } from '../platform/link_launcher';
-import { linkLauncher as webLauncher } from '../platform/link_launcher.web';
 import { AppFunctions } from './app_functions';
+
+// The web build's own file, beside the phone's one that the import above resolves to.
+const { linkLauncher: webLauncher } = jest.requireActual<
+  typeof import('../platform/link_launcher.web')
+>('../platform/link_launcher.web');
 
 const ALLOWED = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:']);
 

@@ -1,11 +1,12 @@
 import { showToast } from '@/platform/toast';
 import { AppColors } from '../constant/app_colors';
+import { toastText } from './display_text';
 
 const LONG_MS = 3500;
 
 function alert(text: string, background: string): void {
   showToast({
-    text,
+    text: toastText(text),
     background,
     textColor: AppColors.white,
     fontSize: 16,

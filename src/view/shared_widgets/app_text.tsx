@@ -3,6 +3,8 @@ import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-nati
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import { AppStyles, type FixedTextStyle } from '@/view/constant/app_styles';
 
+import { cutForDisplay } from './display_text';
+
 /** An interface key, translated; or a text from the server, shown as it came. */
 export type TextSource = { textKey: LangKey; text?: never } | { text: string; textKey?: never };
 
@@ -43,7 +45,7 @@ export function AppText(props: AppTextProps) {
   const shown = useTextOf(props);
   return (
     <Text {...rest} style={[variantStyle(props), style]}>
-      {shown}
+      {cutForDisplay(shown, rest.numberOfLines)}
     </Text>
   );
 }

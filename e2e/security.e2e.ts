@@ -1,0 +1,147 @@
+/**
+ * The web build against a hostile server: answers are replaced in the browser, the school
+ * server's own guards stay as they are.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import ar from '../assets/langs/ar.json';
+import { byId, CONTAINERS, COURSES } from '../dev-server/catalogue_data';
+import { readServerSettings } from '../dev-server/server_settings';
+import { sealJson } from '../dev-server/video_crypto';
+import {
+  appUrl,
+  button,
+  closeAdvertisement,
+  heading,
+  launchBrowser,
+  logIn,
+  newPhonePage,
+} from './browser';
+
+const COURSE = byId(COURSES, 1001)!;
+const COURSE_NAME = byId(CONTAINERS, COURSE.containerId)!.name;
+const LESSON = 'مقدمة الوحدة - الوحدة الثانية';
+const SECTION = 'الوحدة الثانية';
+const FILE = 'أوراق عمل العلوم';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+const appOrigin = () => new URL(appUrl()).origin;
+
+/** A video-link answer sealed under the build's key, as the server would send it. */
+function videoAnswer(record: unknown) {
+  const sealed = sealJson(readServerSettings().responseKey, record);
+  return {
+    status: 200,
+    contentType: 'application/json',
+    headers: {
+      'x-initialization-vector': sealed.iv,
+      'x-authentication-tag': sealed.tag,
+    },
+    body: JSON.stringify({ encryptedBody: sealed.encryptedBody }),
+  };
+}
+
+/**
+ * A page whose every framed document of the app's origin tells the top page that it started
+ * and what it read of the storage.
+ */
+async function pageWatchingFrames(): Promise<{ page: Page; framed: () => Promise<string[]> }> {
+  const page = await newPhonePage(browser);
+  await page.addInitScript((origin: string) => {
+    const seen: string[] = [];
+    (window as unknown as { framedReads: string[] }).framedReads = seen;
+    if (window.top === window.self) {
+      window.addEventListener('message', (event) => {
+        const what = (event.data as { framedRead?: string } | null)?.framedRead;
+        if (what) seen.push(what);
+      });
+      return;
+    }
+    if (location.origin !== origin) return;
+    const report = (what: string) => window.top?.postMessage({ framedRead: what }, '*');
+    report(`document ${location.href}`);
+    const getItem = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (key: string) {
+      report(`read ${key}`);
+      return getItem.call(this, key);
+    };
+  }, appOrigin());
+  const framed = () =>
+    page.evaluate(() => (window as unknown as { framedReads: string[] }).framedReads);
+  return { page, framed };
+}
+
+async function logInStudent(page: Page): Promise<void> {
+  await page.goto(appUrl());
+  await button(page, ar.login).click();
+  await logIn(page);
+  await closeAdvertisement(page);
+}
+
+describe('the player frame', () => {
+  // A listed outside player that turned hostile, and a page nobody listed.
+  for (const [name, address] of [
+    ['a listed player', 'https://player.vimeo.com/video/1'],
+    ['an unlisted site', 'https://player.hostile.test/v/1'],
+  ]) {
+    test(`a video record whose https page (${name}) answers 302 to the app shows nothing and reads nothing`, async () => {
+      const { page, framed } = await pageWatchingFrames();
+      await page.route('**/api/v4/mobileVideo/**', (route) =>
+        route.fulfill(videoAnswer({ iframe_url: address })),
+      );
+      await page.route(`${new URL(address).origin}/**`, (route) =>
+        route.fulfill({ status: 302, headers: { location: appUrl() } }),
+      );
+      await logInStudent(page);
+      await page.getByRole('button', { name: new RegExp(COURSE.title) }).click();
+      await heading(page, COURSE_NAME).waitFor();
+      await button(page, SECTION).click();
+      await page.getByRole('button', { name: new RegExp(`^${LESSON}،`) }).click();
+      const frame = page.locator(`iframe[title="${ar.lessonVideo}"]`);
+      await frame.waitFor();
+      await page.waitForTimeout(1500);
+      assert.deepEqual(await framed(), []);
+      const inner = await (await frame.elementHandle())?.contentFrame();
+      assert.equal(await inner?.locator('#root').count(), 0, 'no app inside the frame');
+    });
+  }
+});
+
+describe('links from the server', () => {
+  test('a file link with a leading space opens in a new window and the app tab stays', async () => {
+    const page = await newPhonePage(browser);
+    const elsewhere = 'https://elsewhere.hostile.test/file.pdf';
+    await page.route('**/api/mobile/download/file/**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: `{"url":" ${elsewhere}"}`,
+      }),
+    );
+    await page
+      .context()
+      .route('https://elsewhere.hostile.test/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/plain', body: 'file' }),
+      );
+    await logInStudent(page);
+    const appAddress = page.url();
+    await page.getByRole('tab', { name: ar.files }).click();
+    await page.getByRole('button').filter({ hasText: FILE, visible: true }).click();
+    const opened = page.context().waitForEvent('page');
+    await button(page, ar.browsFile).click();
+    const other = await opened;
+    await other.waitForLoadState();
+    assert.equal(other.url(), elsewhere);
+    assert.equal(await other.evaluate(() => window.opener), null, 'no way back to the app');
+    assert.equal(page.url(), appAddress);
+    await page.getByText(ar.fileDetails, { exact: true }).waitFor();
+  });
+});
