@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readAppSettings } from './config/app_settings';
+import { ANDROID_BLOCKED_PERMISSIONS, ANDROID_PERMISSIONS } from './config/android_permissions';
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   // Expo evaluates this file before it loads .env for export and prebuild; the settings in the
@@ -20,6 +21,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     scheme: 'nurvekonline',
     android: {
       package: 'com.nurvek.online',
+      permissions: [...ANDROID_PERMISSIONS],
+      blockedPermissions: [...ANDROID_BLOCKED_PERMISSIONS],
+      // Backed up, but never the secure store (expo-secure-store's backup rules leave it out).
+      allowBackup: true,
       // Needed only by an Android build; the web build and the tests run without it.
       ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
     },
@@ -32,6 +37,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-screen-orientation',
       './plugins/with_link_queries',
+      './plugins/with_release_network',
     ],
     extra: { appConfig },
   };

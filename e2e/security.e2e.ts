@@ -15,10 +15,13 @@ import {
   appUrl,
   button,
   closeAdvertisement,
+  field,
+  fillLogin,
   heading,
   launchBrowser,
   logIn,
   newPhonePage,
+  STUDENT,
 } from './browser';
 
 const COURSE = byId(COURSES, 1001)!;
@@ -143,5 +146,74 @@ describe('links from the server', () => {
     assert.equal(await other.evaluate(() => window.opener), null, 'no way back to the app');
     assert.equal(page.url(), appAddress);
     await page.getByText(ar.fileDetails, { exact: true }).waitFor();
+  });
+});
+
+/** Runs the action and fails unless the page has answered it within a second. */
+async function answersWithinASecond(what: string, action: () => Promise<unknown>) {
+  const started = Date.now();
+  await action();
+  const took = Date.now() - started;
+  assert.ok(took < 1000, `${what} took ${took} ms`);
+}
+
+/** Every text of a JSON value made 50,000 characters long, addresses left as they are. */
+function swollen(value: unknown): unknown {
+  if (typeof value === 'string') return /^https?:/.test(value) ? value : value.padEnd(50_000, 'ث');
+  if (Array.isArray(value)) return value.map(swollen);
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, swollen(item)]));
+  return value;
+}
+
+describe('hostile sizes', () => {
+  test('a 500 answer carrying 100,000 error texts leaves the page answering taps', async () => {
+    const page = await newPhonePage(browser);
+    const errors = Array.from({ length: 100_000 }, (_, n) => `خطأ ${n}`);
+    await page.route('**/api/login', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ errors: { e: errors } }),
+      }),
+    );
+    await page.goto(appUrl());
+    await button(page, ar.login).click();
+    await fillLogin(page, STUDENT);
+    await Promise.all([page.waitForResponse('**/api/login'), button(page, ar.login).click()]);
+    await page.getByRole('alert').filter({ hasText: errors[0] }).waitFor();
+    const password = field(page, ar.password);
+    await answersWithinASecond('typing after the toast', async () => {
+      await password.fill('typed', { timeout: 1000 });
+      assert.equal(await password.inputValue({ timeout: 1000 }), 'typed');
+    });
+  });
+
+  test('my courses with every text 50,000 characters long leave the page answering taps', async () => {
+    const page = await newPhonePage(browser);
+    await page.route('**/api/v2/my-courses**', async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, json: swollen(await answer.json()) });
+    });
+    await page.goto(appUrl());
+    await button(page, ar.login).click();
+    await fillLogin(page, STUDENT);
+    await Promise.all([
+      page.waitForResponse('**/api/v2/my-courses**'),
+      button(page, ar.login).click(),
+    ]);
+    await closeAdvertisement(page);
+    const files = page.getByRole('tab', { name: ar.files });
+    await answersWithinASecond('opening the files tab', async () => {
+      await files.click({ timeout: 1000 });
+      await page.waitForFunction(
+        (name) =>
+          document
+            .querySelector(`[role="tab"][aria-label="${name}"]`)
+            ?.getAttribute('aria-selected') === 'true',
+        ar.files,
+        { timeout: 1000 },
+      );
+    });
   });
 });

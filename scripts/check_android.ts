@@ -20,6 +20,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { ANDROID_BLOCKED_PERMISSIONS, ANDROID_PERMISSIONS } from '../config/android_permissions';
 import { LINK_SCHEMES } from '../plugins/with_link_queries';
 
 const ROOT = join(__dirname, '..');
@@ -124,6 +125,61 @@ function queriedSchemes(manifest: string): string[] {
     .flatMap((intent) => [...intent.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]));
 }
 
+/** The permissions a manifest declares, and those it removes from the merged manifest. */
+function permissionsOf(manifest: string): { declared: string[]; removed: string[] } {
+  const entries = manifest.match(/<uses-permission\b[^>]*>/g) ?? [];
+  const name = (entry: string) => /android:name="([^"]+)"/.exec(entry)?.[1] ?? '';
+  const removing = (entry: string) => entry.includes('tools:node="remove"');
+  return {
+    declared: entries.filter((entry) => !removing(entry)).map(name),
+    removed: entries.filter(removing).map(name),
+  };
+}
+
+/** Whether an Auto Backup rules file of expo-secure-store keeps its store out of every backup. */
+function leavesSecureStoreOut(rulesFile: string, sections: number): boolean {
+  const file = join(ROOT, 'node_modules/expo-secure-store/android/src/main/res/xml', rulesFile);
+  const rules = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  const exclusions = rules.match(/<exclude domain="sharedpref" path="SecureStore"\/>/g) ?? [];
+  return exclusions.length === sections;
+}
+
+function releaseChecks(android: string): Check[] {
+  const manifest = read(android, 'app/src/main/AndroidManifest.xml');
+  const debug = read(android, 'app/src/debug/AndroidManifest.xml');
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const { declared, removed } = permissionsOf(manifest);
+  return [
+    {
+      claim: `the app declares only the permissions it uses (${ANDROID_PERMISSIONS.join(', ')})`,
+      holds:
+        declared.every((permission) => ANDROID_PERMISSIONS.includes(permission)) &&
+        ANDROID_PERMISSIONS.every((permission) => declared.includes(permission)),
+    },
+    {
+      claim: `no library adds ${ANDROID_BLOCKED_PERMISSIONS.join(', ')}`,
+      holds: ANDROID_BLOCKED_PERMISSIONS.every((permission) => removed.includes(permission)),
+    },
+    {
+      claim: 'release builds send nothing over plain http (only the debug build may, for Metro)',
+      holds:
+        application.includes('android:usesCleartextTraffic="false"') &&
+        !/networkSecurityConfig/.test(application) &&
+        debug.includes('tools:replace="android:usesCleartextTraffic"'),
+    },
+    {
+      claim: 'backups leave the secure store out (Android 11 and lower, and 12 and higher)',
+      holds:
+        application.includes('android:fullBackupContent="@xml/secure_store_backup_rules"') &&
+        application.includes(
+          'android:dataExtractionRules="@xml/secure_store_data_extraction_rules"',
+        ) &&
+        leavesSecureStoreOut('secure_store_backup_rules.xml', 1) &&
+        leavesSecureStoreOut('secure_store_data_extraction_rules.xml', 2),
+    },
+  ];
+}
+
 function nativeProjectChecks(android: string): Check[] {
   const manifest = read(android, 'app/src/main/AndroidManifest.xml');
   const strings = read(android, 'app/src/main/res/values/strings.xml');
@@ -172,7 +228,12 @@ function main(): void {
     copyProject(copy);
     expo(copy, ['export', '--platform', 'android', '--output-dir', exportDir]);
     expo(copy, ['prebuild', '--platform', 'android', '--no-install']);
-    const checks = [...bundleChecks(exportDir), ...nativeProjectChecks(join(copy, 'android'))];
+    const android = join(copy, 'android');
+    const checks = [
+      ...bundleChecks(exportDir),
+      ...nativeProjectChecks(android),
+      ...releaseChecks(android),
+    ];
     for (const { claim, holds } of checks) console.log(`${holds ? '✓' : '✗'} ${claim}`);
     if (checks.some((check) => !check.holds)) process.exitCode = 1;
   } finally {
