@@ -8,6 +8,7 @@ import type { ApiRoute, RouteContext } from './api_route';
 import { parseBlockOrder } from './block_order';
 import { CATALOGUE_ROUTES } from './catalogue_routes';
 import { devRefusal } from './dev_guard';
+import { FaultMode, parseFaultOrder, sendFaulty } from './fault_mode';
 import { DownloadSigner } from './download_links';
 import { type Answer, failure, readForm } from './http_answer';
 import { LEARNING_ROUTES } from './learning_routes';
@@ -62,7 +63,11 @@ export interface RunningSchoolServer {
 const ROUTES: ApiRoute[] = [...ACCOUNT_ROUTES, ...CATALOGUE_ROUTES, ...LEARNING_ROUTES];
 const MAX_DEV_ORDER_BYTES = 16 * 1024;
 /** Loopback-only POST addresses that stand in for the school's own tools. */
-const DEV_ORDERS: Record<string, 'push' | 'block'> = { '/dev/push': 'push', '/dev/block': 'block' };
+const DEV_ORDERS: Record<string, 'push' | 'block' | 'fault'> = {
+  '/dev/push': 'push',
+  '/dev/block': 'block',
+  '/dev/fault': 'fault',
+};
 
 function sendAnswer(res: ServerResponse, answer: Answer): void {
   if (answer.status === 419) res.statusMessage = 'Page Expired';
@@ -124,6 +129,7 @@ export async function startSchoolServer(
   const pageHeaders = appPageHeaders(settings.playerOrigins);
   const webApp = new WebExport(resolve(options.webRoot ?? DEFAULT_WEB_ROOT), pageHeaders);
   const downloads = new DownloadSigner();
+  const faults = new FaultMode();
   const deviceLimit = options.deviceLimit ?? 2;
   const store = new SchoolStore(resolve(options.dataDir ?? DEFAULT_DATA_DIR), settings.reviewEmail);
   const push = new PushChannel();
@@ -183,6 +189,20 @@ export async function startSchoolServer(
     sendAnswer(res, { status: 200, json: { id: account.id, blocked: order.blocked } });
   }
 
+  /** Switches an endpoint's fault on or off, for the browser tests of failure handling. */
+  async function handleFault(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const order = parseFaultOrder((await readText(req, MAX_DEV_ORDER_BYTES)) ?? '');
+    if (!order)
+      return sendAnswer(
+        res,
+        failure(422, 'Send {"path": text, "fault": one of the faults or null, "delayMs"?: number}'),
+      );
+    faults.apply(order);
+    sendAnswer(res, { status: 200, json: order });
+  }
+
+  const DEV_HANDLERS = { push: handlePush, block: handleBlock, fault: handleFault };
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = requestUrl(req.url);
     logRequest(req, res, url, write);
@@ -191,8 +211,12 @@ export async function startSchoolServer(
     const path = url.pathname;
     if (path.startsWith('/api/')) {
       for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
-      if (req.method !== 'OPTIONS')
-        return sendAnswer(res, await handleApi(req, path.slice('/api/'.length), url));
+      if (req.method !== 'OPTIONS') {
+        const apiPath = path.slice('/api/'.length);
+        const fault = faults.faultFor(apiPath);
+        const answer = () => handleApi(req, apiPath, url);
+        return fault ? sendFaulty(res, fault, answer, sendAnswer) : sendAnswer(res, await answer());
+      }
       res.writeHead(204);
       res.end();
       return;
@@ -205,7 +229,7 @@ export async function startSchoolServer(
       }
     }
     const devOrder = req.method === 'POST' ? DEV_ORDERS[path] : undefined;
-    if (devOrder) return devOrder === 'push' ? handlePush(req, res) : handleBlock(req, res);
+    if (devOrder) return DEV_HANDLERS[devOrder](req, res);
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendAnswer(res, failure(405, 'Method not allowed'));
     if (path === '/dev/push/stream') return push.listen(req, res);
