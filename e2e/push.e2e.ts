@@ -7,6 +7,7 @@ import ar from '../assets/langs/ar.json';
 import {
   appUrl,
   button,
+  closeAdvertisement,
   heading,
   launchBrowser,
   logIn,
@@ -124,12 +125,7 @@ test('a message tapped while the logout dialog is open closes the dialog and ope
   page = await openApp(browser);
   await button(page, ar.login).click();
   await logIn(page, STUDENT);
-  await page.waitForLoadState('networkidle');
-  const advertisement = page.getByRole('link', { name: ar.advertisement });
-  if (await advertisement.count()) {
-    await page.getByRole('button', { name: ar.close, exact: true }).last().click();
-    await advertisement.waitFor({ state: 'detached' });
-  }
+  await closeAdvertisement(page);
   await button(page, ar.menu).click();
   await button(page, ar.logout).click();
   await page.getByText(ar.areYouSureLogout).waitFor();

@@ -5,7 +5,7 @@ import { banners } from '@/view/shared_widgets/notification_banner';
 import { CacheHelper } from '../cache/cache_helper';
 import { Session } from '../provider/session';
 import { FCM, onBackgroundMessage, registerBackgroundHandler } from './fcm';
-import * as pushNavigation from './push_navigation';
+import { watchPushEffects } from './push_test_utils';
 
 type Listener = (message: PushMessage) => void;
 
@@ -27,12 +27,11 @@ function fakeService(token: Promise<string> = Promise.resolve('fcm-token-0123456
   };
 }
 
-let log: jest.SpyInstance;
+let lines: () => string[];
 let navigate: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  navigate = jest.spyOn(pushNavigation, 'navigation').mockImplementation(() => undefined);
+  ({ lines, navigate } = watchPushEffects());
 });
 afterEach(() => {
   // Let the banners of the test close themselves.
@@ -41,7 +40,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const lines = () => log.mock.calls.map((call) => call.join(' '));
 const shownBanners = () => banners.shown.map(({ title, body }) => ({ title, body }));
 
 describe('FCM.setNotifications', () => {

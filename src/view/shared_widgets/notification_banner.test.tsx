@@ -1,26 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as pushNavigation from '@/controller/firebase/push_navigation';
+import { watchPushEffects } from '@/controller/firebase/push_test_utils';
 import { renderWithStores } from '@/test_utils';
 
 import { AppAlert } from './app_alert';
 import { dialogs } from './dialog_host';
 import { BANNER_SHOWN_MS, NotificationBannerHost } from './notification_banner';
 
-let log: jest.SpyInstance;
+let lines: () => string[];
 let navigate: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  navigate = jest.spyOn(pushNavigation, 'navigation').mockImplementation(() => undefined);
+  ({ lines, navigate } = watchPushEffects());
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const lines = () => log.mock.calls.map((call) => call.join(' '));
 
 async function showBanner() {
   const view = await renderWithStores(<NotificationBannerHost />);
