@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
+import { connectAppPorts } from './app_ports';
 import { AppConfig } from './config';
 import { debugLog } from './controller/debug_log';
 import { AppLocalizations, resolveLocale } from './controller/language_helper/app_localizations';
@@ -42,6 +43,7 @@ export function main(): void {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
   }
+  connectAppPorts();
   keepDialogSemantics();
   connectivity.watch((online) => connectionProvider.reportDeviceOnline(online));
   const ready = startUp();

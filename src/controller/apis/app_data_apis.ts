@@ -7,10 +7,10 @@ import { PopupModel } from '@/models/popup_model';
 import type { VideoLinkModule } from '@/models/video_link_module';
 
 import { RegistrationDataModel } from '@/models/registration_data_model';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { AppFunctions } from '@/controller/app_functions';
 import type { CallContext } from '@/controller/call_context';
 import { debugLog } from '@/controller/debug_log';
+import { ports } from '@/controller/ports';
 import { APIsController } from './helper/apis_controller';
 import { Turns, UnderWay } from './helper/call_turns';
 import { EndPoints } from './helper/end_points';
@@ -190,7 +190,7 @@ export class AppDataApis {
   static async getFile(context: CallContext, fileId: number): Promise<FileUrl> {
     const response = await APIsController.getToken(EndPoints.getFile(fileId));
     if (!response.success) {
-      if (context.isShown()) AppAlert.error(context.trans('fileNotExist'));
+      if (context.isShown()) ports.notifier.error(context.trans('fileNotExist'));
       return quietFailure(new FileUrl(null));
     }
     const file = parsed('getFile', () => FileUrl.fromJson(response.json));

@@ -2,6 +2,7 @@ import { showToast } from '@/platform/toast';
 import { AppColors } from '../constant/app_colors';
 
 const LONG_MS = 3500;
+const SHORT_MS = 2000;
 
 function alert(text: string, background: string): void {
   showToast({
@@ -21,5 +22,16 @@ export const AppAlert = {
   },
   success(text: string): void {
     alert(text, AppColors.successGreen);
+  },
+  /** A short note at the bottom, such as a player protection that could not be set. */
+  notice(text: string): void {
+    showToast({
+      text,
+      background: AppColors.primary,
+      textColor: AppColors.black,
+      fontSize: 16,
+      position: 'bottom',
+      durationMs: SHORT_MS,
+    });
   },
 };
