@@ -1,6 +1,5 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-import { connectAppPorts } from '../src/app_ports';
 import { Session } from '../src/controller/provider/session';
 import { memory } from './memory_secure_store';
 import { failOnStrayRequests, guardFetch } from './request_guard';
@@ -25,8 +24,6 @@ globalThis.fetch = guardFetch(globalThis.fetch);
 afterEach(failOnStrayRequests);
 
 beforeEach(() => {
-  // As the root does: a test replacing a port gets the app's own back in the next test.
-  connectAppPorts();
   memory.clear();
   Session.token = undefined;
   Session.deviceId = undefined;

@@ -6,12 +6,16 @@ export interface Notifier {
   success(text: string): void;
   /** A short neutral note at the bottom of the screen. */
   notice(text: string): void;
+  /** The banner of a push message that came while the app is open; its tap opens its screen. */
+  notification(body: string, screen: string, screenData: string, title: string): void;
 }
 
 /** How the controller moves between screens; each yields false when there is no navigator yet. */
 export interface Navigator {
   push<N extends RouteName>(name: N, ...args: ArgsOf<N>): boolean;
   clearStackAndOpen<N extends RouteName>(name: N, ...args: ArgsOf<N>): boolean;
+  /** A route named by outside data (a push message), checked by the route table first. */
+  pushOutside(name: string, arg: unknown): boolean;
 }
 
 export interface Ports {
@@ -26,8 +30,8 @@ const quiet = () => undefined;
  * app's root connects the toasts and the route table.
  */
 export const ports: Ports = {
-  notifier: { error: quiet, success: quiet, notice: quiet },
-  navigator: { push: () => false, clearStackAndOpen: () => false },
+  notifier: { error: quiet, success: quiet, notice: quiet, notification: quiet },
+  navigator: { push: () => false, clearStackAndOpen: () => false, pushOutside: () => false },
 };
 
 export function connectPorts(wiring: Ports): void {

@@ -1,5 +1,7 @@
+import { navigation } from '@/controller/firebase/push_navigation';
 import { showToast } from '@/platform/toast';
 import { AppColors } from '../constant/app_colors';
+import { banners } from './notification_banner';
 
 const LONG_MS = 3500;
 const SHORT_MS = 2000;
@@ -33,5 +35,9 @@ export const AppAlert = {
       position: 'bottom',
       durationMs: SHORT_MS,
     });
+  },
+  /** The banner of a push message that came while the app is open; its tap opens the message's screen. */
+  notification(body: string, screen: string, screenData: string, title: string): void {
+    banners.show({ title, body, onPress: () => navigation(screen, screenData) });
   },
 };
