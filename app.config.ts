@@ -21,18 +21,21 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     scheme: 'nurvekonline',
     android: {
       package: 'com.nurvek.online',
+      // The one source of the Firebase project. Needed only by an Android build; the web build
+      // and the tests run without it.
+      ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
+      // Only what the app uses (from Android 13 it must ask before its push messages show).
       permissions: [...ANDROID_PERMISSIONS],
       blockedPermissions: [...ANDROID_BLOCKED_PERMISSIONS],
       // Backed up, but never the secure store (expo-secure-store's backup rules leave it out).
       allowBackup: true,
-      // Needed only by an Android build; the web build and the tests run without it.
-      ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
     },
     web: { bundler: 'metro', output: 'single', lang: 'ar' },
     plugins: [
       // Arabic only: Android lays every screen out right to left from the first start.
       ['expo-localization', { supportedLocales: ['ar'], supportsRTL: true, forcesRTL: true }],
       '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
       'expo-secure-store',
       'expo-font',
       'expo-screen-orientation',

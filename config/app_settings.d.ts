@@ -8,13 +8,8 @@ export interface AppSettings {
   httpTimeoutMs: number;
   /** Outside lesson players whose pages keep their own origin in the web player's frame. */
   playerOrigins: string[];
-  firebase: {
-    apiKey: string;
-    appId: string;
-    messagingSenderId: string;
-    projectId: string;
-    storageBucket: string;
-  };
+  /** The web build listens to the local school server's development push stream. */
+  devPushChannel: boolean;
   reviewEmail: string;
   support: {
     landline: string;

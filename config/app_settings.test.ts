@@ -49,6 +49,9 @@ describe('readAppSettings', () => {
     ['NURVEK_PLAYER_ORIGINS', 'http://player.example', /NURVEK_PLAYER_ORIGINS must use https/],
     ['NURVEK_PLAYER_ORIGINS', 'https://player.example/v/', /https origins only/],
     ['NURVEK_PLAYER_ORIGINS', 'https://a.example,https://x@b.example', /must not hold a user/],
+    ['NURVEK_DEV_PUSH_CHANNEL', 'yes', /NURVEK_DEV_PUSH_CHANNEL must be 0 or 1/],
+    // The Firebase project is google-services.json's; an option beside it would only mislead.
+    ['NURVEK_FIREBASE_PROJECT_ID', 'school-prod', /NURVEK_FIREBASE_PROJECT_ID is not read/],
   ])('stops the build when %s is %j', (name, value, message) => {
     expect(() => readAppSettings({ ...example, [name]: value })).toThrow(message);
   });
@@ -71,6 +74,15 @@ describe('readAppSettings', () => {
     [undefined, 30000],
   ])('accepts the time limit %j as %i ms', (text, ms) => {
     expect(readAppSettings({ ...example, NURVEK_HTTP_TIMEOUT_MS: text }).httpTimeoutMs).toBe(ms);
+  });
+
+  test.each([
+    ['1', true],
+    [' 1 ', true],
+    ['0', false],
+    [undefined, false],
+  ])('reads the development push channel setting %j as %s', (text, on) => {
+    expect(readAppSettings({ ...example, NURVEK_DEV_PUSH_CHANNEL: text }).devPushChannel).toBe(on);
   });
 
   test('accepts a client token of any printable ASCII characters, spaces included', () => {

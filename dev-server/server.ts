@@ -68,6 +68,8 @@ const DEV_ORDERS: Record<string, 'push' | 'block' | 'fault'> = {
   '/dev/block': 'block',
   '/dev/fault': 'fault',
 };
+/** The development push channel the web app listens to (server-sent events). */
+const PUSH_STREAM = '/dev/push/stream';
 
 function sendAnswer(res: ServerResponse, answer: Answer): void {
   if (answer.status === 419) res.statusMessage = 'Page Expired';
@@ -173,7 +175,10 @@ export async function startSchoolServer(
     if (!message)
       return sendAnswer(
         res,
-        failure(422, 'A push needs a text "title" and "body" and an optional object "data"'),
+        failure(
+          422,
+          'A push is a JSON object with an optional text "title" and "body" and an optional object "data"',
+        ),
       );
     sendAnswer(res, { status: 200, json: { delivered: push.send(message) } });
   }
@@ -230,9 +235,9 @@ export async function startSchoolServer(
     }
     const devOrder = req.method === 'POST' ? DEV_ORDERS[path] : undefined;
     if (devOrder) return DEV_HANDLERS[devOrder](req, res);
+    if (req.method === 'GET' && path === PUSH_STREAM) return push.listen(req, res);
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendAnswer(res, failure(405, 'Method not allowed'));
-    if (path === '/dev/push/stream') return push.listen(req, res);
     if (path.startsWith('/media/')) return serveMedia(res, path.slice('/media/'.length));
     if (path.startsWith('/videos/')) return serveVideo(res, path.slice('/videos/'.length));
     if (path.startsWith('/downloads/')) {
