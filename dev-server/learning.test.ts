@@ -1,7 +1,7 @@
 import { DEMO_CARDS } from './demo_accounts';
 import { resetData } from './school_store';
 import { readServerSettings } from './server_settings';
-import { JSON_TYPE, SchoolClient } from './test_client';
+import { SchoolClient } from './test_client';
 import { openJson } from './video_crypto';
 
 let client: SchoolClient;
