@@ -1,7 +1,6 @@
 import { createCipheriv } from 'crypto';
 
 import { AppConfig } from '../config';
-import { linkLauncher } from '../platform/link_launcher';
 import { AppFunctions } from './app_functions';
 
 interface Envelope {
@@ -67,50 +66,6 @@ describe('AppFunctions.apiDecrypt', () => {
 
   test('bytes that are not UTF-8 become the replacement character', async () => {
     await expect(decrypt(seal(Buffer.from([0x41, 0xff, 0x42])))).resolves.toBe('A\uFFFDB');
-  });
-});
-
-describe('AppFunctions.deepLink', () => {
-  let canOpen: jest.SpyInstance;
-  let open: jest.SpyInstance;
-  beforeEach(() => {
-    canOpen = jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(true);
-    open = jest.spyOn(linkLauncher, 'open').mockResolvedValue(undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  test.each([
-    'https://wa.me/962790000000/?text=Hi',
-    'tel:065000000',
-    'mailto:support@nurvek.test?subject=Contact%20us',
-    'http://127.0.0.1:8080/downloads/a.pdf',
-  ])('opens %s with the app registered for it', async (link) => {
-    await AppFunctions.deepLink(link);
-    expect(open).toHaveBeenCalledWith(link);
-  });
-
-  test.each([
-    'javascript:alert(1)',
-    'file:///etc/passwd',
-    'intent://x#Intent;end',
-    'content://a',
-    '',
-    'not a link',
-  ])('refuses %j with "Could not launch " and opens nothing', async (link) => {
-    await expect(AppFunctions.deepLink(link)).rejects.toThrow(`Could not launch ${link}`);
-    expect(open).not.toHaveBeenCalled();
-  });
-
-  test('a link no app can open fails the same way', async () => {
-    canOpen.mockResolvedValue(false);
-    await expect(AppFunctions.deepLink('tel:')).rejects.toThrow('Could not launch tel:');
-    expect(open).not.toHaveBeenCalled();
-  });
-
-  test('deepLinkUri takes a built address', async () => {
-    const uri = new URL('mailto:support@nurvek.test?subject=Contact%20us');
-    await AppFunctions.deepLinkUri(uri);
-    expect(open).toHaveBeenCalledWith(uri.toString());
   });
 });
 

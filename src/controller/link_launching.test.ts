@@ -81,7 +81,41 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('AppFunctions.deepLink under hostile links', () => {
+describe('AppFunctions.deepLink', () => {
+  test.each([
+    'https://wa.me/962790000000/?text=Hi',
+    'tel:065000000',
+    'mailto:support@nurvek.test?subject=Contact%20us',
+    'http://127.0.0.1:8080/downloads/a.pdf',
+  ])('opens %s with the app registered for it', async (link) => {
+    await AppFunctions.deepLink(link);
+    expect(open).toHaveBeenCalledWith(link);
+  });
+
+  test.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://x#Intent;end',
+    'content://a',
+    '',
+    'not a link',
+  ])('refuses %j with "Could not launch " and opens nothing', async (link) => {
+    await expect(AppFunctions.deepLink(link)).rejects.toThrow(`Could not launch ${link}`);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('a link no app can open fails the same way', async () => {
+    canOpen.mockResolvedValue(false);
+    await expect(AppFunctions.deepLink('tel:')).rejects.toThrow('Could not launch tel:');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('deepLinkUri takes a built address', async () => {
+    const uri = new URL('mailto:support@nurvek.test?subject=Contact%20us');
+    await AppFunctions.deepLinkUri(uri);
+    expect(open).toHaveBeenCalledWith(uri.toString());
+  });
+
   test('checks and opens the same text, and a browser reads it with an allowed scheme', async () => {
     await fc.assert(
       fc.asyncProperty(anyText, async (text) => {
