@@ -112,6 +112,7 @@ describe('the player frame', () => {
       await frame.waitFor();
       await page.waitForTimeout(1500);
       assert.deepEqual(await framed(), []);
+      assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/appWebview');
       const inner = await (await frame.elementHandle())?.contentFrame();
       assert.equal(await inner?.locator('#root').count(), 0, 'no app inside the frame');
     });
@@ -212,6 +213,40 @@ describe('hostile sizes', () => {
             .querySelector(`[role="tab"][aria-label="${name}"]`)
             ?.getAttribute('aria-selected') === 'true',
         ar.files,
+        { timeout: 1000 },
+      );
+    });
+  });
+
+  test('a section of 100,000 lessons opens and leaves the page answering taps', async () => {
+    const page = await newPhonePage(browser);
+    await page.route(`**/api/my-courses/${COURSE.id}`, async (route) => {
+      const answer = await route.fetch();
+      const json = await answer.json();
+      const section = json.course.available_sections.find(
+        (item: { name: string }) => item.name === SECTION,
+      );
+      section.available_classes = Array.from({ length: 100_000 }, (_, n) => ({
+        id: n + 1,
+        title: `درس ${n + 1}`,
+        duration: 60,
+        video_id: `v${n + 1}`,
+        class_view: null,
+      }));
+      await route.fulfill({ response: answer, json });
+    });
+    await logInStudent(page);
+    await page.getByRole('button', { name: new RegExp(COURSE.title) }).click();
+    await heading(page, COURSE_NAME).waitFor();
+    await button(page, SECTION).click();
+    await answersWithinASecond('the tap after opening the section', async () => {
+      await button(page, SECTION).click({ timeout: 1000 });
+      await page.waitForFunction(
+        (name) =>
+          document
+            .querySelector(`[role="button"][aria-label="${name}"]`)
+            ?.getAttribute('aria-expanded') === 'false',
+        SECTION,
         { timeout: 1000 },
       );
     });

@@ -23,6 +23,15 @@ describe('screen addresses', () => {
     });
   });
 
+  test.each<[string, unknown]>([
+    ['/appWebview', 'https://player.example/v/1?h=secret'],
+    ['/player', { vimeoID: '1', videoTitle: 'درس', iFarmUrl: 'https://player.example/v/1' }],
+  ])('%s keeps the player address out of the browser history', (name, arg) => {
+    const path = pathOfState(stateOf(name, arg));
+    expect(path).toBe(name);
+    expect(stateOfPath(path)).toBeUndefined();
+  });
+
   test('the address is the screen in front', () => {
     const state = {
       index: 1,

@@ -6,12 +6,18 @@ const ORIGIN = 'http://app.invalid';
 
 type RootState = NavigationState | PartialState<NavigationState>;
 
-/** A screen's address in the browser: its route name, its argument as JSON under "arg". */
+// The players' argument is the decrypted player address: the browser's history must not keep it.
+const UNWRITTEN_ARGUMENTS: ReadonlySet<string> = new Set(['/appWebview', '/player']);
+
+/**
+ * A screen's address in the browser: its route name, its argument as JSON under "arg" (none for
+ * the players, whose address then opens nothing after a reload).
+ */
 export function pathOfState(state: RootState): string {
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return '/';
   const arg = (route.params as { arg?: unknown } | undefined)?.arg;
-  return arg === undefined
+  return arg === undefined || UNWRITTEN_ARGUMENTS.has(route.name)
     ? route.name
     : `${route.name}?arg=${encodeURIComponent(JSON.stringify(arg))}`;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { debugLog } from '@/controller/debug_log';
@@ -43,22 +43,25 @@ export function CourseContentScreen({ route, navigation }: ScreenProps<'/courseC
       onBack={navigation.canGoBack() ? navigation.goBack : undefined}
       load={content}
       above={<TeacherImage image={image} />}
+      // Each tab scrolls itself: the lessons are a list that draws only what is near the screen.
+      scrolls={false}
     >
       <CourseContentTabBar index={tabIndex} onTap={setTabIndex} />
-      <View style={tabIndex !== 0 && styles.hidden}>
+      <View style={[styles.tab, tabIndex !== 0 && styles.hidden]}>
         <LessonsListTab
           sections={course?.availableSections ?? []}
           courseId={course?.id ?? 0}
           onLessonWatched={markWatched}
         />
       </View>
-      <View style={tabIndex !== 1 && styles.hidden}>
+      <ScrollView style={[styles.tab, tabIndex !== 1 && styles.hidden]}>
         <CourseFilesList files={course?.files ?? []} />
-      </View>
+      </ScrollView>
     </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
+  tab: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { AvailableClasses, AvailableSections } from '@/models/course_content_model';
 import { AppColors } from '@/view/constant/app_colors';
@@ -13,43 +14,95 @@ export interface LessonsListTabProps {
   onLessonWatched: (lesson: AvailableClasses) => void;
 }
 
-/** The course's sections in the order sent, each opening onto its lessons. */
+/** One row of the list: a section's header, or a lesson of an open section. */
+type Row =
+  | { kind: 'section'; key: string; section: AvailableSections; index: number; open: boolean }
+  | { kind: 'lesson'; key: string; lesson: AvailableClasses; isLast: boolean };
+
+function rowsOf(sections: readonly AvailableSections[], open: ReadonlySet<number>): Row[] {
+  return sections.flatMap((section, index): Row[] => {
+    const key = `${section.id}-${index}`;
+    const header: Row = { kind: 'section', key, section, index, open: open.has(index) };
+    if (!open.has(index)) return [header];
+    const lessons = section.availableClasses ?? [];
+    return [
+      header,
+      ...lessons.map((lesson, position): Row => ({
+        kind: 'lesson',
+        key: `${key}/${lesson.id}-${position}`,
+        lesson,
+        isLast: position === lessons.length - 1,
+      })),
+    ];
+  });
+}
+
+const keyOf = (row: Row) => row.key;
+
+/**
+ * The course's sections in the order sent, each opening onto its lessons. One list that draws
+ * only the rows near the screen, so a section of any size opens at once.
+ */
 export function LessonsListTab({ sections, courseId, onLessonWatched }: LessonsListTabProps) {
+  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
+  const rows = useMemo(() => rowsOf(sections, open), [sections, open]);
+
+  const toggle = useCallback((index: number, expanded: boolean) => {
+    setOpen((shown) => {
+      const next = new Set(shown);
+      if (expanded) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  }, []);
+
+  const renderRow: ListRenderItem<Row> = ({ item, index }) => {
+    const next = rows[index + 1];
+    const endsGroup = next === undefined || next.kind === 'section';
+    const look = [styles.row, endsGroup && styles.groupEnd];
+    if (item.kind === 'lesson') {
+      return (
+        <View style={look}>
+          <LessonCard
+            lesson={item.lesson}
+            courseId={courseId}
+            isLast={item.isLast}
+            onWatched={onLessonWatched}
+          />
+        </View>
+      );
+    }
+    const name = item.section.name ?? '';
+    return (
+      <View style={[look, styles.groupStart]}>
+        <ExpandableTile
+          label={name}
+          header={<AppText text={name} variant="medBlackB" numberOfLines={2} />}
+          divider={false}
+          initiallyExpanded={item.open}
+          onToggle={(expanded) => toggle(item.index, expanded)}
+        >
+          {null}
+        </ExpandableTile>
+      </View>
+    );
+  };
+
   return (
-    <View>
-      {sections.map((section, index) => {
-        const name = section.name ?? '';
-        const lessons = section.availableClasses ?? [];
-        return (
-          <View key={`${section.id}-${index}`} style={styles.group}>
-            <ExpandableTile
-              label={name}
-              header={<AppText text={name} variant="medBlackB" />}
-              divider={false}
-            >
-              {lessons.map((lesson, position) => (
-                <LessonCard
-                  key={`${lesson.id}-${position}`}
-                  lesson={lesson}
-                  courseId={courseId}
-                  isLast={position === lessons.length - 1}
-                  onWatched={onLessonWatched}
-                />
-              ))}
-            </ExpandableTile>
-          </View>
-        );
-      })}
-    </View>
+    <FlatList
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      initialNumToRender={20}
+      windowSize={7}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  group: {
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    overflow: 'hidden',
-    marginHorizontal: 16,
-    marginBottom: 10,
-  },
+  content: { paddingBottom: 10 },
+  row: { backgroundColor: AppColors.white, marginHorizontal: 16, overflow: 'hidden' },
+  groupStart: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  groupEnd: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 10 },
 });
