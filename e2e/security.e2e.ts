@@ -239,16 +239,11 @@ describe('hostile sizes', () => {
     await page.getByRole('button', { name: new RegExp(COURSE.title) }).click();
     await heading(page, COURSE_NAME).waitFor();
     await button(page, SECTION).click();
-    await answersWithinASecond('the tap after opening the section', async () => {
+    const firstLesson = page.getByRole('button', { name: /^درس 1،/ });
+    await firstLesson.waitFor();
+    await answersWithinASecond('closing the section again', async () => {
       await button(page, SECTION).click({ timeout: 1000 });
-      await page.waitForFunction(
-        (name) =>
-          document
-            .querySelector(`[role="button"][aria-label="${name}"]`)
-            ?.getAttribute('aria-expanded') === 'false',
-        SECTION,
-        { timeout: 1000 },
-      );
+      await firstLesson.waitFor({ state: 'detached', timeout: 1000 });
     });
   });
 });
