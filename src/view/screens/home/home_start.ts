@@ -20,7 +20,8 @@ async function setPageIndex(context: CallContext, page: number, showAds: () => v
 
 /**
  * What every new home screen starts, side by side; the promise tells when the pages' loads have
- * all ended (the popup's chain aside).
+ * all ended (the popup's chain aside). The user's courses start over from page 1: the list may
+ * hold another visit's pages, or nothing of this account yet.
  */
 export async function startHome(
   context: CallContext,
@@ -29,7 +30,7 @@ export async function startHome(
 ): Promise<void> {
   void setPageIndex(context, page, showAds);
   await Promise.all([
-    AppDataApis.getUserCourses(context),
+    AppDataApis.getUserCoursesRefresh(context),
     AppDataApis.userFiles(context),
     AppDataApis.coursesLevels(context),
     AppDataApis.files(context),
