@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import ar from '../assets/langs/ar.json';
+import { DEMO_ACCOUNTS } from '../dev-server/demo_accounts';
+import {
+  button,
+  closeAdvertisement,
+  field,
+  heading,
+  launchBrowser,
+  logIn,
+  newPhonePage,
+  appUrl,
+  openApp,
+  screenshot,
+} from './browser';
+
+/** The student's first page of courses and one of their own files, as the school server sends them. */
+const STUDENT_COURSES = ['الفصل الدراسي الأول', 'القواعد والإملاء', 'المهارات الأساسية'];
+const STUDENT_FILE = 'ملخص الوحدة الأولى في الرياضيات';
+const NEWCOMER = {
+  id: DEMO_ACCOUNTS.newcomer.identifier,
+  password: DEMO_ACCOUNTS.newcomer.password,
+};
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** A text on the screen in view; the screens under it in the stack stay in the page, hidden. */
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The query strings of the course list requests, in the order they were sent. */
+function courseQueries(page: Page): string[] {
+  const queries: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v2/my-courses') queries.push(url.search);
+  });
+  return queries;
+}
+
+async function logInStudent(page: Page): Promise<void> {
+  await button(page, ar.login).click();
+  await logIn(page);
+  await closeAdvertisement(page);
+  await shown(page, STUDENT_COURSES[0]).waitFor();
+}
+
+async function logOutThroughDrawer(page: Page): Promise<void> {
+  await button(page, ar.menu).click();
+  await button(page, ar.logout).click();
+  await page.getByRole('alert').getByRole('button', { name: ar.logout, exact: true }).click();
+  await field(page, ar.mobileOrEmail).waitFor();
+}
+
+describe('a second account on the same phone', () => {
+  test("sees nothing of the last account's courses or files, and starts from page 1", async () => {
+    const page = await openApp(browser);
+    await logInStudent(page);
+    await button(page, ar.filesArchive).click();
+    await shown(page, STUDENT_FILE).waitFor();
+    await logOutThroughDrawer(page);
+
+    const queries = courseQueries(page);
+    // The newcomer's own files are held back, so what the files tab draws meanwhile is what the
+    // app kept of the student.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/library/user/files', async (route) => {
+      await released;
+      await route.continue();
+    });
+    const answer = page.waitForResponse((response) => response.url().includes('/my-courses?page='));
+    await logIn(page, NEWCOMER);
+    const newcomerCourses = (await (await answer).json()).courses.data as unknown[];
+    await page.waitForTimeout(300);
+    assert.deepEqual(queries, ['?page=1']);
+    const cards = page.getByRole('button').filter({ hasText: ar.lessonsProgress, visible: true });
+    assert.equal(await cards.count(), newcomerCourses.length);
+    for (const title of STUDENT_COURSES) assert.equal(await shown(page, title).count(), 0, title);
+    await button(page, ar.filesArchive).click();
+    assert.equal(await shown(page, STUDENT_FILE).count(), 0, "the student's file, before");
+    release();
+    await page.waitForLoadState('networkidle');
+    assert.equal(await shown(page, STUDENT_FILE).count(), 0, "the student's file, after");
+    await screenshot(page, 'faults-newcomer-home');
+  });
+});
+
+describe('the back control of home', () => {
+  test('is not shown after a course search on a home with nothing below it', async () => {
+    const page = await openApp(browser);
+    await logInStudent(page);
+    assert.equal(await button(page, ar.back).filter({ visible: true }).count(), 0);
+    await button(page, `${ar.search} ${ar.myCourses}`).click();
+    const input = field(page, ar.searchInYourCourses);
+    const searched = page.waitForResponse((response) => response.url().includes('searchQuery='));
+    await input.fill('الجبر');
+    await searched;
+    await page.waitForTimeout(300);
+    await button(page, ar.back).filter({ visible: true }).click();
+    await heading(page, ar.myCourses).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await button(page, ar.back).filter({ visible: true }).count(), 0);
+    await screenshot(page, 'faults-home-after-search');
+  });
+});
+
+/** A phone with gesture navigation: a strip at the bottom belongs to the system. */
+const GESTURE_BAR = 34;
+
+async function openWithBottomInset(): Promise<Page> {
+  const page = await newPhonePage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top: 24, bottom: GESTURE_BAR },
+  });
+  await page.goto(appUrl());
+  return page;
+}
+
+describe('safe areas', () => {
+  test("home's bottom bar keeps its tabs above the gesture bar", async () => {
+    const page = await openWithBottomInset();
+    await logInStudent(page);
+    const height = page.viewportSize()!.height;
+    for (const name of [ar.myCourses, ar.allCourses, ar.files]) {
+      const box = (await page.getByRole('tab', { name, exact: true }).boundingBox())!;
+      assert.ok(
+        box.y + box.height <= height - GESTURE_BAR,
+        `${name} ends at ${box.y + box.height}, the gesture bar starts at ${height - GESTURE_BAR}`,
+      );
+    }
+    const title = (await heading(page, ar.myCourses).boundingBox())!;
+    assert.ok(title.y >= 24, 'the app bar is below the status bar');
+    await screenshot(page, 'faults-bottom-inset');
+  });
+});
