@@ -77,13 +77,18 @@ describe('a second account on the same phone', () => {
       await released;
       await route.continue();
     });
-    const answer = page.waitForResponse((response) => response.url().includes('/my-courses?page='));
+    let newcomerCourses = -1;
+    await page.route('**/api/v2/my-courses?page=*', async (route) => {
+      const response = await route.fetch();
+      newcomerCourses = (await response.json()).courses.data.length;
+      await route.fulfill({ response });
+    });
     await logIn(page, NEWCOMER);
-    const newcomerCourses = (await (await answer).json()).courses.data as unknown[];
+    const cards = page.getByRole('button').filter({ hasText: ar.lessonsProgress, visible: true });
+    if (newcomerCourses > 0) await cards.nth(newcomerCourses - 1).waitFor();
     await page.waitForTimeout(300);
     assert.deepEqual(queries, ['?page=1']);
-    const cards = page.getByRole('button').filter({ hasText: ar.lessonsProgress, visible: true });
-    assert.equal(await cards.count(), newcomerCourses.length);
+    assert.equal(await cards.count(), newcomerCourses);
     for (const title of STUDENT_COURSES) assert.equal(await shown(page, title).count(), 0, title);
     await button(page, ar.filesArchive).click();
     assert.equal(await shown(page, STUDENT_FILE).count(), 0, "the student's file, before");
