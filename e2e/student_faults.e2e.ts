@@ -77,13 +77,15 @@ describe('a second account on the same phone', () => {
       await released;
       await route.continue();
     });
-    let newcomerCourses = -1;
+    let answered!: (count: number) => void;
+    const firstPage = new Promise<number>((resolve) => (answered = resolve));
     await page.route('**/api/v2/my-courses?page=*', async (route) => {
       const response = await route.fetch();
-      newcomerCourses = (await response.json()).courses.data.length;
+      answered((await response.json()).courses.data.length);
       await route.fulfill({ response });
     });
     await logIn(page, NEWCOMER);
+    const newcomerCourses = await firstPage;
     const cards = page.getByRole('button').filter({ hasText: ar.lessonsProgress, visible: true });
     if (newcomerCourses > 0) await cards.nth(newcomerCourses - 1).waitFor();
     await page.waitForTimeout(300);
