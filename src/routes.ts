@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { closeOverlays } from './view/shared_widgets/app_modal';
 import { dialogs } from './view/shared_widgets/dialog_host';
 
 /** Every route of the app with the argument it takes. */
@@ -131,6 +132,19 @@ function dispatch(name: RouteName, args: [] | [unknown], action: 'push' | 'repla
 /** Opens a route on top of the stack; false when there is no navigator yet. */
 export function pushRoute<N extends RouteName>(name: N, ...args: ArgsOf<N>): boolean {
   return dispatch(name, args, 'push');
+}
+
+/**
+ * Opens the route that outside data (a push message) names, checked by the route table, on top
+ * of the stack. Dialogs and sheets sit above the navigator, so they close first instead of
+ * staying over the new screen. False when nothing opened.
+ */
+export function pushOutsideRoute(name: string, arg: unknown): boolean {
+  const route = AppRouter.generateRoute(name, arg);
+  if (!route.ok || !navigatorKey.isReady()) return false;
+  closeOverlays();
+  navigatorKey.dispatch(StackActions.push(route.name, route.params));
+  return true;
 }
 
 /** Replaces the current route. */

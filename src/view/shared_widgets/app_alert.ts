@@ -1,5 +1,7 @@
+import { navigation } from '@/controller/firebase/push_navigation';
 import { showToast } from '@/platform/toast';
 import { AppColors } from '../constant/app_colors';
+import { banners } from './notification_banner';
 
 const LONG_MS = 3500;
 
@@ -21,5 +23,9 @@ export const AppAlert = {
   },
   success(text: string): void {
     alert(text, AppColors.successGreen);
+  },
+  /** The banner of a push message that came while the app is open; its tap opens the message's screen. */
+  notification(body: string, screen: string, screenData: string, title: string): void {
+    banners.show({ title, body, onPress: () => navigation(screen, screenData) });
   },
 };
