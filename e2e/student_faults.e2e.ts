@@ -7,15 +7,17 @@ import ar from '../assets/langs/ar.json';
 import { DEMO_ACCOUNTS } from '../dev-server/demo_accounts';
 import {
   button,
-  closeAdvertisement,
+  courseQueries,
   field,
   heading,
   launchBrowser,
   logIn,
+  logInStudent,
   newPhonePage,
   appUrl,
   openApp,
   screenshot,
+  shownText,
 } from './browser';
 
 /** The student's first page of courses and one of their own files, as the school server sends them. */
@@ -32,25 +34,9 @@ before(async () => {
 });
 after(() => browser.close());
 
-/** A text on the screen in view; the screens under it in the stack stay in the page, hidden. */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** The query strings of the course list requests, in the order they were sent. */
-function courseQueries(page: Page): string[] {
-  const queries: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/api/v2/my-courses') queries.push(url.search);
-  });
-  return queries;
-}
-
-async function logInStudent(page: Page): Promise<void> {
-  await button(page, ar.login).click();
-  await logIn(page);
-  await closeAdvertisement(page);
-  await shown(page, STUDENT_COURSES[0]).waitFor();
+async function logInToCourses(page: Page): Promise<void> {
+  await logInStudent(page);
+  await shownText(page, STUDENT_COURSES[0]).waitFor();
 }
 
 async function logOutThroughDrawer(page: Page): Promise<void> {
@@ -63,9 +49,9 @@ async function logOutThroughDrawer(page: Page): Promise<void> {
 describe('a second account on the same phone', () => {
   test("sees nothing of the last account's courses or files, and starts from page 1", async () => {
     const page = await openApp(browser);
-    await logInStudent(page);
+    await logInToCourses(page);
     await button(page, ar.filesArchive).click();
-    await shown(page, STUDENT_FILE).waitFor();
+    await shownText(page, STUDENT_FILE).waitFor();
     await logOutThroughDrawer(page);
 
     const queries = courseQueries(page);
@@ -91,12 +77,13 @@ describe('a second account on the same phone', () => {
     await page.waitForTimeout(300);
     assert.deepEqual(queries, ['?page=1']);
     assert.equal(await cards.count(), newcomerCourses);
-    for (const title of STUDENT_COURSES) assert.equal(await shown(page, title).count(), 0, title);
+    for (const title of STUDENT_COURSES)
+      assert.equal(await shownText(page, title).count(), 0, title);
     await button(page, ar.filesArchive).click();
-    assert.equal(await shown(page, STUDENT_FILE).count(), 0, "the student's file, before");
+    assert.equal(await shownText(page, STUDENT_FILE).count(), 0, "the student's file, before");
     release();
     await page.waitForLoadState('networkidle');
-    assert.equal(await shown(page, STUDENT_FILE).count(), 0, "the student's file, after");
+    assert.equal(await shownText(page, STUDENT_FILE).count(), 0, "the student's file, after");
     await screenshot(page, 'faults-newcomer-home');
   });
 });
@@ -104,7 +91,7 @@ describe('a second account on the same phone', () => {
 describe('the back control of home', () => {
   test('is not shown after a course search on a home with nothing below it', async () => {
     const page = await openApp(browser);
-    await logInStudent(page);
+    await logInToCourses(page);
     assert.equal(await button(page, ar.back).filter({ visible: true }).count(), 0);
     await button(page, `${ar.search} ${ar.myCourses}`).click();
     const input = field(page, ar.searchInYourCourses);
@@ -136,7 +123,7 @@ async function openWithBottomInset(): Promise<Page> {
 describe('safe areas', () => {
   test("home's bottom bar keeps its tabs above the gesture bar", async () => {
     const page = await openWithBottomInset();
-    await logInStudent(page);
+    await logInToCourses(page);
     const height = page.viewportSize()!.height;
     for (const name of [ar.myCourses, ar.allCourses, ar.files]) {
       const box = (await page.getByRole('tab', { name, exact: true }).boundingBox())!;
