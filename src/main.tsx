@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
+import { connectAppPorts } from './app_ports';
 import { debugLog } from './controller/debug_log';
 import { registerBackgroundHandler } from './controller/firebase/fcm';
 import { AppLocalizations, resolveLocale } from './controller/language_helper/app_localizations';
@@ -42,6 +43,7 @@ export function main(): void {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
   }
+  connectAppPorts();
   keepDialogSemantics();
   registerBackgroundHandler();
   connectivity.watch((online) => connectionProvider.reportDeviceOnline(online));

@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { dialogs } from './controller/provider/dialog_store';
 import { closeOverlays } from './view/shared_widgets/app_modal';
-import { dialogs } from './view/shared_widgets/dialog_host';
 
 /** Every route of the app with the argument it takes. */
 export interface RouteArgs {
@@ -112,7 +112,8 @@ export const AppRouter = {
 /** The one process-wide handle on the root navigator, for code without a screen at hand. */
 export const navigatorKey = createNavigationContainerRef<RouteParamList>();
 
-type ArgsOf<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];
+/** The arguments a navigation call takes for route N: its one argument, or none. */
+export type ArgsOf<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];
 
 function dispatch(name: RouteName, args: [] | [unknown], action: 'push' | 'replace' | 'reset') {
   if (!navigatorKey.isReady()) return false;

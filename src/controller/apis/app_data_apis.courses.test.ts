@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config';
 import { httpClient } from '@/platform/http_client';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { ports } from '@/controller/ports';
 import { Session } from '@/controller/provider/session';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { FilesModel } from '@/models/files_model';
@@ -72,7 +72,7 @@ beforeEach(() => {
   loadingOnArrival = [];
   calls = makeCallContext();
   Session.token = 'bearer-1';
-  jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
+  jest.spyOn(ports.notifier, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

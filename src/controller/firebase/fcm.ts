@@ -1,9 +1,9 @@
 import { AppConfig } from '@/config';
 import { initializeFirebase } from '@/platform/firebase_core';
 import { createPushService, type PushMessage, type PushService } from '@/platform/push_service';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
 
 import type { CallContext } from '../call_context';
+import { ports } from '../ports';
 import { debugLog } from '../debug_log';
 import { afterNextFrame } from '../frame';
 import { navigation } from './push_navigation';
@@ -27,7 +27,7 @@ function onForegroundMessage({ notification, data }: PushMessage): void {
   debugLog(`onBackgroundMessage ${JSON.stringify(data)}`);
   debugLog(`onBackgroundMessage ${notification?.title ?? ''}`);
   debugLog(`onBackgroundMessage ${notification?.body ?? ''}`);
-  AppAlert.notification(
+  ports.notifier.notification(
     notification?.body ?? '',
     text(data.screen),
     text(data.screenData),

@@ -7,7 +7,7 @@ import { navigatorKey } from '@/routes';
 import { currentStack, makeCallContext, renderWithStores, settle } from '@/test_utils';
 import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
-import { dialogs } from '@/view/shared_widgets/dialog_host';
+import { dialogs } from '@/controller/provider/dialog_store';
 
 import { messageArgument, navigation } from './push_navigation';
 

@@ -1,4 +1,4 @@
-import { pushOutsideRoute } from '@/routes';
+import { ports } from '../ports';
 
 const DECIMAL = /^[+-]?[0-9]+$/;
 
@@ -39,5 +39,5 @@ export function messageArgument(screen: string, screenData: string): { arg: unkn
  */
 export function navigation(screen: string, screenData: string): void {
   const argument = messageArgument(screen, screenData);
-  if (argument) pushOutsideRoute(screen, argument.arg);
+  if (argument) ports.navigator.pushOutside(screen, argument.arg);
 }

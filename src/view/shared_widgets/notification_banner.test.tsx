@@ -4,7 +4,7 @@ import { watchPushEffects } from '@/controller/firebase/push_test_utils';
 import { renderWithStores } from '@/test_utils';
 
 import { AppAlert } from './app_alert';
-import { dialogs } from './dialog_host';
+import { dialogs } from '@/controller/provider/dialog_store';
 import { BANNER_SHOWN_MS, NotificationBannerHost } from './notification_banner';
 
 let lines: () => string[];
