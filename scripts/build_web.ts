@@ -16,6 +16,8 @@ export interface WebBuildOptions {
   /** Origin of the school server the export talks to, e.g. http://127.0.0.1:8080 */
   serverOrigin?: string;
   outDir?: string;
+  /** Listen to that server's development push stream (the demo, the browser tests). */
+  devPushChannel?: boolean;
   /** Starts Metro's cache over instead of reusing what earlier exports transformed. */
   clearCache?: boolean;
   /** Ends the export at once; the previous export stays in place. */
@@ -28,22 +30,24 @@ export function exportEnv(settingsFile = '.env.example'): NodeJS.ProcessEnv {
   return { ...defaults, ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 }
 
-export function webBuildEnv(serverOrigin?: string): NodeJS.ProcessEnv {
+export function webBuildEnv(serverOrigin?: string, devPushChannel = false): NodeJS.ProcessEnv {
   const env = exportEnv();
   if (serverOrigin) {
     env.NURVEK_API_BASE_URL = `${serverOrigin}/api/`;
     env.NURVEK_MEDIA_URL = `${serverOrigin}/media/`;
   }
+  if (devPushChannel) env.NURVEK_DEV_PUSH_CHANNEL = '1';
   return env;
 }
 
 export async function buildWebExport({
   serverOrigin,
   outDir = 'dist',
+  devPushChannel = false,
   clearCache = false,
   signal,
 }: WebBuildOptions = {}): Promise<void> {
-  const env = webBuildEnv(serverOrigin);
+  const env = webBuildEnv(serverOrigin, devPushChannel);
   // Taken before the export starts: a file changed while it runs makes the next one build again.
   const sources = sourceFingerprint(ROOT, env);
   await replaceWhenComplete(resolve(ROOT, outDir), async (partial) => {
@@ -56,9 +60,13 @@ export async function buildWebExport({
 }
 
 /** Whether the export in outDir was made from the sources and settings as they are now. */
-export function exportIsCurrent(outDir: string, serverOrigin?: string): boolean {
+export function exportIsCurrent(
+  outDir: string,
+  serverOrigin?: string,
+  devPushChannel = false,
+): boolean {
   const sources = readExportRecord(resolve(ROOT, outDir))?.sources;
-  return sources === sourceFingerprint(ROOT, webBuildEnv(serverOrigin));
+  return sources === sourceFingerprint(ROOT, webBuildEnv(serverOrigin, devPushChannel));
 }
 
 /** Runs a build with Ctrl-C ending it at once; an interrupt exits with the shell's code for it. */

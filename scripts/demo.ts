@@ -1,7 +1,7 @@
 /**
- * npm run demo [-- --port N] [--no-build] [--clear] [--reset]: exports the app for the web pointed at the
- * local school server (unless dist/ already holds that export), then serves both from one address
- * and prints it with the sample accounts. --reset starts the sample data over first.
+ * npm run demo [-- --port N] [--no-build] [--clear] [--reset]: exports the app for the web pointed
+ * at the local school server (unless dist/ already holds that export), then serves both from one
+ * address and prints it with the sample accounts. --reset starts the sample data over first.
  */
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -27,7 +27,7 @@ function reasonToExport({ port, noBuild, clear }: Options): string | null {
   if (!readExportRecord(WEB_ROOT)) return 'dist/ holds no export made by this command yet.';
   const mismatch = exportMismatch(WEB_ROOT, port);
   if (mismatch) return `${mismatch}\nSo it is exported again.`;
-  if (noBuild || exportIsCurrent(WEB_ROOT, `http://127.0.0.1:${port}`)) return null;
+  if (noBuild || exportIsCurrent(WEB_ROOT, `http://127.0.0.1:${port}`, true)) return null;
   return 'The app changed since dist/ was exported.';
 }
 
@@ -51,6 +51,7 @@ async function main(): Promise<void> {
     await buildUnlessInterrupted({
       serverOrigin: origin,
       outDir: WEB_ROOT,
+      devPushChannel: true,
       clearCache: values.clear,
     });
     console.log(`Exported in ${Math.round((Date.now() - started) / 1000)} s.`);
