@@ -55,6 +55,7 @@ export function useRefreshControl(onRefresh: (() => Promise<unknown>) | undefine
 export function ScreenScaffold({
   title,
   onBack,
+  leading,
   actions,
   loading = false,
   empty = null,
@@ -81,7 +82,7 @@ export function ScreenScaffold({
   } else body = children;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <AppBar title={title} onBack={onBack} actions={actions} />
+      <AppBar title={title} onBack={onBack} leading={leading} actions={actions} />
       <ConnectionBanner />
       <View style={styles.body}>{body}</View>
     </View>
