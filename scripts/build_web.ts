@@ -14,19 +14,32 @@ export interface WebBuildOptions {
   /** Origin of the school server the export talks to, e.g. http://127.0.0.1:8080 */
   serverOrigin?: string;
   outDir?: string;
+  /** The browser tests' build: the web link launcher keeps every address it is handed. */
+  testHooks?: boolean;
 }
 
-export function webBuildEnv(serverOrigin?: string): NodeJS.ProcessEnv {
+export function webBuildEnv(serverOrigin?: string, testHooks = false): NodeJS.ProcessEnv {
   const defaults = parseEnvFile(readFileSync(join(ROOT, '.env.example'), 'utf8'));
   const env: NodeJS.ProcessEnv = { ...defaults, ...process.env };
   if (serverOrigin) {
     env.NURVEK_API_BASE_URL = `${serverOrigin}/api/`;
     env.NURVEK_MEDIA_URL = `${serverOrigin}/media/`;
   }
-  return { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  return {
+    ...env,
+    // Never inherited: only a build asked for by the browser tests carries the hooks.
+    EXPO_PUBLIC_NURVEK_TEST_HOOKS: testHooks ? '1' : '',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
 }
 
-export function buildWebExport({ serverOrigin, outDir = 'dist' }: WebBuildOptions = {}): void {
+export function buildWebExport({
+  serverOrigin,
+  outDir = 'dist',
+  testHooks = false,
+}: WebBuildOptions = {}): void {
   const result = spawnSync(
     process.execPath,
     [
@@ -39,7 +52,7 @@ export function buildWebExport({ serverOrigin, outDir = 'dist' }: WebBuildOption
       // The settings are inlined at build time, and Metro's cache would keep the last ones.
       '--clear',
     ],
-    { cwd: ROOT, env: webBuildEnv(serverOrigin), stdio: 'inherit' },
+    { cwd: ROOT, env: webBuildEnv(serverOrigin, testHooks), stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
 }
