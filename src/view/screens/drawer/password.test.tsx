@@ -18,7 +18,14 @@ async function renderPassword() {
   const type = (key: LangKey, text: string) =>
     fireEvent.changeText(screen.getByLabelText(view.tr(key)), text);
   const save = () => fireEvent.press(screen.getByRole('button', { name: view.tr('savePassword') }));
-  return { ...view, type, save };
+  /** Fills the three entries and presses the button. */
+  const submit = (fresh: string, confirmation: string) => {
+    type('currentPassword', 'Old#2024');
+    type('newPassword', fresh);
+    type('confirmPassword', confirmation);
+    save();
+  };
+  return { ...view, type, save, submit };
 }
 
 describe('Password', () => {
@@ -32,11 +39,8 @@ describe('Password', () => {
   });
 
   test('a confirmation that differs is refused under it until it matches', async () => {
-    const { tr, type, save } = await renderPassword();
-    type('currentPassword', 'Old#2024');
-    type('newPassword', 'Better#2025');
-    type('confirmPassword', 'Better#2026');
-    save();
+    const { tr, type, submit } = await renderPassword();
+    submit('Better#2025', 'Better#2026');
     expect(screen.getByText(tr('passwordsDoNotMatch'))).toBeTruthy();
     expect(screen.queryByText(tr('passwordIsChangedThroughReset'))).toBeNull();
     type('confirmPassword', 'Better#2025');
@@ -44,11 +48,8 @@ describe('Password', () => {
   });
 
   test('a good form says the reset changes the password, and leads there', async () => {
-    const { tr, type, save } = await renderPassword();
-    type('currentPassword', 'Old#2024');
-    type('newPassword', 'Better#2025');
-    type('confirmPassword', 'Better#2025');
-    save();
+    const { tr, submit } = await renderPassword();
+    submit('Better#2025', 'Better#2025');
     expect(screen.getByText(tr('passwordIsChangedThroughReset'))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: tr('openPasswordReset') }));
     expect(mockPushRoute).toHaveBeenCalledWith('/forgetPassword');
