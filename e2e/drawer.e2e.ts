@@ -232,6 +232,9 @@ describe('profile', () => {
 
     const calls = recordCalls(page);
     await field(page, ar.mobile).fill('0791112233');
+    const refreshed = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/user',
+    );
     await button(page, ar.editInfo).click();
     await entry(page, 'myAccount').waitFor();
     const update = calls.find((request) => pathOf(request) === '/api/settings');
@@ -242,7 +245,7 @@ describe('profile', () => {
     );
 
     // Once the refresh is in, the profile opens with the new phone and the drawer follows a new name.
-    await page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user');
+    await refreshed;
     await entry(page, 'myAccount').click();
     await heading(page, ar.myAccount).waitFor();
     assert.equal(await field(page, ar.mobile).inputValue(), '0791112233');
