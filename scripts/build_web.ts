@@ -14,17 +14,26 @@ export interface WebBuildOptions {
   /** Origin of the school server the export talks to, e.g. http://127.0.0.1:8080 */
   serverOrigin?: string;
   outDir?: string;
+  /** Listen to that server's development push stream (the demo, the browser tests). */
+  devPushChannel?: boolean;
   /** The browser tests' build: the web link launcher keeps every address it is handed. */
   testHooks?: boolean;
 }
 
-export function webBuildEnv(serverOrigin?: string, testHooks = false): NodeJS.ProcessEnv {
+export function webBuildEnv(
+  serverOrigin?: string,
+  {
+    devPushChannel = false,
+    testHooks = false,
+  }: Omit<WebBuildOptions, 'serverOrigin' | 'outDir'> = {},
+): NodeJS.ProcessEnv {
   const defaults = parseEnvFile(readFileSync(join(ROOT, '.env.example'), 'utf8'));
   const env: NodeJS.ProcessEnv = { ...defaults, ...process.env };
   if (serverOrigin) {
     env.NURVEK_API_BASE_URL = `${serverOrigin}/api/`;
     env.NURVEK_MEDIA_URL = `${serverOrigin}/media/`;
   }
+  if (devPushChannel) env.NURVEK_DEV_PUSH_CHANNEL = '1';
   return {
     ...env,
     // Never inherited: only a build asked for by the browser tests carries the hooks.
@@ -38,6 +47,7 @@ export function webBuildEnv(serverOrigin?: string, testHooks = false): NodeJS.Pr
 export function buildWebExport({
   serverOrigin,
   outDir = 'dist',
+  devPushChannel = false,
   testHooks = false,
 }: WebBuildOptions = {}): void {
   const result = spawnSync(
@@ -52,7 +62,11 @@ export function buildWebExport({
       // The settings are inlined at build time, and Metro's cache would keep the last ones.
       '--clear',
     ],
-    { cwd: ROOT, env: webBuildEnv(serverOrigin, testHooks), stdio: 'inherit' },
+    {
+      cwd: ROOT,
+      env: webBuildEnv(serverOrigin, { devPushChannel, testHooks }),
+      stdio: 'inherit',
+    },
   );
   if (result.status !== 0) throw new Error(`The web export failed (exit ${result.status})`);
 }
