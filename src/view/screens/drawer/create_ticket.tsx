@@ -46,7 +46,7 @@ export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
     <ScreenScaffold
       title={{ textKey: 'createTechSupportTicket' }}
       onBack={navigation.goBack}
-      loading={sending}
+      load={{ status: sending ? 'loading' : 'ready' }}
     >
       <View style={styles.body}>
         <AppFormField

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import type { UserLoginData } from '@/models/user_login_data';
 import { makeStores, renderWithStores } from '@/test_utils';
-import { dialogs } from '@/view/shared_widgets/dialog_host';
+import { dialogs } from '@/controller/provider/dialog_store';
 import { REVIEW, STUDENT } from './drawer_test_utils';
 import { HomeDrawer } from './home_drawer';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
-import { dialogs } from '@/view/shared_widgets/dialog_host';
+import { dialogs } from '@/controller/provider/dialog_store';
 import { renderDrawerScreen } from './drawer_test_utils';
 import { Password } from './password';
 

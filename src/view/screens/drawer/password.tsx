@@ -5,7 +5,7 @@ import { useTrans } from '@/controller/language_helper/app_localizations';
 import { TextController } from '@/controller/text_controller';
 import { pushRoute, type ScreenProps } from '@/routes';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
-import { dialogs } from '@/view/shared_widgets/dialog_host';
+import { dialogs } from '@/controller/provider/dialog_store';
 import { useForm } from '@/view/shared_widgets/form_controller';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';

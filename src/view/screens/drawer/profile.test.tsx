@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { CacheHelper } from '@/controller/cache/cache_helper';
 import { UserLoginData } from '@/models/user_login_data';
-import { dialogs } from '@/view/shared_widgets/dialog_host';
+import { dialogs } from '@/controller/provider/dialog_store';
 import { REVIEW, renderDrawerScreen, STUDENT } from './drawer_test_utils';
 import { Profile } from './profile';
 

@@ -13,7 +13,7 @@ import { clearStackAndOpen, type ScreenProps } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { AppText } from '@/view/shared_widgets/app_text';
-import { dialogs } from '@/view/shared_widgets/dialog_host';
+import { dialogs } from '@/controller/provider/dialog_store';
 import { PrimaryBorderButton } from '@/view/shared_widgets/primary_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
