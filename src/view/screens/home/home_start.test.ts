@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
+import { refreshUserForHome } from '@/controller/user_refresh';
 import { UserLoginData } from '@/models/user_login_data';
 import { makeCallContext } from '@/test_utils';
 
@@ -95,6 +96,39 @@ describe('startHome', () => {
     await settle();
     expect(showAds).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['a student', STUDENT, 1],
+    ['the review account', REVIEW, 0],
+  ])(
+    "%s: the splash screen's refresh serves the home screen it opens, and only that one",
+    async (_name, account, popupAsks) => {
+      const { user, popup } = spies(account, false);
+      const { context, stores } = makeCallContext();
+      refreshUserForHome(context);
+      void startHome(context, 0, jest.fn());
+      await settle();
+      expect(user).toHaveBeenCalledTimes(1);
+      expect(popup).toHaveBeenCalledTimes(popupAsks);
+      void startHome(context, 0, jest.fn());
+      await settle();
+      expect(user).toHaveBeenCalledTimes(2);
+      expect(stores.appData.popupShow).toBe(false);
+    },
+  );
+
+  test("a home screen that skips the refresh leaves none of the splash screen's to a later one", async () => {
+    const { user } = spies(STUDENT, false);
+    const shown = makeCallContext();
+    shown.stores.appData.setPopupShow();
+    refreshUserForHome(shown.context);
+    void startHome(shown.context, 0, jest.fn());
+    await settle();
+    expect(user).toHaveBeenCalledTimes(1);
+    void startHome(makeCallContext().context, 0, jest.fn());
+    await settle();
+    expect(user).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('homeLoads', () => {
@@ -102,12 +136,22 @@ describe('homeLoads', () => {
     ['stored', true, true],
     ['failed', false, null],
   ])("the user's courses %s give %p", async (_name, arrived, shown) => {
-    jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(arrived);
+    jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(arrived);
     expect(await homeLoads.courses(makeCallContext().context)).toBe(shown);
   });
 
+  test("a new home screen starts the user's courses over from page 1", async () => {
+    const nextPage = jest.spyOn(AppDataApis, 'getUserCourses');
+    const fromPage1 = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true);
+    const { context, stores } = makeCallContext();
+    stores.appData.increaseUserCoursesPage();
+    await homeLoads.courses(context);
+    expect(fromPage1).toHaveBeenCalledWith(context);
+    expect(nextPage).not.toHaveBeenCalled();
+  });
+
   test('a guest asks for no courses and has nothing failed', async () => {
-    const load = jest.spyOn(AppDataApis, 'getUserCourses');
+    const load = jest.spyOn(AppDataApis, 'getUserCoursesRefresh');
     const { context, stores } = makeCallContext();
     stores.auth.setGustMode();
     expect(await homeLoads.courses(context)).toBe(true);
