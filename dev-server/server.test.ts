@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { connect } from 'node:net';
 
+import { DEMO_ACCOUNTS } from './demo_accounts';
 import { SchoolClient } from './test_client';
 
 /** Sends one raw request and yields the status line of the answer. */
@@ -48,6 +49,24 @@ describe('request lines', () => {
       expect(lines.join('')).not.toContain('secret');
     },
   );
+
+  test('a canary password, token and card sent through the account and purchase calls stay out of the log', async () => {
+    const password = 'Canary#Password-93';
+    const card = 'canary-card-5521';
+    lines.length = 0;
+    // A refused attempt with the canary, then the demo student's own password.
+    await client.call('login', {
+      form: client.loginForm(DEMO_ACCOUNTS.student.identifier, password),
+    });
+    const token = await client.login();
+    const ownPassword = DEMO_ACCOUNTS.student.password;
+    await client.call('course/1002', { token, form: { card } });
+    await client.call(`user?token=${token}&card=${card}`, { token });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(lines.length).toBeGreaterThanOrEqual(4);
+    for (const secret of [password, ownPassword, token, card])
+      expect(lines.join('\n')).not.toContain(secret);
+  });
 
   test('an absolute target of this server is still read as its path', async () => {
     const line = `GET http://127.0.0.1:${client.server.port}/media/levels/1.png HTTP/1.1`;

@@ -247,3 +247,30 @@ describe('hostile sizes', () => {
     });
   });
 });
+
+describe('secrets', () => {
+  test('a canary password and the session token never reach the browser console', async () => {
+    const page = await newPhonePage(browser);
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    page.on('pageerror', (error) => consoleText.push(String(error)));
+    const canary = 'Canary#Password-7731';
+    await page.goto(appUrl());
+    await button(page, ar.login).click();
+    await fillLogin(page, { id: STUDENT.id, password: canary });
+    await Promise.all([page.waitForResponse('**/api/login'), button(page, ar.login).click()]);
+    const [answer] = await Promise.all([
+      page.waitForResponse('**/api/login'),
+      (async () => {
+        await field(page, ar.password).fill(STUDENT.password);
+        await button(page, ar.login).click();
+      })(),
+    ]);
+    const { token } = (await answer.json()) as { token: string };
+    await closeAdvertisement(page);
+    await page.getByRole('button', { name: new RegExp(COURSE.title) }).click();
+    await heading(page, COURSE_NAME).waitFor();
+    const text = consoleText.join('\n');
+    for (const secret of [canary, STUDENT.password, token]) assert.ok(!text.includes(secret));
+  });
+});
