@@ -9,7 +9,6 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
-import { byId, CONTAINERS, COURSES } from '../dev-server/catalogue_data';
 import { FAULTS, type Fault } from '../dev-server/fault_mode';
 import { readAppSettings } from '../config/app_settings';
 import { webBuildEnv } from '../scripts/build_web';
@@ -25,12 +24,8 @@ import {
   openApp,
   STUDENT,
 } from './browser';
+import { COURSE, COURSE_NAME, FILE, LESSON, SECTION } from './owned_course';
 
-const COURSE = byId(COURSES, 1001)!;
-const COURSE_NAME = byId(CONTAINERS, COURSE.containerId)!.name;
-const SECTION = 'الوحدة الثانية';
-const LESSON = 'مقدمة الوحدة - الوحدة الثانية';
-const FILE = 'أوراق عمل العلوم';
 // A slow answer waits past the app's own limit, which then gives up on it.
 const LIMIT_MS = readAppSettings(webBuildEnv()).httpTimeoutMs;
 

@@ -8,7 +8,6 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
-import { byId, CONTAINERS, COURSES } from '../dev-server/catalogue_data';
 import { readServerSettings } from '../dev-server/server_settings';
 import { sealJson } from '../dev-server/video_crypto';
 import {
@@ -23,12 +22,7 @@ import {
   newPhonePage,
   STUDENT,
 } from './browser';
-
-const COURSE = byId(COURSES, 1001)!;
-const COURSE_NAME = byId(CONTAINERS, COURSE.containerId)!.name;
-const LESSON = 'مقدمة الوحدة - الوحدة الثانية';
-const SECTION = 'الوحدة الثانية';
-const FILE = 'أوراق عمل العلوم';
+import { COURSE, COURSE_NAME, FILE, LESSON, SECTION } from './owned_course';
 
 let browser: Browser;
 before(async () => {
