@@ -5,7 +5,7 @@ import { existsSync, renameSync, rmSync } from 'node:fs';
 
 export class ExportInterrupted extends Error {
   constructor() {
-    super('The export was interrupted; the previous one is kept');
+    super('The export was interrupted; an earlier export is kept as it was');
   }
 }
 
