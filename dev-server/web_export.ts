@@ -75,7 +75,7 @@ export class WebExport {
   port: number | null = null;
 
   constructor(
-    readonly root: string,
+    private readonly root: string,
     /** Headers of the export's pages (its .html files). */
     private readonly pageHeaders: Record<string, string> = {},
   ) {}
