@@ -47,3 +47,25 @@ test('the host offers nothing to focus or read until a toast comes, nor once it 
   });
   expect(screen.queryByRole('alert')).toBeNull();
 });
+
+test('a toast whose host goes away carries on in the host below for the rest of its time', async () => {
+  function Screen({ sheet }: { sheet: boolean }) {
+    return (
+      <>
+        <ToastHost />
+        {sheet && <ToastHost />}
+      </>
+    );
+  }
+  const view = render(<Screen sheet />);
+  act(() => showToast(request('تم تسجيلك في الدورة')));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  view.rerender(<Screen sheet={false} />);
+  expect(screen.getByText('تم تسجيلك في الدورة')).toBeTruthy();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(3500);
+  });
+  expect(screen.queryByRole('alert')).toBeNull();
+});

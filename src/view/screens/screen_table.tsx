@@ -33,11 +33,11 @@ export const SCREENS: { [N in RouteName]: ScreenEntry<N> } = {
   '/password': { component: PlaceholderScreen },
   '/contactUs': { component: PlaceholderScreen },
   '/createTicket': { component: PlaceholderScreen },
-  '/salePoints': { component: PlaceholderScreen },
+  '/salePoints': { component: later((m) => m.SalePoints), options: bare },
   '/coursesForSection': { component: later((m) => m.CoursesForSectionScreen), options: bare },
   '/search': { component: later((m) => m.SearchScreen), options: bare },
   '/appWebview': { component: later((m) => m.WebviewPlayerScreen), options: bare },
-  '/buyCourse': { component: PlaceholderScreen },
+  '/buyCourse': { component: later((m) => m.BuyCourseScreen), options: bare },
   '/courseContent': { component: later((m) => m.CourseContentScreen), options: bare },
   '/player': { component: later((m) => m.PlayerScreen), options: bare },
 };

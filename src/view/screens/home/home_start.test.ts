@@ -20,6 +20,7 @@ function spies(user: UserLoginData | null, popupArrives: boolean) {
       jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue(),
       jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValue(),
       jest.spyOn(AppDataApis, 'files').mockResolvedValue(),
+      jest.spyOn(AppDataApis, 'sellingPoints').mockResolvedValue(),
     ],
   };
 }

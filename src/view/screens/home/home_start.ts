@@ -33,5 +33,6 @@ export async function startHome(
     AppDataApis.userFiles(context),
     AppDataApis.coursesLevels(context),
     AppDataApis.files(context),
+    AppDataApis.sellingPoints(context),
   ]);
 }
