@@ -40,6 +40,7 @@ beforeEach(() => {
   refresh = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true);
   jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue();
   jest.spyOn(AppDataApis, 'files').mockResolvedValue();
+  jest.spyOn(AppDataApis, 'sellingPoints').mockResolvedValue();
   jest.spyOn(AppDataApis, 'coursesLevels').mockImplementation(async (context) => {
     context.appData.setCoursesLevels([LEVEL]);
   });
@@ -142,6 +143,7 @@ describe('HomeScreen', () => {
 
   test('pulling down waits a second, then reloads the courses from page 1', async () => {
     await openHome(1);
+    refresh.mockClear();
     const pull = () => screen.UNSAFE_getAllByType(RefreshControl)[0].props;
     act(() => pull().onRefresh());
     await settle(900);

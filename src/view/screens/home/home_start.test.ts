@@ -16,7 +16,7 @@ function spies(user: UserLoginData | null, popupArrives: boolean) {
     user: jest.spyOn(AuthAPIs, 'user').mockResolvedValue(user),
     popup: jest.spyOn(AppDataApis, 'getPopupData').mockResolvedValue(popupArrives),
     loads: [
-      jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(true),
+      jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true),
       jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue(),
       jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValue(),
       jest.spyOn(AppDataApis, 'files').mockResolvedValue(),

@@ -29,7 +29,9 @@ export async function startHome(
 ): Promise<void> {
   void setPageIndex(context, page, showAds);
   await Promise.all([
-    AppDataApis.getUserCourses(context),
+    // From page 1 again: the list shows what changed since the last home screen (a course just
+    // bought comes first), not the next page of the old count.
+    AppDataApis.getUserCoursesRefresh(context),
     AppDataApis.userFiles(context),
     AppDataApis.coursesLevels(context),
     AppDataApis.files(context),
