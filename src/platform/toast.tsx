@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -45,21 +45,15 @@ let showing = false;
 // Slack for the slide out, after which the next toast goes up even if the host never said so.
 const HIDE_SLACK_MS = 500;
 
-/** The hosts mounted, oldest first; the newest one shows the toasts. */
-const hosts: number[] = [];
-let lastHostId = 0;
-
-/** The toast on screen: which host shows it, when it ends, and what comes after it. */
+/** The toast on screen: when it ends, and what comes after it. */
 interface Shown {
   request: ToastRequest;
-  host: number | undefined;
   endsAt: number;
   next: () => void;
 }
 let shown: Shown | null = null;
 
 function present(entry: Shown, durationMs: number): void {
-  entry.host = hosts.at(-1);
   Toast.show({
     type: 'message',
     text1: entry.request.text,
@@ -87,7 +81,7 @@ function showNext(): void {
     showNext();
   };
   const fallback = setTimeout(next, request.durationMs + HIDE_SLACK_MS);
-  shown = { request, host: undefined, endsAt: Date.now() + request.durationMs, next };
+  shown = { request, endsAt: Date.now() + request.durationMs, next };
   present(shown, request.durationMs);
 }
 
@@ -98,22 +92,49 @@ export function showToast(request: ToastRequest): void {
 }
 
 /**
- * Place after everything else at the root of the app, and inside every modal (the newest host
- * shows the toasts). It draws nothing, and takes no focus, until a toast comes. A toast whose
- * host goes away (a sheet closing as its action succeeds) carries on in the host below.
+ * The hosts mounted, oldest first. Only the newest draws, so the toasts always show in the top
+ * layer (the library's own choice of host shifts to whichever one drew last).
  */
-export function ToastHost() {
+const hosts: number[] = [];
+let lastHostId = 0;
+const hostListeners = new Set<() => void>();
+
+function hostsChanged(): void {
+  for (const listener of hostListeners) listener();
+}
+
+function subscribeHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
+
+/** The library's host, drawn by the newest of ours; the toast on screen moves into it. */
+function ActiveHost() {
   useEffect(() => {
-    lastHostId += 1;
-    const id = lastHostId;
-    hosts.push(id);
-    return () => {
-      hosts.splice(hosts.indexOf(id), 1);
-      const left = shown && shown.endsAt - Date.now();
-      if (shown && left !== null && left > 0 && shown.host === id) present(shown, left);
-    };
+    const left = shown && shown.endsAt - Date.now();
+    if (shown && left !== null && left > 0) present(shown, left);
   }, []);
   return <Toast config={config} type="message" />;
+}
+
+/**
+ * Place after everything else at the root of the app, and inside every modal: the newest host
+ * shows the toasts, also one already on screen, so a toast raised under a sheet comes above it
+ * and one raised in a sheet that then closes carries on below. It draws nothing, and takes no
+ * focus, until a toast comes.
+ */
+export function ToastHost() {
+  const [id] = useState(() => (lastHostId += 1));
+  useEffect(() => {
+    hosts.push(id);
+    hostsChanged();
+    return () => {
+      hosts.splice(hosts.indexOf(id), 1);
+      hostsChanged();
+    };
+  }, [id]);
+  const newest = useSyncExternalStore(subscribeHosts, () => hosts.at(-1) === id);
+  return newest ? <ActiveHost /> : null;
 }
 
 const styles = StyleSheet.create({
