@@ -1,9 +1,9 @@
 import { AppConfig } from '@/config';
 import { httpClient } from '@/platform/http_client';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { ports } from '@/controller/ports';
 import { Session } from '@/controller/provider/session';
 import { makeCallContext } from '@/test_utils';
-import { startHome } from '@/view/screens/home/home_start';
+import { homeLoads } from '@/view/screens/home/home_start';
 import { AppDataApis } from './app_data_apis';
 import {
   nodeFetch,
@@ -67,7 +67,7 @@ beforeEach(() => {
   loadingOnArrival = [];
   calls = makeCallContext();
   Session.token = 'bearer-1';
-  jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
+  jest.spyOn(ports.notifier, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -193,7 +193,7 @@ describe('a new home screen', () => {
     replies.set(PAGE_2, page(3));
     for (let i = 0; i < 2; i += 1) await AppDataApis.getUserCourses(calls.context);
     replies.set(PAGE_1, page(9, 1, 2));
-    await startHome(calls.context, 0, () => undefined);
+    await homeLoads.courses(calls.context);
     expect(paths().filter((path) => path.includes('my-courses'))).toEqual([PAGE_1, PAGE_2, PAGE_1]);
     expect(courseIds(store().myCourses)).toEqual([9, 1, 2]);
     expect(store().userCoursesPage).toBe(2);

@@ -9,16 +9,16 @@ import { PopupModel } from '@/models/popup_model';
 import { RegistrationDataModel } from '@/models/registration_data_model';
 import { SellingPoint } from '@/models/selling_point';
 import type { VideoLinkModule } from '@/models/video_link_module';
-import { pushRoute } from '@/routes';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { AppFunctions } from '@/controller/app_functions';
 import type { CallContext } from '@/controller/call_context';
 import { debugLog } from '@/controller/debug_log';
+import { ports } from '@/controller/ports';
 import { APIsController } from './helper/apis_controller';
 import { Turns, UnderWay } from './helper/call_turns';
 import { EndPoints } from './helper/end_points';
 import { readCoursesAnswer, readFilesAnswer } from './helper/learning_answers';
 import { openVideoLink } from './helper/video_link_envelope';
+import { quietFailure } from './quiet_failure';
 
 /** The records read from an answer, or null with a diagnostic line when they do not parse. */
 function parsed<T>(call: string, read: () => T): T | null {
@@ -70,20 +70,24 @@ export class AppDataApis {
     return true;
   }
 
-  /** Loads the levels with their sections into the data store; a failure keeps the earlier ones. */
-  static async coursesLevels(context: CallContext): Promise<void> {
+  /**
+   * Loads the levels with their sections into the data store; true once they are there. A
+   * failure keeps the earlier ones.
+   */
+  static async coursesLevels(context: CallContext): Promise<boolean> {
     const response = await APIsController.getToken(EndPoints.coursesLevels);
-    if (!response.success) return;
+    if (!response.success) return false;
     const levels = parsed('coursesLevels', () =>
       reqList(asMap(response.json, 'The answer'), 'levels', CoursesLevelsModel.fromJson),
     );
     if (levels) context.appData.setCoursesLevels(levels);
+    return levels !== null;
   }
 
   /** The containers of one section: empty after an unsuccessful answer, null when it does not parse. */
   static async coursesForSection(sectionId: number): Promise<ContainersModel[] | null> {
     const response = await APIsController.getToken(EndPoints.coursesForSection(sectionId));
-    if (!response.success) return [];
+    if (!response.success) return quietFailure([]);
     return parsed('coursesForSection', () =>
       reqList(asMap(response.json, 'The answer'), 'containers', ContainersModel.fromJson),
     );
@@ -92,7 +96,7 @@ export class AppDataApis {
   /** The offer of one container: empty after an unsuccessful answer, none when it does not parse. */
   static async coursesToBuy(containerId: number): Promise<AllVideosModule | null> {
     const response = await APIsController.getToken(EndPoints.coursesToBuy(containerId));
-    if (!response.success) return new AllVideosModule();
+    if (!response.success) return quietFailure(new AllVideosModule());
     return parsed('coursesToBuy', () => AllVideosModule.fromJson(response.json));
   }
 
@@ -104,7 +108,7 @@ export class AppDataApis {
     const response = await APIsController.getToken(EndPoints.couponData(courseId));
     if (!response.success) return null;
     if (isJsonMap(response.json) && response.json.registerd === true) {
-      if (context.isShown()) AppAlert.error(context.trans('thisCourseRegisteredAlready'));
+      if (context.isShown()) ports.notifier.error(context.trans('thisCourseRegisteredAlready'));
       return null;
     }
     return parsed('getCouponData', () => CouponModel.fromJson(response.json));
@@ -122,18 +126,22 @@ export class AppDataApis {
     const response = await APIsController.post(EndPoints.redeemCardNumber(courseId), { card });
     if (!response.success) return false;
     if (context.isShown()) {
-      AppAlert.success(context.trans('redeemCardSuccess'));
-      pushRoute('/home', 0);
+      ports.notifier.success(context.trans('redeemCardSuccess'));
+      ports.navigator.push('/home', 0);
     }
     return true;
   }
 
-  /** Loads the points of sale of every city into the data store; a failure keeps the earlier ones. */
-  static async sellingPoints(context: CallContext): Promise<void> {
+  /**
+   * Loads the points of sale of every city into the data store; true once they are there. A
+   * failure keeps the earlier ones.
+   */
+  static async sellingPoints(context: CallContext): Promise<boolean> {
     const response = await APIsController.getToken(EndPoints.sellingPoints);
-    if (!response.success) return;
+    if (!response.success) return false;
     const record = parsed('sellingPoints', () => SellingPoint.fromJson(response.json));
     if (record) context.appData.setSellingPoint(record);
+    return record !== null;
   }
 
   /** Loads the registration reference data into the data store; a failure keeps the earlier data. */
@@ -147,7 +155,7 @@ export class AppDataApis {
   /** One owned course: an unsuccessful answer gives an empty record, an unreadable one none. */
   static async getCourseDetails(courseId: number): Promise<CourseContentModel | null> {
     const response = await APIsController.getToken(EndPoints.courseDetails(courseId));
-    if (!response.success) return new CourseContentModel();
+    if (!response.success) return quietFailure(new CourseContentModel());
     try {
       return CourseContentModel.fromJson(response.json);
     } catch (error) {
@@ -212,31 +220,34 @@ export class AppDataApis {
     context.appData.resetMyCoursesSearch();
   }
 
-  /** Loads the file library into the data store; a failure keeps the earlier list. */
-  static async files(context: CallContext): Promise<void> {
+  /** Loads the file library into the data store; true once it is there. A failure keeps the earlier list. */
+  static async files(context: CallContext): Promise<boolean> {
     const response = await APIsController.getToken(EndPoints.files);
-    if (!response.success) return;
+    if (!response.success) return false;
     const files = parsed('files', () => readFilesAnswer(response.json));
     if (files) context.appData.setFiles(files);
+    return files !== null;
   }
 
-  /** Loads the user's own files into the data store; a guest has none to ask for. */
-  static async userFiles(context: CallContext): Promise<void> {
-    if (context.auth.gustMode) return;
+  /** Loads the user's own files into the data store; true once they are there. A guest has none to ask for. */
+  static async userFiles(context: CallContext): Promise<boolean> {
+    if (context.auth.gustMode) return true;
     const response = await APIsController.getToken(EndPoints.userFiles);
-    if (!response.success) return;
+    if (!response.success) return false;
     const files = parsed('userFiles', () => readFilesAnswer(response.json));
     if (files) context.appData.setMyFiles(files);
+    return files !== null;
   }
 
   /** Asks for a file's download address and opens it outside the app; a failure says so. */
   static async getFile(context: CallContext, fileId: number): Promise<FileUrl> {
     const response = await APIsController.getToken(EndPoints.getFile(fileId));
     if (!response.success) {
-      if (context.isShown()) AppAlert.error(context.trans('fileNotExist'));
-      return new FileUrl(null);
+      if (context.isShown()) ports.notifier.error(context.trans('fileNotExist'));
+      return quietFailure(new FileUrl(null));
     }
-    const file = parsed('getFile', () => FileUrl.fromJson(response.json)) ?? new FileUrl(null);
+    const file = parsed('getFile', () => FileUrl.fromJson(response.json));
+    if (!file) return quietFailure(new FileUrl(null));
     if (file.url === null) {
       debugLog('AppDataApis.getFile: the answer names no address');
     } else if (context.isShown()) {

@@ -1,11 +1,11 @@
 import { AppConfig } from '@/config';
 import { Session } from '@/controller/provider/session';
+import { ports } from '@/controller/ports';
 import { AllVideosModule } from '@/models/all_videos_module';
-import * as routes from '@/routes';
 import { makeCallContext } from '@/test_utils';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
 
 import { AppDataApis } from './app_data_apis';
+import { isQuietFailure } from './quiet_failure';
 import {
   jsonReply,
   type Reply,
@@ -38,9 +38,9 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   server.received.length = 0;
   Session.token = 'bearer-7';
-  error = jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
-  success = jest.spyOn(AppAlert, 'success').mockImplementation(() => undefined);
-  push = jest.spyOn(routes, 'pushRoute').mockImplementation(() => true);
+  error = jest.spyOn(ports.notifier, 'error').mockImplementation(() => undefined);
+  success = jest.spyOn(ports.notifier, 'success').mockImplementation(() => undefined);
+  push = jest.spyOn(ports.navigator, 'push').mockReturnValue(true);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -50,6 +50,7 @@ describe('AppDataApis.coursesToBuy', () => {
     reply = jsonReply(200, { container: { id: 102, courses: [{ id: 1003, with_card: 0 }] } });
     const offer = await AppDataApis.coursesToBuy(102);
     expect(offer?.container?.courses?.[0].isFree).toBe(true);
+    expect(isQuietFailure(offer)).toBe(false);
     expect(server.received[0].path).toBe(`${API_PATH}coursesMobile/containers/102`);
     expect(server.received[0].headers.authorization).toBe('Bearer bearer-7');
   });
@@ -58,9 +59,11 @@ describe('AppDataApis.coursesToBuy', () => {
     ['a refusal', jsonReply(404, { message: 'المجموعة غير موجودة' })],
     ['an HTML page', { status: 200, body: '<html>gateway</html>' }],
     ['a truncated answer', { status: 200, body: '{"container": {"id": 1' }],
-  ])('%s gives an empty offer', async (_name, answer) => {
+  ])('%s gives an empty offer, marked as failed', async (_name, answer) => {
     reply = answer;
-    await expect(AppDataApis.coursesToBuy(9)).resolves.toEqual(new AllVideosModule());
+    const offer = await AppDataApis.coursesToBuy(9);
+    expect(offer).toEqual(new AllVideosModule());
+    expect(isQuietFailure(offer)).toBe(true);
   });
 
   test.each<[string, Reply]>([
@@ -161,7 +164,7 @@ describe('AppDataApis.sellingPoints', () => {
     reply = jsonReply(200, ANSWER);
     const { context, stores } = makeCallContext();
     stores.appData.filteredPoints = [];
-    await AppDataApis.sellingPoints(context);
+    await expect(AppDataApis.sellingPoints(context)).resolves.toBe(true);
     expect(server.received[0].path).toBe(`${API_PATH}selling-points?city_id=0`);
     expect(server.received[0].headers.authorization).toBe('Bearer bearer-7');
     expect(stores.appData.filteredPoints.map((point) => point.id)).toEqual([1, 2]);
@@ -178,7 +181,7 @@ describe('AppDataApis.sellingPoints', () => {
     await AppDataApis.sellingPoints(context);
     const before = stores.appData.sellingPoint;
     reply = answer;
-    await AppDataApis.sellingPoints(context);
+    await expect(AppDataApis.sellingPoints(context)).resolves.toBe(false);
     expect(stores.appData.sellingPoint).toBe(before);
     expect(stores.appData.filteredPoints).toHaveLength(2);
   });

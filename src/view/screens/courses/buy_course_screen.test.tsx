@@ -12,7 +12,7 @@ jest.mock('../splash/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));
-jest.mock('../home/home_start', () => ({ startHome: jest.fn(async () => undefined) }));
+jest.mock('../home/home_start', () => jest.requireActual('@/test_support/home_start_stub'));
 
 const OFFER = AllVideosModule.fromJson({
   container: {
@@ -85,13 +85,21 @@ describe('BuyCourseScreen', () => {
     expect(screen.getAllByText('العلوم مجانية للتجربة')).toHaveLength(4);
   });
 
-  test.each([
-    ['a failed request', Promise.resolve(new AllVideosModule())],
-    ['an answer that did not parse', Promise.resolve(null)],
-  ])('%s gives an empty grid', async (_name, answer) => {
-    await openOffer({ answer });
+  test('an offer without courses gives an empty grid', async () => {
+    await openOffer({
+      answer: Promise.resolve(AllVideosModule.fromJson({ container: { id: 5 } })),
+    });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText(t('buyCourseToBrowse'))).toBeNull();
+  });
+
+  test('a failed load offers to try again, and trying again loads the offer', async () => {
+    const { load } = await openOffer({ answer: Promise.resolve(null) });
+    load.mockResolvedValue(OFFER);
+    fireEvent.press(screen.getByRole('button', { name: t('tryAgain') }));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(within(card('الفصل الأول')).getByText('15')).toBeTruthy();
   });
 
   test('an owned course opens its content, without the sheet', async () => {

@@ -6,7 +6,8 @@ import { useCallContext } from '@/controller/call_context';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
 import { useStore } from '@/controller/provider/store';
 import { TextController } from '@/controller/text_controller';
-import { AllVideosModule, type ContainersCourses } from '@/models/all_videos_module';
+import { useLoad } from '@/controller/use_load';
+import type { ContainersCourses } from '@/models/all_videos_module';
 import { pushRoute, type ScreenProps } from '@/routes';
 import { SizeConfig } from '@/view/constant/size_config';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
@@ -31,17 +32,8 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
   const containerId = route.params.arg;
   const context = useCallContext();
   const review = useStore(context.auth, (a) => isReviewAccount(a.userData));
-  const [loading, setLoading] = useState(true);
-  const [offer, setOffer] = useState(() => new AllVideosModule());
+  const offer = useLoad(() => AppDataApis.coursesToBuy(containerId), [containerId]);
   const [sheet, setSheet] = useState<Sheet | null>(null);
-
-  useEffect(() => {
-    void AppDataApis.coursesToBuy(containerId).then((record) => {
-      if (!context.isShown()) return;
-      if (record) setOffer(record);
-      setLoading(false);
-    });
-  }, [containerId, context]);
 
   // Leaving for the points of sale keeps the sheet for the way back; any other way closes it.
   useEffect(() => {
@@ -57,7 +49,7 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
     };
   }, [navigation]);
 
-  const container = offer.container;
+  const container = offer.data?.container ?? null;
   const title = offerContainerTitle(container?.name ?? null, review);
   const open = (course: ContainersCourses) => {
     if (course.owned) {
@@ -79,7 +71,7 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
     <ScreenScaffold
       title={{ textKey: review ? 'getCourse' : 'buyCourse' }}
       onBack={navigation.canGoBack() ? navigation.goBack : undefined}
-      loading={loading}
+      load={offer}
       scrolls={false}
     >
       <View style={styles.grid}>

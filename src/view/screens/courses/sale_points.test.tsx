@@ -10,7 +10,7 @@ jest.mock('../splash/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));
-jest.mock('../home/home_start', () => ({ startHome: jest.fn(async () => undefined) }));
+jest.mock('../home/home_start', () => jest.requireActual('@/test_support/home_start_stub'));
 
 const RECORD = SellingPoint.fromJson({
   points: [

@@ -4,7 +4,7 @@ import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { UserLoginData } from '@/models/user_login_data';
 import { makeCallContext } from '@/test_utils';
 
-import { startHome } from './home_start';
+import { homeLoads, startHome } from './home_start';
 
 const STUDENT = new UserLoginData(1, 'طالب', null, 'student@nurvek.test');
 const REVIEW = new UserLoginData(2, 'مراجع', null, AppConfig.reviewEmail);
@@ -15,13 +15,6 @@ function spies(user: UserLoginData | null, popupArrives: boolean) {
   return {
     user: jest.spyOn(AuthAPIs, 'user').mockResolvedValue(user),
     popup: jest.spyOn(AppDataApis, 'getPopupData').mockResolvedValue(popupArrives),
-    loads: [
-      jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true),
-      jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue(),
-      jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValue(),
-      jest.spyOn(AppDataApis, 'files').mockResolvedValue(),
-      jest.spyOn(AppDataApis, 'sellingPoints').mockResolvedValue(),
-    ],
   };
 }
 
@@ -69,7 +62,7 @@ describe('startHome', () => {
   ])(
     '%s: user refresh %s, popup asked %s, shown %s',
     async (_name, given, refreshed, asked, shows) => {
-      const { user, popup, loads } = spies(given.user, given.arrives);
+      const { user, popup } = spies(given.user, given.arrives);
       const { context, stores } = makeCallContext();
       if (given.guest) stores.auth.setGustMode();
       if (given.shown) stores.appData.setPopupShow();
@@ -80,7 +73,6 @@ describe('startHome', () => {
       expect(user).toHaveBeenCalledTimes(refreshed ? 1 : 0);
       expect(popup).toHaveBeenCalledTimes(asked ? 1 : 0);
       expect(showAds).toHaveBeenCalledTimes(shows ? 1 : 0);
-      for (const load of loads) expect(load).toHaveBeenCalledWith(context);
     },
   );
 
@@ -103,21 +95,22 @@ describe('startHome', () => {
     await settle();
     expect(showAds).toHaveBeenCalledTimes(1);
   });
+});
 
-  test("ends when the pages' loads have all ended, whatever the popup does", async () => {
-    spies(STUDENT, true);
-    jest.spyOn(AppDataApis, 'getPopupData').mockReturnValue(new Promise(() => undefined));
-    let levelsArrive: () => void = () => undefined;
-    jest
-      .spyOn(AppDataApis, 'coursesLevels')
-      .mockReturnValue(new Promise<void>((resolve) => (levelsArrive = resolve)));
-    const { context } = makeCallContext();
-    const ended = jest.fn();
-    void startHome(context, 0, jest.fn()).then(ended);
-    await settle();
-    expect(ended).not.toHaveBeenCalled();
-    levelsArrive();
-    await settle();
-    expect(ended).toHaveBeenCalled();
+describe('homeLoads', () => {
+  test.each([
+    ['stored', true, true],
+    ['failed', false, null],
+  ])("the user's courses %s give %p", async (_name, arrived, shown) => {
+    jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(arrived);
+    expect(await homeLoads.courses(makeCallContext().context)).toBe(shown);
+  });
+
+  test('a guest asks for no courses and has nothing failed', async () => {
+    const load = jest.spyOn(AppDataApis, 'getUserCoursesRefresh');
+    const { context, stores } = makeCallContext();
+    stores.auth.setGustMode();
+    expect(await homeLoads.courses(context)).toBe(true);
+    expect(load).not.toHaveBeenCalled();
   });
 });

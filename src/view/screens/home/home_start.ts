@@ -7,7 +7,7 @@ import { isReviewAccount } from '@/controller/provider/auth_provider';
  * Shows the page and, at most once per run, the advertisement: never to a guest or the review
  * account, and only once it has arrived.
  */
-async function setPageIndex(context: CallContext, page: number, showAds: () => void) {
+export async function startHome(context: CallContext, page: number, showAds: () => void) {
   const { appData, auth } = context;
   appData.setHomeIndex(page);
   if (auth.gustMode || appData.popupShow) return;
@@ -18,23 +18,21 @@ async function setPageIndex(context: CallContext, page: number, showAds: () => v
   if (arrived && context.isShown() && !appData.popupShow) showAds();
 }
 
-/**
- * What every new home screen starts, side by side; the promise tells when the pages' loads have
- * all ended (the popup's chain aside).
- */
-export async function startHome(
-  context: CallContext,
-  page: number,
-  showAds: () => void,
-): Promise<void> {
-  void setPageIndex(context, page, showAds);
-  await Promise.all([
-    // From page 1 again: the list shows what changed since the last home screen (a course just
-    // bought comes first), not the next page of the old count.
-    AppDataApis.getUserCoursesRefresh(context),
-    AppDataApis.userFiles(context),
-    AppDataApis.coursesLevels(context),
-    AppDataApis.files(context),
-    AppDataApis.sellingPoints(context),
-  ]);
-}
+/** True once the load's records are in the data store, null when it failed. */
+const stored = (arrived: boolean): true | null => (arrived ? true : null);
+
+/** The loads that feed the home pages, in the order every new home screen starts them. */
+export const homeLoads = {
+  // A guest owns no course: nothing asked is nothing failed. Each home screen lists them from
+  // page 1 again, so it shows what changed since the last one (a course just bought comes
+  // first), not the next page of the old count.
+  courses: (context: CallContext) =>
+    context.auth.gustMode
+      ? Promise.resolve(true as const)
+      : AppDataApis.getUserCoursesRefresh(context).then(stored),
+  userFiles: (context: CallContext) => AppDataApis.userFiles(context).then(stored),
+  levels: (context: CallContext) => AppDataApis.coursesLevels(context).then(stored),
+  files: (context: CallContext) => AppDataApis.files(context).then(stored),
+  /** For the points of sale screen, which reads them from the data store. */
+  salePoints: (context: CallContext) => AppDataApis.sellingPoints(context).then(stored),
+};
