@@ -31,6 +31,16 @@ const OWNED_BY_STUDENT = 'الفصل الدراسي الأول';
 const PRICED = 'الفصل الدراسي الثاني';
 const FREE = 'دروس تجريبية مجانية';
 const CARD_AT_ZERO = 'تجارب المختبر';
+/** The points of sale, in the order the server sends them. */
+const ALL_POINTS = [
+  'مكتبة النور',
+  'مكتبة الرشيد',
+  'قرطاسية الأمل',
+  'مكتبة الفجر',
+  'مكتبة المعرفة',
+  'قرطاسية الهاشمي',
+];
+const IRBID_POINTS = ['قرطاسية الأمل', 'مكتبة الفجر'];
 
 let browser: Browser;
 before(async () => {
@@ -75,6 +85,37 @@ async function openOffer(page: Page, container: string, title = ar.buyCourse): P
 async function openSheet(page: Page, course: string): Promise<void> {
   await shownButton(page, course).click();
   await sheet(page).getByText(course, { exact: true }).waitFor();
+}
+
+/** The names of the points listed on the screen in view. */
+const pointNames = (page: Page) =>
+  page.getByRole('heading').filter({ visible: true }).allTextContents();
+
+/** The links the page asks the browser to open in another app (tel:, geo:, a maps address). */
+async function openedLinks(page: Page): Promise<string[]> {
+  const links: string[] = [];
+  const session = await page.context().newCDPSession(page);
+  await session.send('Page.enable');
+  session.on('Page.frameRequestedNavigation', (event) => links.push(event.url));
+  // A maps address opens in a new tab; this machine has no way out to it.
+  await page.context().route('https://maps.google.com/**', (route) => {
+    links.push(route.request().url());
+    return route.fulfill({ body: '' });
+  });
+  return links;
+}
+
+/** The sheet's link to the points of sale; the sheet fades out while it waits for the way back. */
+async function toSalePoints(page: Page): Promise<void> {
+  await button(page, ar.checkTheSellingPoints).click();
+  await heading(page, ar.salePoints).waitFor();
+  await heading(page, ar.infoForTheCourseYouWillBuy).waitFor({ state: 'hidden' });
+}
+
+async function chooseCity(page: Page, city: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${ar.city}`) }).click();
+  await page.getByRole('dialog').getByRole('button', { name: city, exact: true }).click();
+  await button(page, `${ar.city}، ${city}`).waitFor();
 }
 
 describe('purchase', () => {
@@ -167,10 +208,35 @@ describe('purchase', () => {
     await openOffer(page, SCIENCE);
     await openSheet(page, CARD_AT_ZERO);
     await cardField(page).fill('4000-12');
-    await button(page, ar.checkTheSellingPoints).click();
-    await heading(page, ar.salePoints).waitFor();
+    await toSalePoints(page);
     await button(page, ar.back).filter({ visible: true }).click();
     await heading(page, ar.buyCourse).waitFor();
     assert.equal(await cardField(page).inputValue(), '4000-12');
+  });
+
+  test('a city narrows the points, one without any empties them, a point without a phone dials "tel:"', async () => {
+    const page = await logInAs(STUDENT);
+    await openOffer(page, SCIENCE);
+    await openSheet(page, CARD_AT_ZERO);
+    await toSalePoints(page);
+    await page.getByText(ALL_POINTS[5], { exact: true }).waitFor();
+    assert.deepEqual((await pointNames(page)).slice(1), ALL_POINTS);
+    await screenshot(page, 'sale-points');
+
+    await page.getByRole('button', { name: new RegExp(`^${ar.city}`) }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'العقبة', exact: true }).waitFor();
+    await screenshot(page, 'sale-points-cities');
+    await page.getByRole('dialog').getByRole('button', { name: 'العقبة', exact: true }).click();
+    await button(page, `${ar.city}، العقبة`).waitFor();
+    assert.deepEqual((await pointNames(page)).slice(1), []);
+    await screenshot(page, 'sale-points-empty');
+
+    await chooseCity(page, 'إربد');
+    assert.deepEqual((await pointNames(page)).slice(1), IRBID_POINTS);
+    const links = await openedLinks(page);
+    await page.getByRole('link', { name: ar.phone, exact: true }).click();
+    await page.getByRole('link', { name: ar.showDirections }).last().click();
+    await page.waitForTimeout(500);
+    assert.deepEqual(links, ['tel:', 'https://maps.google.com/?q=32.4900,35.8800']);
   });
 });
