@@ -10,7 +10,6 @@ import { signedInScreens } from './signed_in_bundle';
 import { SplashScreen } from './splash/splash_screen';
 
 const later = signedInScreens.screen;
-const PlaceholderScreen = later((m) => m.PlaceholderScreen);
 
 interface ScreenEntry<N extends RouteName> {
   component: ComponentType<ScreenProps<N>>;
@@ -29,10 +28,10 @@ export const SCREENS: { [N in RouteName]: ScreenEntry<N> } = {
   '/register': { component: RegisterScreen, options: { ...bare, gestureEnabled: false } },
   '/verifyCode': { component: SplashScreen, options: bare },
   '/home': { component: later((m) => m.HomeScreen), options: bare },
-  '/profile': { component: PlaceholderScreen },
-  '/password': { component: PlaceholderScreen },
-  '/contactUs': { component: PlaceholderScreen },
-  '/createTicket': { component: PlaceholderScreen },
+  '/profile': { component: later((m) => m.Profile), options: bare },
+  '/password': { component: later((m) => m.Password), options: bare },
+  '/contactUs': { component: later((m) => m.ContactUs), options: bare },
+  '/createTicket': { component: later((m) => m.CreateTicket), options: bare },
   '/salePoints': { component: later((m) => m.SalePoints), options: bare },
   '/coursesForSection': { component: later((m) => m.CoursesForSectionScreen), options: bare },
   '/search': { component: later((m) => m.SearchScreen), options: bare },
