@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface ToastRequest {
   text: string;
@@ -110,11 +111,20 @@ function subscribeHosts(listener: () => void): () => void {
 
 /** The library's host, drawn by the newest of ours; the toast on screen moves into it. */
 function ActiveHost() {
+  // Below the status bar or notch, above the gesture bar.
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     const left = shown && shown.endsAt - Date.now();
     if (shown && left !== null && left > 0) present(shown, left);
   }, []);
-  return <Toast config={config} type="message" />;
+  return (
+    <Toast
+      config={config}
+      type="message"
+      topOffset={insets.top + TOAST_MARGIN}
+      bottomOffset={insets.bottom + TOAST_MARGIN}
+    />
+  );
 }
 
 /**
@@ -136,6 +146,8 @@ export function ToastHost() {
   const newest = useSyncExternalStore(subscribeHosts, () => hosts.at(-1) === id);
   return newest ? <ActiveHost /> : null;
 }
+
+const TOAST_MARGIN = 16;
 
 const styles = StyleSheet.create({
   box: {
