@@ -3,7 +3,8 @@ import { linkLauncher } from '../platform/link_launcher';
 import { hexToBytes } from './crypto/hex';
 
 // Only the kinds of link this app hands out; anything else could run code or reach local files.
-const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:']);
+// A point of sale's location is a web maps address or a "geo:" place.
+const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:', 'geo:']);
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 // What a browser drops from a link before reading it: tabs and line breaks anywhere, controls
 // and spaces at either end. Dropping them here first means the scheme checked is the one opened.

@@ -9,7 +9,7 @@ const { linkLauncher: webLauncher } = jest.requireActual<
   typeof import('../platform/link_launcher.web')
 >('../platform/link_launcher.web');
 
-const ALLOWED = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:']);
+const ALLOWED = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:', 'geo:']);
 
 // What a hostile server may put in a file or advertisement link.
 const scheme = fc
@@ -19,6 +19,8 @@ const scheme = fc
     'tel',
     'mailto',
     'whatsapp',
+    'geo',
+    'maps',
     'javascript',
     'file',
     'intent',
@@ -87,6 +89,8 @@ describe('AppFunctions.deepLink', () => {
     'tel:065000000',
     'mailto:support@nurvek.test?subject=Contact%20us',
     'http://127.0.0.1:8080/downloads/a.pdf',
+    'https://maps.google.com/?q=32.0226,35.8732',
+    'geo:32.0728,36.0880?q=32.0728,36.0880',
   ])('opens %s with the app registered for it', async (link) => {
     await AppFunctions.deepLink(link);
     expect(open).toHaveBeenCalledWith(link);
@@ -97,6 +101,7 @@ describe('AppFunctions.deepLink', () => {
     'file:///etc/passwd',
     'intent://x#Intent;end',
     'content://a',
+    'maps:?q=Amman',
     '',
     'not a link',
   ])('refuses %j with "Could not launch " and opens nothing', async (link) => {
