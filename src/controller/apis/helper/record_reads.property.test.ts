@@ -6,7 +6,9 @@
  */
 import * as fc from 'fast-check';
 
+import { AllVideosModule } from '@/models/all_videos_module';
 import { ContainersModel } from '@/models/containers_model';
+import { CouponModel } from '@/models/coupon_model';
 import { CourseContentModel } from '@/models/course_content_model';
 import { CoursesDataModel } from '@/models/courses_data_model';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
@@ -36,6 +38,8 @@ const READERS: [string, unknown, (json: unknown) => unknown][] = [
     (json) => reqList(asMap(json), 'containers', ContainersModel.fromJson),
   ],
   ['course content', SAMPLE.courseContent, CourseContentModel.fromJson],
+  ['an offer', SAMPLE.offer, AllVideosModule.fromJson],
+  ['a coupon lookup', SAMPLE.coupon, CouponModel.fromJson],
   ['my courses', SAMPLE.myCourses, readCoursesAnswer],
   ['a course record', courseRecord, (json) => CoursesDataModel.fromJson(asMap(json))],
   ['files', SAMPLE.files, readFilesAnswer],
