@@ -134,3 +134,40 @@ describe('a lesson under each fault', () => {
     await page.close();
   });
 });
+
+describe('a section and an offer under each fault', () => {
+  const LEVEL = 'المرحلة الأساسية';
+  const CATALOGUE_SECTION = 'الصف السابع';
+  const CONTAINER = 'الرياضيات - الصف السابع';
+  const OFFERED_COURSE = 'الفصل الدراسي الثاني';
+  const shown = (page: Page, text: string) =>
+    page.getByRole('button').filter({ hasText: text, visible: true }).first();
+
+  test('each fault ends in a screen that can go back; off again, the containers and the offer open', async () => {
+    const page = await studentHome();
+    await page.getByRole('tab', { name: ar.allCourses }).click();
+    await button(page, LEVEL).click();
+    const back = () => button(page, ar.back).filter({ visible: true }).click();
+    for (const fault of FAULTS) {
+      await switchFault('coursesMobile/*', fault);
+      await button(page, CATALOGUE_SECTION).click();
+      await heading(page, CATALOGUE_SECTION).waitFor();
+      await settled(page, fault);
+      await back();
+      await switchFault(undefined, null);
+      await button(page, CATALOGUE_SECTION).click();
+      await shown(page, CONTAINER).waitFor();
+      await switchFault('coursesMobile/containers/*', fault);
+      await shown(page, CONTAINER).click();
+      await heading(page, ar.buyCourse).waitFor();
+      await settled(page, fault);
+      await back();
+      await switchFault(undefined, null);
+      await shown(page, CONTAINER).click();
+      await shown(page, OFFERED_COURSE).waitFor();
+      await back();
+      await back();
+    }
+    await page.close();
+  });
+});

@@ -65,5 +65,12 @@ const styles = StyleSheet.create({
   },
   content: { marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  // A touch target of at least 48 by 48, whatever the label's length.
+  button: {
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
 });
