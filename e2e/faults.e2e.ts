@@ -99,12 +99,14 @@ describe('home loads under each fault', () => {
       // The stored session opens the home screen again, whose loads meet the fault.
       await page.reload();
       await heading(page, ar.myCourses).waitFor({ timeout: boundOf(fault) });
+      // A new run shows its advertisement again.
+      await closeAdvertisement(page);
       await settled(page, fault);
       await page.getByRole('tab', { name: ar.files }).click();
       await settled(page, fault);
       await switchFault(undefined, null);
       await page.reload();
-      await heading(page, ar.myCourses).waitFor();
+      await closeAdvertisement(page);
       await page.getByRole('button', { name: new RegExp(COURSE.title) }).waitFor();
       await page.getByRole('tab', { name: ar.files }).click();
       await page.getByRole('button').filter({ hasText: FILE, visible: true }).first().waitFor();
