@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
+import { OPENED_LINKS_KEY } from '../src/platform/link_launcher.web';
 import {
   button,
   closeAdvertisement,
@@ -91,18 +92,17 @@ async function openSheet(page: Page, course: string): Promise<void> {
 const pointNames = (page: Page) =>
   page.getByRole('heading').filter({ visible: true }).allTextContents();
 
-/** The links the page asks the browser to open in another app (tel:, geo:, a maps address). */
-async function openedLinks(page: Page): Promise<string[]> {
-  const links: string[] = [];
-  const session = await page.context().newCDPSession(page);
-  await session.send('Page.enable');
-  session.on('Page.frameRequestedNavigation', (event) => links.push(event.url));
-  // A maps address opens in a new tab; this machine has no way out to it.
-  await page.context().route('https://maps.google.com/**', (route) => {
-    links.push(route.request().url());
-    return route.fulfill({ body: '' });
-  });
-  return links;
+/**
+ * The links the page hands to the browser to open in another app (tel:, geo:, a maps address),
+ * each in a new window; this machine has no way out to a maps address, so it answers empty.
+ */
+async function openedLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.context().route('https://maps.google.com/**', (route) => route.fulfill({ body: '' }));
+  return () =>
+    page.evaluate(
+      (key) => (window as unknown as Record<string, string[]>)[key] ?? [],
+      OPENED_LINKS_KEY,
+    );
 }
 
 /** The sheet's link to the points of sale; the sheet fades out while it waits for the way back. */
@@ -237,6 +237,6 @@ describe('purchase', () => {
     await page.getByRole('link', { name: ar.phone, exact: true }).click();
     await page.getByRole('link', { name: ar.showDirections }).last().click();
     await page.waitForTimeout(500);
-    assert.deepEqual(links, ['tel:', 'https://maps.google.com/?q=32.4900,35.8800']);
+    assert.deepEqual(await links(), ['tel:', 'https://maps.google.com/?q=32.4900,35.8800']);
   });
 });
