@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFirstDrawMark } from '@/controller/draw_marks';
+import { useFirstDrawMark, usePicturesDrawnMark } from '@/controller/draw_marks';
 
 import { pushRoute } from '@/routes';
 import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
@@ -12,11 +12,12 @@ const LOGO = require('../../../../assets/images/nurvek_full_logo.png');
 /** The welcome screen of a user without a stored token. */
 export function LandingScreen() {
   useFirstDrawMark('nurvek:landing');
+  const pictureLoaded = usePicturesDrawnMark('nurvek:landing-pictures', 2);
   return (
     <View style={styles.screen}>
-      <Image source={INTRO} resizeMode="stretch" style={styles.background} />
+      <Image source={INTRO} resizeMode="stretch" style={styles.background} onLoad={pictureLoaded} />
       <ScrollView contentContainerStyle={styles.column}>
-        <Image source={LOGO} resizeMode="contain" style={styles.logo} />
+        <Image source={LOGO} resizeMode="contain" style={styles.logo} onLoad={pictureLoaded} />
         <LandingTitle />
         <View style={styles.buttons}>
           <PrimaryButton title="login" action={() => pushRoute('/login')} />
