@@ -4,7 +4,7 @@ import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { UserLoginData } from '@/models/user_login_data';
 import { makeCallContext } from '@/test_utils';
 
-import { startHome } from './home_start';
+import { dropHomeLoadsAhead, startHome, startHomeLoadsAhead } from './home_start';
 
 const STUDENT = new UserLoginData(1, 'طالب', null, 'student@nurvek.test');
 const REVIEW = new UserLoginData(2, 'مراجع', null, AppConfig.reviewEmail);
@@ -118,5 +118,36 @@ describe('startHome', () => {
     levelsArrive();
     await settle();
     expect(ended).toHaveBeenCalled();
+  });
+
+  test('a home screen takes the loads started ahead for it; the next one loads afresh', async () => {
+    const { loads } = spies(STUDENT, false);
+    let coursesArrive: (arrived: boolean) => void = () => undefined;
+    jest
+      .spyOn(AppDataApis, 'getUserCourses')
+      .mockReturnValueOnce(new Promise((resolve) => (coursesArrive = resolve)));
+    const { context } = makeCallContext();
+    startHomeLoadsAhead(context);
+    for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
+    const ended = jest.fn();
+    void startHome(context, 0, jest.fn()).then(ended);
+    await settle();
+    for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
+    // It ends with the loads it took, not before.
+    expect(ended).not.toHaveBeenCalled();
+    coursesArrive(true);
+    await settle();
+    expect(ended).toHaveBeenCalled();
+    await startHome(context, 0, jest.fn());
+    for (const load of loads) expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('loads ahead that were dropped are not taken by a later home screen', async () => {
+    const { loads } = spies(STUDENT, false);
+    const { context } = makeCallContext();
+    startHomeLoadsAhead(context);
+    dropHomeLoadsAhead(context);
+    await startHome(context, 0, jest.fn());
+    for (const load of loads) expect(load).toHaveBeenCalledTimes(2);
   });
 });
