@@ -61,18 +61,14 @@ function share(name: string, times: readonly number[], extra: Partial<Figure>): 
 }
 
 /**
- * The server's password check alone, as its login runs it on the sample student's password: the
- * floor of the server's share, measured in the same run.
+ * One run of the server's password check alone, as its login runs it on the sample student's
+ * password: the floor of the server's share, timed between the logins so both see the same
+ * machine.
  */
-async function passwordCheckAlone(runs: number): Promise<number | null> {
-  const stored = hashPassword(STUDENT.password);
-  const times: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
-    await verifyPassword(STUDENT.password, stored);
-    times.push(performance.now() - start);
-  }
-  return median(times);
+async function passwordCheckAlone(stored: string): Promise<number> {
+  const start = performance.now();
+  await verifyPassword(STUDENT.password, stored);
+  return performance.now() - start;
 }
 
 export async function loginToHome(browser: Browser, url: string, runs: number): Promise<Section> {
@@ -84,7 +80,10 @@ export async function loginToHome(browser: Browser, url: string, runs: number): 
   const beforeRequestTimes: number[] = [];
   const requestTimes: number[] = [];
   const afterAnswerTimes: number[] = [];
+  const scryptTimes: number[] = [];
+  const stored = hashPassword(STUDENT.password);
   for (let run = 0; run < runs; run += 1) {
+    scryptTimes.push(await passwordCheckAlone(stored));
     const page = await phonePage(browser);
     try {
       const submitted = await submitLogin(page, url);
@@ -107,7 +106,6 @@ export async function loginToHome(browser: Browser, url: string, runs: number): 
       await closePage(page);
     }
   }
-  const scrypt = await passwordCheckAlone(runs);
   // Run by run as well: the path waits for three frames, and a busy machine spreads the runs widely.
   const sorted = [...times].sort((a, b) => a - b).map((time) => time.toFixed(0));
   return {
@@ -116,7 +114,7 @@ export async function loginToHome(browser: Browser, url: string, runs: number): 
       { name, unit: 'ms', value: median(times) },
       share('of it, submit to the login request', beforeRequestTimes, {}),
       share("of it, the login request (the server's share)", requestTimes, {
-        baseline: { name: "the server's scrypt alone", value: scrypt },
+        baseline: { name: "the server's scrypt alone", value: median(scryptTimes) },
         goal: { kind: 'atMostBaselinePlus', margin: 15 },
       }),
       share("of it, login answer to home mark, less the wait (the app's share)", afterAnswerTimes, {
