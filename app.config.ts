@@ -20,14 +20,18 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     scheme: 'nurvekonline',
     android: {
       package: 'com.nurvek.online',
-      // Needed only by an Android build; the web build and the tests run without it.
+      // The one source of the Firebase project. Needed only by an Android build; the web build
+      // and the tests run without it.
       ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
+      // From Android 13 the app must ask before its push messages show as notifications.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
     },
     web: { bundler: 'metro', output: 'single', lang: 'ar' },
     plugins: [
       // Arabic only: Android lays every screen out right to left from the first start.
       ['expo-localization', { supportedLocales: ['ar'], supportsRTL: true, forcesRTL: true }],
       '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
       'expo-secure-store',
       'expo-font',
       'expo-screen-orientation',

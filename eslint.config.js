@@ -80,6 +80,26 @@ module.exports = defineConfig([
     }),
   },
   {
+    // The calls reach the screens only through the ports the root connects (controller/ports).
+    // Types of the route table may be named; nothing of it, or of the view, is loaded.
+    files: ['src/controller/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`(^@/|(^|/)\.\./(.*/)?)(view/|routes$)`,
+              allowTypeImports: true,
+              message: 'The controller reaches screens and toasts through controller/ports.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/view/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: importRules({

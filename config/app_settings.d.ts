@@ -6,13 +6,8 @@ export interface AppSettings {
   clientToken: string;
   responseKey: string;
   httpTimeoutMs: number;
-  firebase: {
-    apiKey: string;
-    appId: string;
-    messagingSenderId: string;
-    projectId: string;
-    storageBucket: string;
-  };
+  /** The web build listens to the local school server's development push stream. */
+  devPushChannel: boolean;
   reviewEmail: string;
   support: {
     landline: string;

@@ -41,7 +41,30 @@ function secureAddress(env, name) {
   return url;
 }
 
+/** NURVEK_DEV_PUSH_CHANNEL: 1 turns the web build's development push stream on; 0 or none leaves it off. */
+function devPushChannel(env) {
+  const text = (env.NURVEK_DEV_PUSH_CHANNEL && env.NURVEK_DEV_PUSH_CHANNEL.trim()) || '0';
+  if (text !== '0' && text !== '1') {
+    throw new AppSettingsError('Build setting NURVEK_DEV_PUSH_CHANNEL must be 0 or 1');
+  }
+  return text === '1';
+}
+
+/**
+ * The Firebase project comes from google-services.json alone; options set beside it would only
+ * look as if they chose the project.
+ */
+function refuseFirebaseOptions(env) {
+  const stale = Object.keys(env).find((name) => name.startsWith('NURVEK_FIREBASE_'));
+  if (stale) {
+    throw new AppSettingsError(
+      `Build setting ${stale} is not read: the Firebase project comes from google-services.json`,
+    );
+  }
+}
+
 function readAppSettings(env) {
+  refuseFirebaseOptions(env);
   const apiUrl = secureAddress(env, 'NURVEK_API_BASE_URL');
   const apiBaseUrl = required(env, 'NURVEK_API_BASE_URL');
   if (
@@ -88,13 +111,7 @@ function readAppSettings(env) {
     clientToken,
     responseKey,
     httpTimeoutMs,
-    firebase: {
-      apiKey: required(env, 'NURVEK_FIREBASE_API_KEY'),
-      appId: required(env, 'NURVEK_FIREBASE_APP_ID'),
-      messagingSenderId: required(env, 'NURVEK_FIREBASE_MESSAGING_SENDER_ID'),
-      projectId: required(env, 'NURVEK_FIREBASE_PROJECT_ID'),
-      storageBucket: required(env, 'NURVEK_FIREBASE_STORAGE_BUCKET'),
-    },
+    devPushChannel: devPushChannel(env),
     reviewEmail: required(env, 'NURVEK_REVIEW_EMAIL'),
     support: {
       landline: required(env, 'NURVEK_SUPPORT_LANDLINE'),

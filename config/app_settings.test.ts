@@ -46,6 +46,9 @@ describe('readAppSettings', () => {
     ['NURVEK_HTTP_TIMEOUT_MS', '99999999999', /NURVEK_HTTP_TIMEOUT_MS/],
     ['NURVEK_HTTP_TIMEOUT_MS', '1500.5', /NURVEK_HTTP_TIMEOUT_MS/],
     ['NURVEK_HTTP_TIMEOUT_MS', '3e4', /NURVEK_HTTP_TIMEOUT_MS/],
+    ['NURVEK_DEV_PUSH_CHANNEL', 'yes', /NURVEK_DEV_PUSH_CHANNEL must be 0 or 1/],
+    // The Firebase project is google-services.json's; an option beside it would only mislead.
+    ['NURVEK_FIREBASE_PROJECT_ID', 'school-prod', /NURVEK_FIREBASE_PROJECT_ID is not read/],
   ])('stops the build when %s is %j', (name, value, message) => {
     expect(() => readAppSettings({ ...example, [name]: value })).toThrow(message);
   });
@@ -68,6 +71,15 @@ describe('readAppSettings', () => {
     [undefined, 30000],
   ])('accepts the time limit %j as %i ms', (text, ms) => {
     expect(readAppSettings({ ...example, NURVEK_HTTP_TIMEOUT_MS: text }).httpTimeoutMs).toBe(ms);
+  });
+
+  test.each([
+    ['1', true],
+    [' 1 ', true],
+    ['0', false],
+    [undefined, false],
+  ])('reads the development push channel setting %j as %s', (text, on) => {
+    expect(readAppSettings({ ...example, NURVEK_DEV_PUSH_CHANNEL: text }).devPushChannel).toBe(on);
   });
 
   test('accepts a client token of any printable ASCII characters, spaces included', () => {

@@ -204,35 +204,6 @@ describe('files, media and the web export', () => {
   });
 });
 
-describe('push channel', () => {
-  test('a posted message reaches every stream', async () => {
-    const stream = await fetch(`${client.server.origin}/dev/push/stream`);
-    const reader = stream.body!.getReader();
-    await reader.read();
-    const message = {
-      title: 'درس جديد',
-      body: 'تمت إضافة درس',
-      data: { screen: 'buyCourse', screenData: '101' },
-    };
-    const posted = await fetch(`${client.server.origin}/dev/push`, {
-      method: 'POST',
-      body: JSON.stringify(message),
-    });
-    expect(await posted.json()).toEqual({ delivered: 1 });
-    const text = new TextDecoder().decode((await reader.read()).value);
-    expect(JSON.parse(text.split('data: ')[1])).toEqual(message);
-    await reader.cancel();
-  });
-
-  test('a message without a title is refused', async () => {
-    const posted = await fetch(`${client.server.origin}/dev/push`, {
-      method: 'POST',
-      body: '{"body":"x"}',
-    });
-    expect(posted.status).toBe(422);
-  });
-});
-
 describe('stored data', () => {
   test('survives a restart, and a reset starts over', async () => {
     const first = await SchoolClient.start();

@@ -2,9 +2,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { jsonObject } from './json_text';
 
+/**
+ * What the push service would deliver: the notification part (a "title" and a "body", either may
+ * be left out, as in a data-only message) and the "data" payload.
+ */
 export interface PushMessage {
-  title: string;
-  body: string;
+  title?: string;
+  body?: string;
   data?: Record<string, unknown>;
 }
 
@@ -47,13 +51,19 @@ export class PushChannel {
   }
 }
 
-/** A push message as JSON text, or null when it lacks a text title and body. */
+const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
+
+/** A push message as JSON text, or null when it is not an object or a part has the wrong type. */
 export function parsePushMessage(text: string): PushMessage | null {
   const value = jsonObject(text);
   if (!value) return null;
   const { title, body, data } = value;
-  if (typeof title !== 'string' || typeof body !== 'string') return null;
+  if (!optionalText(title) || !optionalText(body)) return null;
   if (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data)))
     return null;
-  return { title, body, ...(data ? { data: data as Record<string, unknown> } : {}) };
+  return {
+    ...(title !== undefined ? { title: title as string } : {}),
+    ...(body !== undefined ? { body: body as string } : {}),
+    ...(data ? { data: data as Record<string, unknown> } : {}),
+  };
 }

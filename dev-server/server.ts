@@ -60,6 +60,8 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const MAX_DEV_ORDER_BYTES = 16 * 1024;
 /** Loopback-only POST addresses that stand in for the school's own tools. */
 const DEV_ORDERS: Record<string, 'push' | 'block'> = { '/dev/push': 'push', '/dev/block': 'block' };
+/** The development push channel the web app listens to (server-sent events), loopback only too. */
+const PUSH_STREAM = '/dev/push/stream';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -169,7 +171,10 @@ export async function startSchoolServer(
     if (!message)
       return sendAnswer(
         res,
-        failure(422, 'A push needs a text "title" and "body" and an optional object "data"'),
+        failure(
+          422,
+          'A push is a JSON object with an optional text "title" and "body" and an optional object "data"',
+        ),
       );
     sendAnswer(res, { status: 200, json: { delivered: push.send(message) } });
   }
@@ -199,14 +204,13 @@ export async function startSchoolServer(
     if (path.startsWith('/api/'))
       return sendAnswer(res, await handleApi(req, path.slice('/api/'.length), url));
     const devOrder = req.method === 'POST' ? DEV_ORDERS[path] : undefined;
-    if (devOrder) {
-      if (!LOOPBACK.has(req.socket.remoteAddress ?? ''))
-        return sendAnswer(res, failure(403, 'Only this machine may send development orders'));
-      return devOrder === 'push' ? handlePush(req, res) : handleBlock(req, res);
-    }
+    const pushStream = req.method === 'GET' && path === PUSH_STREAM;
+    if ((devOrder || pushStream) && !LOOPBACK.has(req.socket.remoteAddress ?? ''))
+      return sendAnswer(res, failure(403, 'Only this machine may use the development addresses'));
+    if (devOrder) return devOrder === 'push' ? handlePush(req, res) : handleBlock(req, res);
+    if (pushStream) return push.listen(req, res);
     if (req.method !== 'GET' && req.method !== 'HEAD')
       return sendAnswer(res, failure(405, 'Method not allowed'));
-    if (path === '/dev/push/stream') return push.listen(req, res);
     if (path.startsWith('/media/')) return serveMedia(res, path.slice('/media/'.length));
     if (path.startsWith('/videos/')) return serveVideo(res, path.slice('/videos/'.length));
     if (path.startsWith('/downloads/')) return serveDownload(res, path.slice('/downloads/'.length));

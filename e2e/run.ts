@@ -41,7 +41,7 @@ async function main(): Promise<number> {
   const port = Number(process.env.E2E_PORT) || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
   if (process.env.E2E_SKIP_BUILD !== '1')
-    buildWebExport({ serverOrigin: origin, outDir: EXPORT_DIR });
+    buildWebExport({ serverOrigin: origin, outDir: EXPORT_DIR, devPushChannel: true });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'nurvek-e2e-'));
   const server = await startSchoolServer({ port, dataDir, webRoot: EXPORT_DIR, quiet: true });

@@ -151,6 +151,10 @@ function nativeProjectChecks(android: string): Check[] {
       holds: LINK_SCHEMES.every((scheme) => schemes.includes(scheme)),
     },
     {
+      claim: 'the app may ask to show push notifications (Android 13 and later)',
+      holds: manifest.includes('android:name="android.permission.POST_NOTIFICATIONS"'),
+    },
+    {
       claim: `the application id is ${PACKAGE}`,
       holds: gradle.includes(`applicationId '${PACKAGE}'`),
     },

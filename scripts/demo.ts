@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${port}`;
   if (!values['no-build']) {
     console.log(`Exporting the web app for ${origin} …`);
-    buildWebExport({ serverOrigin: origin, outDir: WEB_ROOT });
+    buildWebExport({ serverOrigin: origin, outDir: WEB_ROOT, devPushChannel: true });
   }
   const server = await startSchoolServer({ port, webRoot: WEB_ROOT });
   console.log(`\nThe app and its school server: ${server.origin}/`);

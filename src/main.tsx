@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
-import { AppConfig } from './config';
+import { connectAppPorts } from './app_ports';
 import { debugLog } from './controller/debug_log';
+import { registerBackgroundHandler } from './controller/firebase/fcm';
 import { AppLocalizations, resolveLocale } from './controller/language_helper/app_localizations';
 import { AuthProvider } from './controller/provider/auth_provider';
 import { connectionProvider } from './controller/provider/connection_provider';
@@ -25,7 +26,7 @@ async function firstTable(language: LanguageProvider): Promise<AppLocalizations 
 /** The start-up steps, fonts included; the root waits for them before it shows anything. */
 async function startUp(): Promise<AppStart> {
   try {
-    await initializeFirebase(AppConfig.firebase);
+    await initializeFirebase();
   } catch (error) {
     // Push is optional: without Firebase the app still runs, only without messages.
     debugLog('Firebase could not start', String(error));
@@ -42,7 +43,9 @@ export function main(): void {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
   }
+  connectAppPorts();
   keepDialogSemantics();
+  registerBackgroundHandler();
   connectivity.watch((online) => connectionProvider.reportDeviceOnline(online));
   const ready = startUp();
   // Registered at once: the native side asks for the root as soon as the bundle has run.

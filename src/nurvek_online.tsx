@@ -17,6 +17,7 @@ import { DirectionRoot } from './platform/direction_root';
 import { ToastHost } from './platform/toast';
 import { AppNavigator } from './app_navigator';
 import { DialogHost } from './view/shared_widgets/dialog_host';
+import { NotificationBannerHost } from './view/shared_widgets/notification_banner';
 
 /** What the root waits for: the language store and, when it could be read, the first table. */
 export interface AppStart {
@@ -59,6 +60,7 @@ function Root({ start: { language, table } }: { start: AppStart }) {
       <LocalizationsContext.Provider value={localizations}>
         <AppNavigator />
         <DialogHost />
+        <NotificationBannerHost />
       </LocalizationsContext.Provider>
     </StoresContext.Provider>
   );

@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { dialogs } from './view/shared_widgets/dialog_host';
+import { dialogs } from './controller/provider/dialog_store';
+import { closeOverlays } from './view/shared_widgets/app_modal';
 
 /** Every route of the app with the argument it takes. */
 export interface RouteArgs {
@@ -108,7 +109,8 @@ export const AppRouter = {
 /** The one process-wide handle on the root navigator, for code without a screen at hand. */
 export const navigatorKey = createNavigationContainerRef<RouteParamList>();
 
-type ArgsOf<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];
+/** The arguments a navigation call takes for route N: its one argument, or none. */
+export type ArgsOf<N extends RouteName> = RouteArgs[N] extends undefined ? [] : [arg: RouteArgs[N]];
 
 function dispatch(name: RouteName, args: [] | [unknown], action: 'push' | 'replace' | 'reset') {
   if (!navigatorKey.isReady()) return false;
@@ -128,6 +130,19 @@ function dispatch(name: RouteName, args: [] | [unknown], action: 'push' | 'repla
 /** Opens a route on top of the stack; false when there is no navigator yet. */
 export function pushRoute<N extends RouteName>(name: N, ...args: ArgsOf<N>): boolean {
   return dispatch(name, args, 'push');
+}
+
+/**
+ * Opens the route that outside data (a push message) names, checked by the route table, on top
+ * of the stack. Dialogs and sheets sit above the navigator, so they close first instead of
+ * staying over the new screen. False when nothing opened.
+ */
+export function pushOutsideRoute(name: string, arg: unknown): boolean {
+  const route = AppRouter.generateRoute(name, arg);
+  if (!route.ok || !navigatorKey.isReady()) return false;
+  closeOverlays();
+  navigatorKey.dispatch(StackActions.push(route.name, route.params));
+  return true;
 }
 
 /** Replaces the current route. */

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppNavigator } from './app_navigator';
+import { connectAppPorts } from './app_ports';
 import type { CallContext } from './controller/call_context';
 import {
   AppLocalizations,
@@ -15,6 +16,9 @@ import { ThemeProvider } from './controller/provider/theme_provider';
 import { navigatorKey } from './routes';
 import { signedInScreens } from './view/screens/signed_in_bundle';
 import { DialogHost } from './view/shared_widgets/dialog_host';
+
+// As the root does at start: the calls reach the app's toasts and navigation.
+connectAppPorts();
 
 export function makeStores(): Stores {
   return {

@@ -1,10 +1,10 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
+import { getApp } from '@react-native-firebase/app';
 
-import type { FirebaseOptions } from './firebase_core.types';
-
-/** Starts the default Firebase app with the build's project options. */
-export async function initializeFirebase(options: FirebaseOptions): Promise<void> {
-  // The native side may already have started it from google-services.json.
-  if (getApps().length > 0) return;
-  await initializeApp(options);
+/**
+ * Makes sure the default Firebase app is there. The native side starts it from
+ * google-services.json, the one source of the Firebase project; it throws when that file was
+ * missing from the build.
+ */
+export async function initializeFirebase(): Promise<void> {
+  getApp();
 }

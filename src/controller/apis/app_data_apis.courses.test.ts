@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config';
 import { httpClient } from '@/platform/http_client';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { ports } from '@/controller/ports';
 import { Session } from '@/controller/provider/session';
 import { makeCallContext } from '@/test_utils';
 import { AppDataApis } from './app_data_apis';
@@ -66,7 +66,7 @@ beforeEach(() => {
   loadingOnArrival = [];
   calls = makeCallContext();
   Session.token = 'bearer-1';
-  jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
+  jest.spyOn(ports.notifier, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,6 +1,6 @@
 import { linkLauncher } from '@/platform/link_launcher';
 import { makeCallContext } from '@/test_utils';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { ports } from '@/controller/ports';
 import { Session } from '@/controller/provider/session';
 import { AppDataApis } from './app_data_apis';
 import {
@@ -41,7 +41,7 @@ beforeEach(() => {
   reply = json(200, {});
   calls = makeCallContext();
   Session.token = 'bearer-1';
-  toast = jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
+  toast = jest.spyOn(ports.notifier, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(true);
   opened = jest.spyOn(linkLauncher, 'open').mockResolvedValue();

@@ -7,15 +7,16 @@ import { PopupModel } from '@/models/popup_model';
 import type { VideoLinkModule } from '@/models/video_link_module';
 
 import { RegistrationDataModel } from '@/models/registration_data_model';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { AppFunctions } from '@/controller/app_functions';
 import type { CallContext } from '@/controller/call_context';
 import { debugLog } from '@/controller/debug_log';
+import { ports } from '@/controller/ports';
 import { APIsController } from './helper/apis_controller';
 import { Turns, UnderWay } from './helper/call_turns';
 import { EndPoints } from './helper/end_points';
 import { readCoursesAnswer, readFilesAnswer } from './helper/learning_answers';
 import { openVideoLink } from './helper/video_link_envelope';
+import { quietFailure } from './quiet_failure';
 
 /** The records read from an answer, or null with a diagnostic line when they do not parse. */
 function parsed<T>(call: string, read: () => T): T | null {
@@ -67,20 +68,24 @@ export class AppDataApis {
     return true;
   }
 
-  /** Loads the levels with their sections into the data store; a failure keeps the earlier ones. */
-  static async coursesLevels(context: CallContext): Promise<void> {
+  /**
+   * Loads the levels with their sections into the data store; true once they are there. A
+   * failure keeps the earlier ones.
+   */
+  static async coursesLevels(context: CallContext): Promise<boolean> {
     const response = await APIsController.getToken(EndPoints.coursesLevels);
-    if (!response.success) return;
+    if (!response.success) return false;
     const levels = parsed('coursesLevels', () =>
       reqList(asMap(response.json, 'The answer'), 'levels', CoursesLevelsModel.fromJson),
     );
     if (levels) context.appData.setCoursesLevels(levels);
+    return levels !== null;
   }
 
   /** The containers of one section: empty after an unsuccessful answer, null when it does not parse. */
   static async coursesForSection(sectionId: number): Promise<ContainersModel[] | null> {
     const response = await APIsController.getToken(EndPoints.coursesForSection(sectionId));
-    if (!response.success) return [];
+    if (!response.success) return quietFailure([]);
     return parsed('coursesForSection', () =>
       reqList(asMap(response.json, 'The answer'), 'containers', ContainersModel.fromJson),
     );
@@ -97,7 +102,7 @@ export class AppDataApis {
   /** One owned course: an unsuccessful answer gives an empty record, an unreadable one none. */
   static async getCourseDetails(courseId: number): Promise<CourseContentModel | null> {
     const response = await APIsController.getToken(EndPoints.courseDetails(courseId));
-    if (!response.success) return new CourseContentModel();
+    if (!response.success) return quietFailure(new CourseContentModel());
     try {
       return CourseContentModel.fromJson(response.json);
     } catch (error) {
@@ -162,31 +167,34 @@ export class AppDataApis {
     context.appData.resetMyCoursesSearch();
   }
 
-  /** Loads the file library into the data store; a failure keeps the earlier list. */
-  static async files(context: CallContext): Promise<void> {
+  /** Loads the file library into the data store; true once it is there. A failure keeps the earlier list. */
+  static async files(context: CallContext): Promise<boolean> {
     const response = await APIsController.getToken(EndPoints.files);
-    if (!response.success) return;
+    if (!response.success) return false;
     const files = parsed('files', () => readFilesAnswer(response.json));
     if (files) context.appData.setFiles(files);
+    return files !== null;
   }
 
-  /** Loads the user's own files into the data store; a guest has none to ask for. */
-  static async userFiles(context: CallContext): Promise<void> {
-    if (context.auth.gustMode) return;
+  /** Loads the user's own files into the data store; true once they are there. A guest has none to ask for. */
+  static async userFiles(context: CallContext): Promise<boolean> {
+    if (context.auth.gustMode) return true;
     const response = await APIsController.getToken(EndPoints.userFiles);
-    if (!response.success) return;
+    if (!response.success) return false;
     const files = parsed('userFiles', () => readFilesAnswer(response.json));
     if (files) context.appData.setMyFiles(files);
+    return files !== null;
   }
 
   /** Asks for a file's download address and opens it outside the app; a failure says so. */
   static async getFile(context: CallContext, fileId: number): Promise<FileUrl> {
     const response = await APIsController.getToken(EndPoints.getFile(fileId));
     if (!response.success) {
-      if (context.isShown()) AppAlert.error(context.trans('fileNotExist'));
-      return new FileUrl(null);
+      if (context.isShown()) ports.notifier.error(context.trans('fileNotExist'));
+      return quietFailure(new FileUrl(null));
     }
-    const file = parsed('getFile', () => FileUrl.fromJson(response.json)) ?? new FileUrl(null);
+    const file = parsed('getFile', () => FileUrl.fromJson(response.json));
+    if (!file) return quietFailure(new FileUrl(null));
     if (file.url === null) {
       debugLog('AppDataApis.getFile: the answer names no address');
     } else if (context.isShown()) {

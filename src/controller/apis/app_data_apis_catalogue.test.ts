@@ -3,7 +3,7 @@ import { Session } from '@/controller/provider/session';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { PopupModel } from '@/models/popup_model';
 import { makeCallContext } from '@/test_utils';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { ports } from '@/controller/ports';
 
 import { AppDataApis } from './app_data_apis';
 import {
@@ -39,7 +39,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.received.length = 0;
   Session.token = 'bearer-7';
-  jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
+  jest.spyOn(ports.notifier, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -145,7 +145,7 @@ describe('AppDataApis.coursesForSection', () => {
   test('an unsuccessful answer yields an empty list', async () => {
     reply = json({ message: 'القسم غير موجود' }, 404);
     await expect(AppDataApis.coursesForSection(99)).resolves.toEqual([]);
-    expect(AppAlert.error).toHaveBeenCalledWith('القسم غير موجود');
+    expect(ports.notifier.error).toHaveBeenCalledWith('القسم غير موجود');
   });
 
   test.each<[string, Reply]>([

@@ -1,6 +1,5 @@
 import { UserLoginData } from '@/models/user_login_data';
-import { pushRoute } from '@/routes';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { ports } from '@/controller/ports';
 import { CacheHelper } from '../cache/cache_helper';
 import type { CallContext } from '../call_context';
 import { AppDataProvider } from '../provider/app_data_provider';
@@ -18,12 +17,6 @@ import {
   jsonReply as json,
 } from './helper/test_http_server';
 
-jest.mock('@/routes', () => ({
-  ...jest.requireActual('@/routes'),
-  pushRoute: jest.fn(() => true),
-  clearStackAndOpen: jest.fn(() => true),
-}));
-
 const BLOCKED_TOAST = 'تم حظر حسابك من استحدام اكثر من جهاز';
 
 let server: TestServer;
@@ -33,6 +26,7 @@ let stored: Map<string, string>;
 let auth: AuthProvider;
 let shown: boolean;
 let toast: jest.SpyInstance;
+let pushRoute: jest.SpyInstance;
 
 const context = (): CallContext => ({
   auth,
@@ -68,9 +62,10 @@ beforeEach(() => {
   auth = new AuthProvider();
   jest.spyOn(auth, 'setDevice').mockResolvedValue();
   shown = true;
-  toast = jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
+  toast = jest.spyOn(ports.notifier, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.mocked(pushRoute).mockClear();
+  pushRoute = jest.spyOn(ports.navigator, 'push').mockReturnValue(true);
+  jest.spyOn(ports.navigator, 'clearStackAndOpen').mockReturnValue(true);
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,10 +1,9 @@
 import { isJsonMap } from '@/models/json_reader';
 import { UserLoginData } from '@/models/user_login_data';
-import { pushRoute } from '@/routes';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
 import type { CallContext } from '../call_context';
 import type { LangKey } from '../language_helper/app_localizations';
 import { debugLog } from '../debug_log';
+import { ports } from '../ports';
 import type { AuthProvider } from '../provider/auth_provider';
 import { sessionDevice } from '../provider/session';
 import { APIsController } from './helper/apis_controller';
@@ -71,11 +70,11 @@ export class AuthAPIs {
           .setToken(token)
           .catch((error: unknown) => debugLog(`AuthProvider.setToken failed ${String(error)}`));
         auth.endGustMode();
-        if (context.isShown()) pushRoute('/verifyCode');
+        if (context.isShown()) ports.navigator.push('/verifyCode');
       } else if (isJsonMap(response.json)) {
         const blocked = response.json.blocked;
         const key = typeof blocked === 'number' ? BLOCKED_KEYS[blocked] : undefined;
-        if (key) AppAlert.error(context.trans(key));
+        if (key) ports.notifier.error(context.trans(key));
       }
     } catch (error) {
       debugLog(`AuthAPIs.login ${String(error)}`);
@@ -88,7 +87,7 @@ export class AuthAPIs {
     const fields = auth.registerModel.toJson(sessionDevice());
     const response = await withLoading(auth, () => APIsController.post(EndPoints.register, fields));
     if (!response.success) return undefined;
-    if (context.isShown()) pushRoute('/verifyCode');
+    if (context.isShown()) ports.navigator.push('/verifyCode');
     return true;
   }
 

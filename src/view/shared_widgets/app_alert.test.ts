@@ -20,3 +20,17 @@ test.each([
   );
   show.mockRestore();
 });
+
+test('AppAlert.notice shows the text at the bottom in the primary colour for 2 s', () => {
+  const show = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+  AppAlert.notice('FLAG_SECURE failed');
+  expect(show).toHaveBeenCalledWith({
+    text: 'FLAG_SECURE failed',
+    background: '#EE7F6E',
+    textColor: '#000000',
+    fontSize: 16,
+    position: 'bottom',
+    durationMs: 2000,
+  });
+  show.mockRestore();
+});

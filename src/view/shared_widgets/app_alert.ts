@@ -1,7 +1,10 @@
+import { navigation } from '@/controller/firebase/push_navigation';
 import { showToast } from '@/platform/toast';
 import { AppColors } from '../constant/app_colors';
+import { banners } from './notification_banner';
 
 const LONG_MS = 3500;
+const SHORT_MS = 2000;
 
 function alert(text: string, background: string): void {
   showToast({
@@ -21,5 +24,20 @@ export const AppAlert = {
   },
   success(text: string): void {
     alert(text, AppColors.successGreen);
+  },
+  /** A short note at the bottom, such as a player protection that could not be set. */
+  notice(text: string): void {
+    showToast({
+      text,
+      background: AppColors.primary,
+      textColor: AppColors.black,
+      fontSize: 16,
+      position: 'bottom',
+      durationMs: SHORT_MS,
+    });
+  },
+  /** The banner of a push message that came while the app is open; its tap opens the message's screen. */
+  notification(body: string, screen: string, screenData: string, title: string): void {
+    banners.show({ title, body, onPress: () => navigation(screen, screenData) });
   },
 };

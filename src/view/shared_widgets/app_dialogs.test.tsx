@@ -5,19 +5,18 @@ import { CacheHelper } from '@/controller/cache/cache_helper';
 import { Session } from '@/controller/provider/session';
 import { UserLoginData } from '@/models/user_login_data';
 import { makeCallContext, renderWithStores } from '@/test_utils';
-import { AppDialogs } from './app_dialogs';
-import { dialogs } from './dialog_host';
+import * as routes from '@/routes';
 
-const mockClearStackAndOpen = jest.fn();
-jest.mock('@/routes', () => ({
-  ...jest.requireActual('@/routes'),
-  clearStackAndOpen: (...args: unknown[]) => mockClearStackAndOpen(...args),
-}));
+import { AppDialogs } from './app_dialogs';
+import { dialogs } from '@/controller/provider/dialog_store';
+
+let mockClearStackAndOpen: jest.SpyInstance;
 
 beforeEach(() => {
-  mockClearStackAndOpen.mockClear();
+  mockClearStackAndOpen = jest.spyOn(routes, 'clearStackAndOpen').mockReturnValue(true);
   act(() => dialogs.close());
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function openWith(open: (context: ReturnType<typeof makeCallContext>['context']) => void) {
   const view = await renderWithStores(<></>);

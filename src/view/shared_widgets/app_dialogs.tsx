@@ -1,7 +1,7 @@
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import type { AuthProvider } from '@/controller/provider/auth_provider';
 import { clearStackAndOpen } from '@/routes';
-import { dialogs } from './dialog_host';
+import { dialogs } from '@/controller/provider/dialog_store';
 
 interface DialogContext {
   trans: (key: LangKey) => string;

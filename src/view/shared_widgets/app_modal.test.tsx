@@ -6,7 +6,7 @@ import { renderWithStores, settle } from '@/test_utils';
 
 import { AppAlert } from './app_alert';
 import { BottomSheet } from './bottom_sheet';
-import { dialogs } from './dialog_host';
+import { dialogs } from '@/controller/provider/dialog_store';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {

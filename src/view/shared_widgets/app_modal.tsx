@@ -1,20 +1,48 @@
-import { Modal, type ModalProps, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Modal, type ModalProps, type NativeSyntheticEvent, StyleSheet } from 'react-native';
 
 import { ToastHost } from '@/platform/toast';
 
+import { NotificationBannerHost } from './notification_banner';
+
+type CloseRequest = NonNullable<ModalProps['onRequestClose']>;
+
+/** The close requests of the modals on screen now. */
+const openModals = new Set<{ current: CloseRequest | undefined }>();
+
 /**
- * React Native's `Modal` with a toast host of its own: the newest host shows the toasts, so an
- * error raised while a dialog or a sheet is open appears above it instead of beneath.
+ * Closes every open dialog and sheet the way its back key would: a screen opened from outside
+ * (a push message) must not come up beneath them.
+ */
+export function closeOverlays(): void {
+  for (const close of [...openModals]) close.current?.({} as NativeSyntheticEvent<unknown>);
+}
+
+/**
+ * React Native's `Modal` with a toast host and a banner host of its own: the newest host shows
+ * them, so an error or a push message that comes while a dialog or a sheet is open appears above
+ * it instead of beneath. `closeOverlays` closes it through `onRequestClose`.
  *
  * ```tsx
  * <AppModal visible={open} transparent onRequestClose={close}>{sheet}</AppModal>
  * ```
  */
 export function AppModal({ children, ...props }: ModalProps) {
+  const close = useRef(props.onRequestClose);
+  useEffect(() => {
+    close.current = props.onRequestClose;
+  });
+  const open = props.visible ?? true;
+  useEffect(() => {
+    if (!open) return;
+    openModals.add(close);
+    return () => void openModals.delete(close);
+  }, [open]);
   return (
     <Modal {...props}>
       {children}
       <ToastHost />
+      <NotificationBannerHost />
     </Modal>
   );
 }

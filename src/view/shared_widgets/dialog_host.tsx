@@ -1,42 +1,13 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
-import { Store, useStore } from '@/controller/provider/store';
+import { dialogs } from '@/controller/provider/dialog_store';
+import { useStore } from '@/controller/provider/store';
 import { AppColors } from '@/view/constant/app_colors';
 
 import { AppModal, modalStyles } from './app_modal';
 import { AppText } from './app_text';
 import { LinkButton } from './link_button';
-
-export interface DialogButton {
-  label: string;
-  onPress: () => void;
-}
-
-export interface DialogSpec {
-  title: string;
-  content?: ReactNode;
-  buttons: DialogButton[];
-}
-
-class DialogStore extends Store {
-  current: DialogSpec | null = null;
-
-  show(spec: DialogSpec): void {
-    this.current = spec;
-    this.notifyListeners();
-  }
-
-  close(): void {
-    if (!this.current) return;
-    this.current = null;
-    this.notifyListeners();
-  }
-}
-
-/** The one dialog shown over the app, opened from screens and from code without one. */
-export const dialogs = new DialogStore();
 
 /** Renders the open dialog; placed once at the root. */
 export function DialogHost() {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
+import type { LoadStatus } from '@/controller/use_load';
 import { renderWithStores } from '@/test_utils';
 
 import { ScreenScaffold } from './screen_scaffold';
@@ -28,23 +29,38 @@ describe('ScreenScaffold', () => {
     expect(screen.queryByRole('button', { name: tr('back') })).toBeNull();
   });
 
-  test.each<[string, Parameters<typeof ScreenScaffold>[0]['loading'], LangKey | null, string]>([
-    ['the content', false, null, 'المحتوى'],
-    ['the empty-state text', false, 'noFilesAvailableForThisCourse', 'empty'],
-    ['the loading view', true, 'noFilesAvailableForThisCourse', 'loading'],
-  ])('shows %s', async (_name, loading, emptyKey, expected) => {
+  test.each<[LoadStatus | undefined, LangKey | undefined, string]>([
+    [undefined, undefined, 'content'],
+    ['ready', 'noFilesAvailableForThisCourse', 'content'],
+    ['empty', 'noFilesAvailableForThisCourse', 'empty'],
+    ['empty', undefined, 'nothing'],
+    ['loading', 'noFilesAvailableForThisCourse', 'loading'],
+    ['failed', 'noFilesAvailableForThisCourse', 'failed'],
+  ])('a load %s (empty text %s) shows %s', async (status, emptyKey, expected) => {
     const { tr } = await renderScaffold({
-      loading,
-      empty: emptyKey ? { textKey: emptyKey } : null,
+      load: status && { status, retry: jest.fn() },
+      emptyText: emptyKey && { textKey: emptyKey },
     });
-    const content = screen.queryByText('المحتوى');
-    const emptyText = screen.queryByText(tr('noFilesAvailableForThisCourse'));
-    const progress = screen.queryByRole('progressbar');
-    expect({ content: !!content, empty: !!emptyText, loading: !!progress }).toEqual({
-      content: expected === 'المحتوى',
-      empty: expected === 'empty',
-      loading: expected === 'loading',
+    const shown = {
+      content: !!screen.queryByText('المحتوى'),
+      empty: !!screen.queryByText(tr('noFilesAvailableForThisCourse')),
+      loading: !!screen.queryByRole('progressbar'),
+      failed: !!screen.queryByText(tr('loadFailed')),
+    };
+    expect(Object.entries(shown).filter(([, on]) => on)).toEqual(
+      expected === 'nothing' ? [] : [[expected, true]],
+    );
+  });
+
+  test('a failed load retries from its button; the banner above stays in every state', async () => {
+    const retry = jest.fn();
+    const { tr } = await renderScaffold({
+      load: { status: 'failed', retry },
+      above: <Text>الشعار</Text>,
     });
+    expect(screen.getByText('الشعار')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: tr('tryAgain') }));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   test('pull to refresh turns the spinner until the refresh has finished', async () => {

@@ -6,14 +6,11 @@ import { AppColors } from '@/view/constant/app_colors';
 import { ConnectionBanner } from '@/view/shared_widgets/connection_banner';
 
 import { AppBar, type AppBarProps } from './app_bar';
-import { AppLoading } from './app_loading';
-import { AppText, type TextSource } from './app_text';
+import { LoadBody, type LoadBodyProps } from './load_body';
 
-export interface ScreenScaffoldProps extends AppBarProps {
-  /** Shows the loading view instead of the content. */
-  loading?: boolean;
-  /** When given, shown instead of the content (the screen decides when it is empty). */
-  empty?: TextSource | null;
+export interface ScreenScaffoldProps extends AppBarProps, LoadBodyProps {
+  /** Shown above the load's views in every state (a banner). */
+  above?: ReactNode;
   /** Pull to refresh; the spinner turns until the returned promise settles. */
   onRefresh?: () => Promise<unknown>;
   /** False when the content scrolls itself (a list or a grid with its own refresh). */
@@ -38,17 +35,18 @@ export function useRefreshControl(onRefresh: (() => Promise<unknown>) | undefine
 
 /**
  * The frame of a logged-in screen: the app bar, the connection banner just under it, then the
- * loading view, the empty-state text or the content.
+ * loading view, the empty-state text, the failed load with its retry, or the content.
  *
  * ```tsx
+ * const containers = useLoad(() => AppDataApis.coursesForSection(id), [id]);
  * <ScreenScaffold
- *   title={{ textKey: 'myCourses' }}
- *   onBack={navigation.canGoBack() ? navigation.goBack : undefined}
- *   loading={loading}
- *   empty={courses.length === 0 ? { textKey: 'thereAreNoAvailableCoursesForThisSection' } : null}
- *   onRefresh={reload}
+ *   title={{ text: name }}
+ *   onBack={navigation.goBack}
+ *   load={containers}
+ *   emptyText={{ textKey: 'thereAreNoAvailableCoursesForThisSection' }}
+ *   onRefresh={containers.reload}
  * >
- *   {content}
+ *   {containers.data && <Grid containers={containers.data} />}
  * </ScreenScaffold>
  * ```
  */
@@ -56,29 +54,33 @@ export function ScreenScaffold({
   title,
   onBack,
   actions,
-  loading = false,
-  empty = null,
+  load,
+  emptyText,
+  above,
   onRefresh,
   scrolls = true,
   children,
 }: ScreenScaffoldProps) {
   const insets = useSafeAreaInsets();
   const refreshControl = useRefreshControl(onRefresh);
-  let body: ReactNode;
-  if (loading) body = <AppLoading />;
-  else if (empty || scrolls) {
-    body = (
+  const shown = (
+    <LoadBody load={load} emptyText={emptyText}>
+      {children}
+    </LoadBody>
+  );
+  // A list that scrolls itself stands alone once ready; every other view scrolls in the frame.
+  const body =
+    scrolls || (load && load.status !== 'ready') ? (
       <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        {empty ? (
-          <View style={styles.empty}>
-            <AppText {...empty} variant="medBlack" style={styles.emptyText} />
-          </View>
-        ) : (
-          children
-        )}
+        {above}
+        {shown}
       </ScrollView>
+    ) : (
+      <>
+        {above}
+        {shown}
+      </>
     );
-  } else body = children;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <AppBar title={title} onBack={onBack} actions={actions} />
@@ -92,6 +94,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
   body: { flex: 1 },
   grow: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import { AppConfig } from '@/config';
 import { httpClient } from '@/platform/http_client';
-import { clearStackAndOpen } from '@/routes';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { ports } from '@/controller/ports';
 import { CacheHelper } from '@/controller/cache/cache_helper';
 import { connectionProvider } from '@/controller/provider/connection_provider';
 import { Session } from '@/controller/provider/session';
@@ -9,17 +8,13 @@ import { APIsController } from './apis_controller';
 import { ApisFunctions } from './apis_functions';
 import { type Reply, startTestServer, type TestServer, useNodeHttp } from './test_http_server';
 
-jest.mock('@/routes', () => ({
-  ...jest.requireActual('@/routes'),
-  clearStackAndOpen: jest.fn(() => true),
-}));
-
 const BLOCKED_TOAST = 'تم حظر حسابك من استحدام اكثر من جهاز';
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 let server: TestServer;
 let reply: Reply;
 let toast: jest.SpyInstance;
+let clearStackAndOpen: jest.SpyInstance;
 let log: jest.SpyInstance;
 
 const lines = (): string[] => log.mock.calls.map((args: unknown[]) => args.join(' '));
@@ -38,9 +33,9 @@ beforeEach(() => {
   reply = { status: 200, body: '{}' };
   server.received.length = 0;
   Session.token = 'bearer-secret-1';
-  toast = jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
+  toast = jest.spyOn(ports.notifier, 'error').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.mocked(clearStackAndOpen).mockClear();
+  clearStackAndOpen = jest.spyOn(ports.navigator, 'clearStackAndOpen').mockReturnValue(true);
 });
 
 afterEach(() => {
@@ -115,7 +110,7 @@ describe('answers', () => {
     expect(toast.mock.calls).toEqual(toastText === null ? [] : [[toastText]]);
     expect(clearStackAndOpen).not.toHaveBeenCalled();
     frame();
-    expect(jest.mocked(clearStackAndOpen).mock.calls).toEqual(logsOut ? [['/login']] : []);
+    expect(clearStackAndOpen.mock.calls).toEqual(logsOut ? [['/login']] : []);
   });
 
   test('the forced logout keeps the stored token', async () => {

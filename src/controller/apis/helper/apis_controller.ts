@@ -2,8 +2,8 @@ import { AppConfig } from '@/config';
 import { asMap, isJsonMap, type JsonMap } from '@/models/json_reader';
 import { HttpFailure, httpClient, type HttpRequest, sendHttp } from '@/platform/http_client';
 import { connectionProvider } from '@/controller/provider/connection_provider';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { debugLog } from '@/controller/debug_log';
+import { ports } from '@/controller/ports';
 import { ApisFunctions, type FormFields } from './apis_functions';
 import { ApisResponse } from './apis_response';
 import { textForm } from './text_form';
@@ -139,16 +139,16 @@ export const APIsController = {
         Array.isArray(value) ? value.map(textForm) : [textForm(value)],
       );
       const text = lines.join('\n');
-      AppAlert.error(text);
+      ports.notifier.error(text);
       return text;
     }
     if ('message' in json) {
       if (typeof json.message !== 'string') throw new TypeError('"message" is not a text');
-      AppAlert.error(json.message);
+      ports.notifier.error(json.message);
       return json.message;
     }
     if (textForm(json).includes('blocked: 2')) {
-      AppAlert.error(BLOCKED_TOAST);
+      ports.notifier.error(BLOCKED_TOAST);
       return BLOCKED_TEXT;
     }
     return UNEXPECTED_TEXT;

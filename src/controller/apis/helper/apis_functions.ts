@@ -1,7 +1,7 @@
 import { AppConfig } from '@/config';
-import { clearStackAndOpen } from '@/routes';
 import { debugLog } from '@/controller/debug_log';
 import { afterNextFrame } from '@/controller/frame';
+import { ports } from '@/controller/ports';
 import { Session } from '@/controller/provider/session';
 import { redacted, textForm } from './text_form';
 
@@ -29,7 +29,7 @@ export const ApisFunctions = {
   /** Sends the user back to the login screen; the stored token and the session stay. */
   logout(): void {
     afterNextFrame(() => {
-      clearStackAndOpen('/login');
+      ports.navigator.clearStackAndOpen('/login');
     });
   },
 

@@ -2,6 +2,7 @@ import { isJsonMap } from '@/models/json_reader';
 import { VideoLinkModule } from '@/models/video_link_module';
 import { AppFunctions } from '@/controller/app_functions';
 import { debugLog } from '@/controller/debug_log';
+import { quietFailure } from '../quiet_failure';
 import type { ApisResponse } from './apis_response';
 
 /**
@@ -13,7 +14,7 @@ export async function openVideoLink(response: ApisResponse): Promise<VideoLinkMo
   const iv = response.headers['x-initialization-vector'];
   const tag = response.headers['x-authentication-tag'];
   if (iv === undefined || tag === undefined) return null;
-  if (!response.success) return new VideoLinkModule();
+  if (!response.success) return quietFailure(new VideoLinkModule());
   const body = isJsonMap(response.json) ? response.json.encryptedBody : undefined;
   if (typeof body !== 'string') return null;
   try {

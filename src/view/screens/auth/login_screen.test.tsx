@@ -3,13 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
+import { CacheHelper } from '@/controller/cache/cache_helper';
+import { pushService } from '@/controller/firebase/fcm';
 import { httpClient } from '@/platform/http_client';
 import { currentStack, renderWithStores, settle } from '@/test_utils';
 import { openInApp } from './auth_test_utils';
 import { LoginScreen } from './login_screen';
 
 // The home screen the guest link opens starts loads of its own; this test is about the link.
-jest.mock('../home/home_start', () => ({ startHome: jest.fn(async () => undefined) }));
+jest.mock('../home/home_start', () => jest.requireActual('@/test_support/home_start_stub'));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -91,6 +93,21 @@ describe('LoginScreen', () => {
       { name: '/login', arg: undefined },
       { name: '/home', arg: 1 },
     ]);
+  });
+
+  test('sets push up: the token reaches the session after the next frame, and the login sends it', async () => {
+    jest.spyOn(pushService, 'getToken').mockResolvedValue('fcm-login-token');
+    const fetch = jest
+      .spyOn(httpClient, 'fetch')
+      .mockResolvedValue(new Response('{"message":"x"}', { status: 422 }));
+    const { arabic } = await renderWithStores(<LoginScreen />);
+    expect(pushService.getToken).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(await CacheHelper.getData('fcmToken')).toBe('fcm-login-token');
+    fill((key) => arabic.translate(key), 'student@nurvek.test', 'secret');
+    await settle();
+    const form = fetch.mock.calls[0][1]?.body as FormData;
+    expect(form.get('FCM_Token')).toBe('fcm-login-token');
   });
 
   test('the footer shows the current year', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { useCallContext } from '@/controller/call_context';
+import { initializeMessaging } from '@/controller/firebase/fcm';
 import { useStores } from '@/controller/provider/stores';
 import { pushRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
@@ -27,6 +28,7 @@ export function LoginScreen() {
   const model = auth.registerModel;
   // Home's code arrives while the form is filled in.
   useEffect(() => void signedInScreens.preload(), []);
+  useEffect(() => initializeMessaging(context), [context]);
 
   const submit = useIdleAction(() => {
     if (form.validate()) void AuthAPIs.login(context);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { quietFailure } from '@/controller/apis/quiet_failure';
 import { CourseContentModel } from '@/models/course_content_model';
 import { VideoLinkModule } from '@/models/video_link_module';
 import { popRoute, pushRoute } from '@/routes';
@@ -125,12 +126,25 @@ describe('CourseContentScreen', () => {
   test.each<[string, CourseContentModel | null]>([
     ['a course without files', content({ id: 5, files: [] })],
     ['an answer without a course', new CourseContentModel()],
-    ['an answer that could not be read', null],
   ])('%s shows empty tabs and the no-files text', async (_name, answer) => {
     details.mockResolvedValue(answer);
     const { press, tr } = await openCourse();
     expect(screen.queryAllByTestId('expandable-tile')).toHaveLength(0);
     await press(tr('courseFiles'));
     expect(screen.getByText(tr('noFilesAvailableForThisCourse'))).toBeTruthy();
+  });
+
+  test.each<[string, CourseContentModel | null]>([
+    ['an unsuccessful answer', quietFailure(new CourseContentModel())],
+    ['an answer that could not be read', null],
+  ])('%s says the load failed, and a retry loads the course', async (_name, answer) => {
+    details.mockResolvedValueOnce(answer);
+    const { press, tr } = await openCourse();
+    expect(screen.getByText(tr('loadFailed'))).toBeTruthy();
+    expect(screen.queryByRole('button', { name: tr('courseFiles') })).toBeNull();
+    await press(tr('tryAgain'));
+    expect(details).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(tr('loadFailed'))).toBeNull();
+    expect(screen.getAllByTestId('expandable-tile')).toHaveLength(2);
   });
 });

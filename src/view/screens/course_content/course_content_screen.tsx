@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
-import { useCallContext } from '@/controller/call_context';
 import { debugLog } from '@/controller/debug_log';
-import type { AvailableClasses, CourseContentModel } from '@/models/course_content_model';
+import { useLoad } from '@/controller/use_load';
+import type { AvailableClasses } from '@/models/course_content_model';
 import type { ScreenProps } from '@/routes';
-import { AppLoading } from '@/view/shared_widgets/app_loading';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { CourseContentTabBar } from './widgets/course_content_tab_bar';
@@ -14,60 +13,52 @@ import { CourseFilesList } from './widgets/course_files_list';
 import { LessonsListTab } from './widgets/lessons_list_tab';
 import { TeacherImage } from './widgets/teacher_image';
 
+/** The tabs say for themselves when a course has no lessons or no files. */
+const neverEmpty = () => false;
+
 /** One course the user owns: its banner, then its lessons and files in two tabs. */
 export function CourseContentScreen({ route, navigation }: ScreenProps<'/courseContent'>) {
   const { id, name, image } = route.params.arg;
-  const { isShown } = useCallContext();
-  const [loading, setLoading] = useState(true);
-  const [content, setContent] = useState<CourseContentModel | null>(null);
+  const content = useLoad(
+    () => {
+      debugLog('_CourseContentScreenState.getCourseData');
+      return AppDataApis.getCourseDetails(id);
+    },
+    [id],
+    { isEmpty: neverEmpty },
+  );
   const [tabIndex, setTabIndex] = useState(0);
-
-  useEffect(() => {
-    debugLog('_CourseContentScreenState.getCourseData');
-    void AppDataApis.getCourseDetails(id).then((result) => {
-      if (!isShown()) return;
-      if (result) setContent(result);
-      setLoading(false);
-    });
-  }, [id, isShown]);
+  const { update } = content;
 
   // The mark lives in the record this screen holds, so it outlasts a collapsed section.
   const markWatched = useCallback(
-    (lesson: AvailableClasses) => setContent((shown) => shown && shown.markWatched(lesson)),
-    [],
+    (lesson: AvailableClasses) => update((shown) => shown.markWatched(lesson)),
+    [update],
   );
 
-  const course = content?.course ?? null;
+  const course = content.data?.course ?? null;
   return (
     <ScreenScaffold
       title={{ text: name }}
       onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+      load={content}
+      above={<TeacherImage image={image} />}
     >
-      <TeacherImage image={image} />
-      {loading ? (
-        <View style={styles.loading}>
-          <AppLoading />
-        </View>
-      ) : (
-        <>
-          <CourseContentTabBar index={tabIndex} onTap={setTabIndex} />
-          <View style={tabIndex !== 0 && styles.hidden}>
-            <LessonsListTab
-              sections={course?.availableSections ?? []}
-              courseId={course?.id ?? 0}
-              onLessonWatched={markWatched}
-            />
-          </View>
-          <View style={tabIndex !== 1 && styles.hidden}>
-            <CourseFilesList files={course?.files ?? []} />
-          </View>
-        </>
-      )}
+      <CourseContentTabBar index={tabIndex} onTap={setTabIndex} />
+      <View style={tabIndex !== 0 && styles.hidden}>
+        <LessonsListTab
+          sections={course?.availableSections ?? []}
+          courseId={course?.id ?? 0}
+          onLessonWatched={markWatched}
+        />
+      </View>
+      <View style={tabIndex !== 1 && styles.hidden}>
+        <CourseFilesList files={course?.files ?? []} />
+      </View>
     </ScreenScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flexGrow: 1, paddingTop: 150 },
   hidden: { display: 'none' },
 });

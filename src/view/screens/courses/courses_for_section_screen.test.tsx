@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { quietFailure } from '@/controller/apis/quiet_failure';
 import { ContainersModel } from '@/models/containers_model';
 import { clearStackAndOpen, pushRoute } from '@/routes';
 import { currentStack, makeStores, renderApp, settle } from '@/test_utils';
@@ -9,7 +10,7 @@ jest.mock('../splash/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));
-jest.mock('../home/home_start', () => ({ startHome: jest.fn(async () => undefined) }));
+jest.mock('../home/home_start', () => jest.requireActual('@/test_support/home_start_stub'));
 
 const SECTION = { id: 7, name: 'التوجيهي العلمي' };
 const CONTAINERS = [
@@ -56,15 +57,27 @@ describe('CoursesForSectionScreen', () => {
     expect(screen.getByText('سامر')).toBeTruthy();
   });
 
-  test.each([
-    ['no containers', Promise.resolve([])],
-    ['an answer that failed to parse', Promise.resolve(null)],
-  ])('%s shows the empty text', async (_name, answer) => {
-    const { arabic } = await openSection(answer);
+  test('no containers shows the empty text', async () => {
+    const { arabic } = await openSection(Promise.resolve([]));
     expect(
       screen.getByText(arabic.translate('thereAreNoAvailableCoursesForThisSection')),
     ).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /الفيزياء/ })).toBeNull();
+    expect(screen.queryByText(arabic.translate('loadFailed'))).toBeNull();
+  });
+
+  test.each([
+    ['an unsuccessful answer', () => quietFailure([])],
+    ['an answer that failed to parse', () => null],
+  ])('%s says the load failed; a retry shows the containers', async (_name, answer) => {
+    const { arabic, load } = await openSection(Promise.resolve(answer()));
+    expect(screen.getByText(arabic.translate('loadFailed'))).toBeTruthy();
+    expect(
+      screen.queryByText(arabic.translate('thereAreNoAvailableCoursesForThisSection')),
+    ).toBeNull();
+    load.mockResolvedValue([...CONTAINERS]);
+    fireEvent.press(screen.getByRole('button', { name: arabic.translate('tryAgain') }));
+    await settle();
+    expect(screen.getByRole('button', { name: /الكيمياء/ })).toBeTruthy();
   });
 
   test('a container opens its offer', async () => {

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
-
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { useStores } from '@/controller/provider/stores';
+import { useLoad } from '@/controller/use_load';
 import type { ContainersModel } from '@/models/containers_model';
 import { pushRoute, type ScreenProps } from '@/routes';
 import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
@@ -19,20 +18,7 @@ export function CoursesForSectionScreen({ route, navigation }: ScreenProps<'/cou
   const { id, name } = route.params.arg;
   const { auth } = useStores();
   const trans = useTrans();
-  const [loading, setLoading] = useState(true);
-  const [containers, setContainers] = useState<readonly ContainersModel[]>([]);
-
-  useEffect(() => {
-    let shown = true;
-    void AppDataApis.coursesForSection(id).then((list) => {
-      if (!shown) return;
-      if (list) setContainers(list);
-      setLoading(false);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [id]);
+  const containers = useLoad(() => AppDataApis.coursesForSection(id), [id]);
 
   const open = (container: ContainersModel) => {
     if (auth.gustMode) AppDialogs.loginDialog({ trans });
@@ -43,14 +29,12 @@ export function CoursesForSectionScreen({ route, navigation }: ScreenProps<'/cou
     <ScreenScaffold
       title={{ text: name }}
       onBack={navigation.goBack}
-      loading={loading}
-      empty={
-        containers.length === 0 ? { textKey: 'thereAreNoAvailableCoursesForThisSection' } : null
-      }
+      load={containers}
+      emptyText={{ textKey: 'thereAreNoAvailableCoursesForThisSection' }}
       scrolls={false}
     >
       <CardGrid
-        data={containers}
+        data={containers.data ?? []}
         keyOf={containerKey}
         renderCard={(container) => (
           <ContainerCard container={container} sectionName={name} onPress={() => open(container)} />

@@ -38,10 +38,11 @@ beforeEach(() => {
   });
   jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(true);
   refresh = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true);
-  jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue();
-  jest.spyOn(AppDataApis, 'files').mockResolvedValue();
+  jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue(true);
+  jest.spyOn(AppDataApis, 'files').mockResolvedValue(true);
   jest.spyOn(AppDataApis, 'coursesLevels').mockImplementation(async (context) => {
     context.appData.setCoursesLevels([LEVEL]);
+    return true;
   });
 });
 
@@ -87,6 +88,7 @@ describe('HomeScreen', () => {
   test.each([5, -1])('"/home" with %i shows the files page its title names', async (page) => {
     jest.spyOn(AppDataApis, 'files').mockImplementation(async (context) => {
       context.appData.setFiles([FilesModel.fromJson({ id: 3, name: 'ملخص الوحدة' })]);
+      return true;
     });
     const { t } = await openHome(page);
     expect(title(t('files'))).toBeTruthy();
@@ -112,6 +114,18 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText(LEVEL.name!, { includeHiddenElements: true })).toBeNull();
     act(() => stores.appData.stopLoading());
+    expect(screen.getByRole('button', { name: LEVEL.name!, ...visible })).toBeTruthy();
+  });
+
+  test('a catalogue that fails to load says so on its page and loads again on retry', async () => {
+    const levels = jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValueOnce(false);
+    const { t } = await openHome(1);
+    expect(screen.getByText(t('loadFailed'), visible)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: LEVEL.name!, ...visible })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: t('tryAgain'), ...visible }));
+    await settle();
+    expect(levels).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(t('loadFailed'), visible)).toBeNull();
     expect(screen.getByRole('button', { name: LEVEL.name!, ...visible })).toBeTruthy();
   });
 

@@ -14,6 +14,7 @@ import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { HomeDrawer } from '../drawer/home_drawer';
 import { searchTitle } from '../search/search_screen';
+import { HomeLoadsContext, startHomeLoads, useHomeLoads } from './home_loads';
 import { type HomeRefresh, HomeRefreshContext } from './home_refresh';
 import { startHome } from './home_start';
 import { AllCoursesPage } from './pages/all_courses_page';
@@ -102,6 +103,7 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
   const [popupOpen, setPopupOpen] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const refresh = useHomeRefresh();
+  const loads = useHomeLoads(context);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   useEffect(() => {
@@ -110,11 +112,10 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
         appData.setPopupShow();
         setPopupOpen(true);
       };
+      void startHome(context, page, showAds);
       // The pages have drawn their answers by the time the loads end; marking it from here costs
       // the screen no render of its own.
-      void startHome(context, page, showAds).then(() =>
-        afterNextFrame(() => markFirstDraw('nurvek:home')),
-      );
+      void startHomeLoads(loads).then(() => afterNextFrame(() => markFirstDraw('nurvek:home')));
     });
     // Once per home screen: a new one is created for every visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -143,22 +144,25 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
             />
           </>
         }
-        loading={loading}
+        // The user's courses loading from page 1 stand in for all three pages.
+        load={{ status: loading ? 'loading' : 'ready' }}
         scrolls={false}
       >
-        <HomeRefreshContext.Provider value={refresh}>
-          {PAGES.map(
-            (Page, index) =>
-              opened.includes(index) && (
-                <View
-                  key={PAGE_KEYS[index]}
-                  style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}
-                >
-                  <Page />
-                </View>
-              ),
-          )}
-        </HomeRefreshContext.Provider>
+        <HomeLoadsContext.Provider value={loads}>
+          <HomeRefreshContext.Provider value={refresh}>
+            {PAGES.map(
+              (Page, index) =>
+                opened.includes(index) && (
+                  <View
+                    key={PAGE_KEYS[index]}
+                    style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}
+                  >
+                    <Page />
+                  </View>
+                ),
+            )}
+          </HomeRefreshContext.Provider>
+        </HomeLoadsContext.Provider>
       </ScreenScaffold>
       <HomeBottomBar selected={shown} onSelect={(index) => appData.setHomeIndex(index)} />
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>

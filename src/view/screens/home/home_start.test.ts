@@ -4,7 +4,7 @@ import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { UserLoginData } from '@/models/user_login_data';
 import { makeCallContext } from '@/test_utils';
 
-import { dropHomeLoadsAhead, startHome, startHomeLoadsAhead } from './home_start';
+import { dropHomeLoadsAhead, homeLoads, startHome, startHomeLoadsAhead } from './home_start';
 
 const STUDENT = new UserLoginData(1, 'طالب', null, 'student@nurvek.test');
 const REVIEW = new UserLoginData(2, 'مراجع', null, AppConfig.reviewEmail);
@@ -15,12 +15,6 @@ function spies(user: UserLoginData | null, popupArrives: boolean) {
   return {
     user: jest.spyOn(AuthAPIs, 'user').mockResolvedValue(user),
     popup: jest.spyOn(AppDataApis, 'getPopupData').mockResolvedValue(popupArrives),
-    loads: [
-      jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(true),
-      jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue(),
-      jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValue(),
-      jest.spyOn(AppDataApis, 'files').mockResolvedValue(),
-    ],
   };
 }
 
@@ -68,7 +62,7 @@ describe('startHome', () => {
   ])(
     '%s: user refresh %s, popup asked %s, shown %s',
     async (_name, given, refreshed, asked, shows) => {
-      const { user, popup, loads } = spies(given.user, given.arrives);
+      const { user, popup } = spies(given.user, given.arrives);
       const { context, stores } = makeCallContext();
       if (given.guest) stores.auth.setGustMode();
       if (given.shown) stores.appData.setPopupShow();
@@ -79,7 +73,6 @@ describe('startHome', () => {
       expect(user).toHaveBeenCalledTimes(refreshed ? 1 : 0);
       expect(popup).toHaveBeenCalledTimes(asked ? 1 : 0);
       expect(showAds).toHaveBeenCalledTimes(shows ? 1 : 0);
-      for (const load of loads) expect(load).toHaveBeenCalledWith(context);
     },
   );
 
@@ -102,52 +95,58 @@ describe('startHome', () => {
     await settle();
     expect(showAds).toHaveBeenCalledTimes(1);
   });
+});
 
-  test("ends when the pages' loads have all ended, whatever the popup does", async () => {
-    spies(STUDENT, true);
-    jest.spyOn(AppDataApis, 'getPopupData').mockReturnValue(new Promise(() => undefined));
-    let levelsArrive: () => void = () => undefined;
-    jest
-      .spyOn(AppDataApis, 'coursesLevels')
-      .mockReturnValue(new Promise<void>((resolve) => (levelsArrive = resolve)));
-    const { context } = makeCallContext();
-    const ended = jest.fn();
-    void startHome(context, 0, jest.fn()).then(ended);
-    await settle();
-    expect(ended).not.toHaveBeenCalled();
-    levelsArrive();
-    await settle();
-    expect(ended).toHaveBeenCalled();
+describe('homeLoads', () => {
+  test.each([
+    ['stored', true, true],
+    ['failed', false, null],
+  ])("the user's courses %s give %p", async (_name, arrived, shown) => {
+    jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(arrived);
+    expect(await homeLoads.courses(makeCallContext().context)).toBe(shown);
   });
 
-  test('a home screen takes the loads started ahead for it; the next one loads afresh', async () => {
-    const { loads } = spies(STUDENT, false);
-    let coursesArrive: (arrived: boolean) => void = () => undefined;
-    jest
-      .spyOn(AppDataApis, 'getUserCourses')
-      .mockReturnValueOnce(new Promise((resolve) => (coursesArrive = resolve)));
+  test('a guest asks for no courses and has nothing failed', async () => {
+    const load = jest.spyOn(AppDataApis, 'getUserCourses');
+    const { context, stores } = makeCallContext();
+    stores.auth.setGustMode();
+    expect(await homeLoads.courses(context)).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test('a home screen takes the loads started ahead for it, once; the next one loads afresh', async () => {
+    const courses = jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(true);
+    const levels = jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValue(true);
+    jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue(true);
+    jest.spyOn(AppDataApis, 'files').mockResolvedValue(true);
+    let levelsArrive: (arrived: boolean) => void = () => undefined;
+    levels.mockReturnValueOnce(new Promise((resolve) => (levelsArrive = resolve)));
     const { context } = makeCallContext();
     startHomeLoadsAhead(context);
-    for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
-    const ended = jest.fn();
-    void startHome(context, 0, jest.fn()).then(ended);
+    expect(courses).toHaveBeenCalledTimes(1);
+    const taken = jest.fn();
+    void homeLoads.levels(context).then(taken);
+    expect(await homeLoads.courses(context)).toBe(true);
+    expect(courses).toHaveBeenCalledTimes(1);
+    // It answers with the load it took, when that one answers.
     await settle();
-    for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
-    // It ends with the loads it took, not before.
-    expect(ended).not.toHaveBeenCalled();
-    coursesArrive(true);
+    expect(taken).not.toHaveBeenCalled();
+    levelsArrive(true);
     await settle();
-    expect(ended).toHaveBeenCalled();
-    await startHome(context, 0, jest.fn());
-    for (const load of loads) expect(load).toHaveBeenCalledTimes(2);
+    expect(taken).toHaveBeenCalledWith(true);
+    expect(levels).toHaveBeenCalledTimes(1);
+    await homeLoads.courses(context);
+    expect(courses).toHaveBeenCalledTimes(2);
   });
 
   test('loads ahead that were dropped are not taken by a later home screen', async () => {
-    const { loads } = spies(STUDENT, false);
+    const courses = jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(true);
+    for (const name of ['userFiles', 'coursesLevels', 'files'] as const)
+      jest.spyOn(AppDataApis, name).mockResolvedValue(true);
     const { context } = makeCallContext();
     startHomeLoadsAhead(context);
     dropHomeLoadsAhead(context);
-    await startHome(context, 0, jest.fn());
-    for (const load of loads) expect(load).toHaveBeenCalledTimes(2);
+    await homeLoads.courses(context);
+    expect(courses).toHaveBeenCalledTimes(2);
   });
 });

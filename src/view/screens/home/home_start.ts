@@ -8,7 +8,7 @@ import { isReviewAccount } from '@/controller/provider/auth_provider';
  * Shows the page and, at most once per run, the advertisement: never to a guest or the review
  * account, and only once it has arrived.
  */
-async function setPageIndex(context: CallContext, page: number, showAds: () => void) {
+export async function startHome(context: CallContext, page: number, showAds: () => void) {
   const { appData, auth } = context;
   appData.setHomeIndex(page);
   if (auth.gustMode || appData.popupShow) return;
@@ -19,26 +19,40 @@ async function setPageIndex(context: CallContext, page: number, showAds: () => v
   if (arrived && context.isShown() && !appData.popupShow) showAds();
 }
 
-/** The loads that feed the pages, side by side; the promise tells when they have all ended. */
-async function startPageLoads(context: CallContext): Promise<void> {
-  await Promise.all([
-    AppDataApis.getUserCourses(context),
-    AppDataApis.userFiles(context),
-    AppDataApis.coursesLevels(context),
-    AppDataApis.files(context),
-  ]);
-}
+/** True once the load's records are in the data store, null when it failed. */
+const stored = (arrived: boolean): true | null => (arrived ? true : null);
 
-/** Pages' loads started for the home screen about to open, by data store, until one takes them. */
-const loadsAhead = new WeakMap<AppDataProvider, Promise<void>>();
+type HomeLoad = (context: CallContext) => Promise<true | null>;
+
+/** What each load sends, in the order every new home screen starts them. */
+const sends = {
+  // A guest owns no course: nothing asked is nothing failed.
+  courses: (context) =>
+    context.auth.gustMode
+      ? Promise.resolve(true as const)
+      : AppDataApis.getUserCourses(context).then(stored),
+  userFiles: (context) => AppDataApis.userFiles(context).then(stored),
+  levels: (context) => AppDataApis.coursesLevels(context).then(stored),
+  files: (context) => AppDataApis.files(context).then(stored),
+} satisfies Record<string, HomeLoad>;
+
+type HomeLoadName = keyof typeof sends;
+
+/** Loads started for the home screen about to open, by data store, each until that screen takes it. */
+const loadsAhead = new WeakMap<
+  AppDataProvider,
+  Partial<Record<HomeLoadName, Promise<true | null>>>
+>();
 
 /**
  * Starts the pages' loads of the home screen the caller is about to open (the splash screen,
- * during its wait), so that screen opens on their answers instead of sending them after its first
- * frame.
+ * during its wait), so that screen opens on their answers instead of sending them after its
+ * first frame.
  */
 export function startHomeLoadsAhead(context: CallContext): void {
-  loadsAhead.set(context.appData, startPageLoads(context));
+  const started: Partial<Record<HomeLoadName, Promise<true | null>>> = {};
+  for (const name of Object.keys(sends) as HomeLoadName[]) started[name] = sends[name](context);
+  loadsAhead.set(context.appData, started);
 }
 
 /** Forgets loads started ahead that no home screen will take: the next one loads afresh. */
@@ -46,18 +60,21 @@ export function dropHomeLoadsAhead(context: CallContext): void {
   loadsAhead.delete(context.appData);
 }
 
-/**
- * What every new home screen starts, side by side: the page index and popup chain, and the
- * pages' loads, or those started ahead for it. The promise tells when the pages' loads have all
- * ended (the popup's chain aside).
- */
-export async function startHome(
-  context: CallContext,
-  page: number,
-  showAds: () => void,
-): Promise<void> {
-  void setPageIndex(context, page, showAds);
-  const ahead = loadsAhead.get(context.appData);
-  loadsAhead.delete(context.appData);
-  await (ahead ?? startPageLoads(context));
+/** A load as the home screen runs it: the one started ahead for it once, else sent now. */
+function takingAhead(name: HomeLoadName): HomeLoad {
+  return (context) => {
+    const ahead = loadsAhead.get(context.appData);
+    const started = ahead?.[name];
+    if (!ahead || !started) return sends[name](context);
+    delete ahead[name];
+    return started;
+  };
 }
+
+/** The loads that feed the home pages, in the order every new home screen starts them. */
+export const homeLoads: Record<HomeLoadName, HomeLoad> = {
+  courses: takingAhead('courses'),
+  userFiles: takingAhead('userFiles'),
+  levels: takingAhead('levels'),
+  files: takingAhead('files'),
+};

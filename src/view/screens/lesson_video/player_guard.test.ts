@@ -1,16 +1,16 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { debugLog } from '@/controller/debug_log';
+import { ports } from '@/controller/ports';
 import { screenCaptureGuard } from '@/platform/screen_capture_guard';
 import { screenOrientation } from '@/platform/screen_orientation';
-import { showToast } from '@/platform/toast';
 import { wakeLock } from '@/platform/wake_lock';
 import { PlayerGuard, usePlayerGuard } from './player_guard';
 
-jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/controller/debug_log', () => ({ debugLog: jest.fn() }));
 
 let calls: string[];
+let notice: jest.SpyInstance;
 
 function record(target: object, method: string, name: string, fails?: string) {
   jest.spyOn(target as Record<string, () => Promise<void>>, method).mockImplementation(() => {
@@ -24,7 +24,7 @@ const OFF = ['portrait only', 'capture allowed', 'wake lock released'];
 
 beforeEach(() => {
   calls = [];
-  jest.mocked(showToast).mockClear();
+  notice = jest.spyOn(ports.notifier, 'notice').mockImplementation(() => undefined);
   record(screenOrientation, 'allowEveryOrientation', 'every orientation');
   record(screenOrientation, 'allowPortraitOnly', 'portrait only');
   record(screenCaptureGuard, 'protect', 'capture protected');
@@ -55,19 +55,12 @@ describe('a player screen', () => {
     PlayerGuard.close();
   });
 
-  test('a protection that cannot be switched on shows the platform text in a short toast', async () => {
+  test('a protection that cannot be switched on shows the platform text in a short note', async () => {
     record(screenCaptureGuard, 'protect', 'refused', 'FLAG_SECURE failed');
     PlayerGuard.open();
     await Promise.resolve();
     expect(calls).toEqual(['every orientation', 'refused', 'kept awake']);
-    expect(showToast).toHaveBeenCalledWith(
-      expect.objectContaining({
-        text: 'FLAG_SECURE failed',
-        position: 'bottom',
-        background: '#EE7F6E',
-        textColor: '#000000',
-      }),
-    );
+    expect(notice).toHaveBeenCalledWith('FLAG_SECURE failed');
     PlayerGuard.close();
   });
 
@@ -77,7 +70,7 @@ describe('a player screen', () => {
     record(wakeLock, 'release', 'refused', 'gone');
     PlayerGuard.close();
     await Promise.resolve();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(notice).not.toHaveBeenCalled();
     expect(debugLog).toHaveBeenCalledWith('_protectDataLeakageOff Error: gone');
   });
 });

@@ -1,13 +1,10 @@
 import { useEffect } from 'react';
 
 import { debugLog } from '@/controller/debug_log';
+import { ports } from '@/controller/ports';
 import { screenCaptureGuard } from '@/platform/screen_capture_guard';
 import { screenOrientation } from '@/platform/screen_orientation';
-import { showToast } from '@/platform/toast';
 import { wakeLock } from '@/platform/wake_lock';
-import { AppColors } from '@/view/constant/app_colors';
-
-const SHORT_MS = 2000;
 
 // One player can open over the other; the settings stay on until the last of them closes.
 let openPlayers = 0;
@@ -15,14 +12,7 @@ let openPlayers = 0;
 const logFailure = (what: string) => (error: unknown) => debugLog(`${what} ${String(error)}`);
 
 function showProtectionFailure(error: unknown): void {
-  showToast({
-    text: error instanceof Error ? error.message : String(error),
-    background: AppColors.primary,
-    textColor: AppColors.black,
-    fontSize: 16,
-    position: 'bottom',
-    durationMs: SHORT_MS,
-  });
+  ports.notifier.notice(error instanceof Error ? error.message : String(error));
 }
 
 /** Free rotation, screen-capture protection and a wake lock while any player is open. */

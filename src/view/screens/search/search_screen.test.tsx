@@ -7,7 +7,7 @@ jest.mock('../splash/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));
-jest.mock('../home/home_start', () => ({ startHome: jest.fn(async () => undefined) }));
+jest.mock('../home/home_start', () => jest.requireActual('@/test_support/home_start_stub'));
 
 async function openSearch(pageKey: string) {
   const view = await renderApp();

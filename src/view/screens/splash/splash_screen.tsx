@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type CallContext, useCallContext } from '@/controller/call_context';
-import { CacheHelper } from '@/controller/cache/cache_helper';
 import { afterNextFrame } from '@/controller/frame';
 import type { AuthProvider } from '@/controller/provider/auth_provider';
+import { useLoad } from '@/controller/use_load';
 import { clearStackAndOpen } from '@/routes';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
@@ -21,14 +21,6 @@ function identifyDevice(auth: AuthProvider): void {
     .catch(() => undefined)
     .then(() => auth.fetchToken())
     .catch(() => undefined);
-}
-
-async function readToken(): Promise<string | null> {
-  try {
-    return await CacheHelper.getData('token');
-  } catch {
-    return null;
-  }
 }
 
 /** The timed path: one second, then the user refresh and the home screen. */
@@ -52,17 +44,23 @@ export function SplashScreen() {
   const size = useWindowDimensions();
   SizeConfig.init(size);
 
+  // No token and an unreadable one both lead to the landing screen.
+  const token = useLoad(() => context.auth.storedToken(), [context], { onDemand: true });
+  const { start } = token;
+
   useEffect(() => {
     afterNextFrame(() => identifyDevice(context.auth));
     startSplashTasks(context);
-    void readToken().then((token) =>
+    void start().then((read) => {
+      // Null: the splash screen has gone while the token was read.
+      if (read === null) return;
       afterNextFrame(() => {
         if (!context.isShown()) return;
-        if (token === null) clearStackAndOpen('/landing');
-        else void goHome(context);
-      }),
-    );
-  }, [context]);
+        if (read.status === 'ready') void goHome(context);
+        else clearStackAndOpen('/landing');
+      });
+    });
+  }, [context, start]);
 
   return (
     <View style={styles.screen}>

@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { AppFunctions } from '@/controller/app_functions';
-import { useCallContext } from '@/controller/call_context';
 import { useTrans } from '@/controller/language_helper/app_localizations';
+import { useLoad } from '@/controller/use_load';
 import type { AvailableClasses } from '@/models/course_content_model';
 import type { VideoLinkModule } from '@/models/video_link_module';
 import { pushRoute } from '@/routes';
@@ -42,23 +41,24 @@ function LessonMark({ fetching, watched }: { fetching: boolean; watched: boolean
  */
 export function LessonCard({ lesson, courseId, isLast, onWatched }: LessonCardProps) {
   const t = useTrans();
-  const { isShown } = useCallContext();
-  const [fetching, setFetching] = useState(false);
-  // State arrives a render late; a second tap in the same moment must see the first at once.
-  const busy = useRef(false);
+  const lessonId = String(lesson.id ?? 0);
+  const videoId = lesson.videoId ?? '';
+  const video = useLoad(
+    () => {
+      void AppDataApis.videoWatched(lessonId, String(courseId));
+      return AppDataApis.getVideo(videoId);
+    },
+    [lessonId, videoId, courseId],
+    { onDemand: true },
+  );
 
+  // A second tap while the link is on its way joins that request.
   const getLessonVideo = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setFetching(true);
-    void AppDataApis.videoWatched(String(lesson.id ?? 0), String(courseId));
-    const record = await AppDataApis.getVideo(lesson.videoId ?? '');
-    if (!isShown()) return;
-    busy.current = false;
-    setFetching(false);
-    if (record !== null && navigateToPlayerScreen(record)) onWatched(lesson);
+    const shown = await video.start();
+    if (shown?.status === 'ready' && navigateToPlayerScreen(shown.data)) onWatched(lesson);
   };
 
+  const fetching = video.status === 'loading';
   const watched = lesson.classView !== null;
   const duration = AppFunctions.formatHHMMSS(lesson.duration ?? 0);
   const title = lesson.title ?? '';

@@ -3,6 +3,9 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 
+import { LoadBody } from '@/view/shared_widgets/load_body';
+
+import { useHomeLoad } from '../home_loads';
 import { useHomeRefreshControl } from '../home_refresh';
 import { CourseLevelTile, levelKey } from '../widgets/course_level_tile';
 
@@ -10,13 +13,16 @@ import { CourseLevelTile, levelKey } from '../widgets/course_level_tile';
 export function AllCoursesPage() {
   const { appData } = useStores();
   const levels = useStore(appData, (d) => d.allLevels);
+  const refreshControl = useHomeRefreshControl();
   return (
-    <FlatList
-      data={levels}
-      keyExtractor={levelKey}
-      renderItem={({ item }) => <CourseLevelTile level={item} style={styles.tile} />}
-      refreshControl={useHomeRefreshControl()}
-    />
+    <LoadBody load={useHomeLoad('levels')}>
+      <FlatList
+        data={levels}
+        keyExtractor={levelKey}
+        renderItem={({ item }) => <CourseLevelTile level={item} style={styles.tile} />}
+        refreshControl={refreshControl}
+      />
+    </LoadBody>
   );
 }
 

@@ -1,6 +1,9 @@
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 
+import { LoadBody } from '@/view/shared_widgets/load_body';
+
+import { useHomeLoad } from '../home_loads';
 import { useHomeRefreshControl } from '../home_refresh';
 import { FilesGrid } from '../widgets/files_grid';
 
@@ -8,5 +11,10 @@ import { FilesGrid } from '../widgets/files_grid';
 export function FilesPage() {
   const { appData } = useStores();
   const files = useStore(appData, (d) => d.allFiles);
-  return <FilesGrid files={files} refreshControl={useHomeRefreshControl()} />;
+  const refreshControl = useHomeRefreshControl();
+  return (
+    <LoadBody load={useHomeLoad('files')}>
+      <FilesGrid files={files} refreshControl={refreshControl} />
+    </LoadBody>
+  );
 }

@@ -19,7 +19,9 @@ import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
+import { LoadBody } from '@/view/shared_widgets/load_body';
 
+import { useHomeLoad } from '../home_loads';
 import { useHomeRefreshControl } from '../home_refresh';
 import { CloseButton } from '../widgets/close_button';
 import { CourseProgressCard, registrationKey } from '../widgets/course_progress_card';
@@ -71,6 +73,8 @@ export function MyCoursesPage() {
   const files = useStore(appData, (d) => d.myFiles);
   const reviewer = useStore(auth, (a) => isReviewAccount(a.userData));
   const refreshControl = useHomeRefreshControl();
+  const coursesLoad = useHomeLoad('courses');
+  const filesLoad = useHomeLoad('userFiles');
   const [loadingMore, setLoadingMore] = useState(false);
   const [bannerShown, setBannerShown] = useState(true);
   const [tab, setTab] = useState(0);
@@ -95,22 +99,26 @@ export function MyCoursesPage() {
       {bannerShown && reviewer && <ReviewBanner onClose={() => setBannerShown(false)} />}
       <MyCoursesTabBar index={tab} onTap={setTab} />
       {tab === 0 ? (
-        <FlatList
-          testID="my-courses-list"
-          data={courses}
-          keyExtractor={registrationKey}
-          renderItem={renderCourse}
-          // About a phone screen of cards at first; the rest follow as the list idles.
-          initialNumToRender={5}
-          {...LONG_LIST_CELLS}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          refreshControl={refreshControl}
-          contentContainerStyle={styles.list}
-          ListFooterComponent={loadingMore ? <LoadingMore /> : null}
-        />
+        <LoadBody load={coursesLoad}>
+          <FlatList
+            testID="my-courses-list"
+            data={courses}
+            keyExtractor={registrationKey}
+            renderItem={renderCourse}
+            // About a phone screen of cards at first; the rest follow as the list idles.
+            initialNumToRender={5}
+            {...LONG_LIST_CELLS}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.list}
+            ListFooterComponent={loadingMore ? <LoadingMore /> : null}
+          />
+        </LoadBody>
       ) : (
-        <FilesGrid files={files} refreshControl={refreshControl} />
+        <LoadBody load={filesLoad}>
+          <FilesGrid files={files} refreshControl={refreshControl} />
+        </LoadBody>
       )}
     </View>
   );

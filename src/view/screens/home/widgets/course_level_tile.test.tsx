@@ -1,17 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
-import { pushRoute } from '@/routes';
+import * as routes from '@/routes';
 import { renderWithStores } from '@/test_utils';
 
 import { CourseLevelTile } from './course_level_tile';
 
-jest.mock('@/routes', () => ({ ...jest.requireActual('@/routes'), pushRoute: jest.fn() }));
-
 const level = (sections: unknown) =>
   CoursesLevelsModel.fromJson({ id: 3, name: 'التوجيهي', sections });
 
-afterEach(() => jest.mocked(pushRoute).mockClear());
+let pushRoute: jest.SpyInstance;
+beforeEach(() => {
+  pushRoute = jest.spyOn(routes, 'pushRoute').mockReturnValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('CourseLevelTile', () => {
   test.each([

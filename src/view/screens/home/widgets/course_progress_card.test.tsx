@@ -1,15 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CoursesDataModel } from '@/models/courses_data_model';
-import { pushRoute } from '@/routes';
+import * as routes from '@/routes';
 import { renderWithStores } from '@/test_utils';
 
 import { CourseProgressCard } from './course_progress_card';
-
-jest.mock('@/routes', () => ({
-  ...jest.requireActual('@/routes'),
-  pushRoute: jest.fn(() => true),
-}));
 
 const COURSE = {
   id: 1001,
@@ -24,7 +19,11 @@ const COURSE = {
 const card = (json: Record<string, unknown>) =>
   renderWithStores(<CourseProgressCard registration={CoursesDataModel.fromJson(json)} />);
 
-beforeEach(() => jest.mocked(pushRoute).mockClear());
+let pushRoute: jest.SpyInstance;
+beforeEach(() => {
+  pushRoute = jest.spyOn(routes, 'pushRoute').mockReturnValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('CourseProgressCard', () => {
   test('shows section, container, course, teacher and the lesson count with its bar', async () => {

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { FilesModel } from '@/models/files_model';
 import { makeStores, renderWithStores } from '@/test_utils';
-import { dialogs } from '@/view/shared_widgets/dialog_host';
+import { dialogs } from '@/controller/provider/dialog_store';
 
 import { FileCard } from './file_card';
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
+import { useLoad } from '@/controller/use_load';
 import type { FilesModel } from '@/models/files_model';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
@@ -32,7 +33,11 @@ export function FileModelSheet({ file, onClose }: { file: FilesModel; onClose: (
     onClose();
     AppDialogs.loginDialog({ trans });
   };
-  const browse = asGuest(() => void AppDataApis.getFile(context, file.id ?? 0));
+  // The call opens the address itself; a second tap while it is on its way asks nothing more.
+  const address = useLoad(() => AppDataApis.getFile(context, file.id ?? 0), [file.id], {
+    onDemand: true,
+  });
+  const browse = asGuest(() => void address.start());
   // Sharing has no action of its own yet; only a guest is told to log in.
   const share = asGuest(() => undefined);
   return (

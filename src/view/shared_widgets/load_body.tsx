@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LoadStatus } from '@/controller/use_load';
+
+import { AppLoading } from './app_loading';
+import { AppText, type TextSource } from './app_text';
+import { LoadFailed } from './load_failed';
+
+/** What a screen shows of a load: `useLoad`'s value, or a status of the screen's own. */
+export interface LoadShown {
+  status: LoadStatus;
+  retry?: () => void;
+}
+
+export interface LoadBodyProps {
+  load?: LoadShown;
+  /** Shown instead of the content when the load found nothing; none shows nothing. */
+  emptyText?: TextSource;
+  /** Shown once the load is ready (and before an on-demand load starts). */
+  children?: ReactNode;
+}
+
+/**
+ * The loading view, the empty-state text, the failed load with its retry, or the content. The
+ * scaffold draws it for the screen's load; a page of its own load draws it directly.
+ */
+export function LoadBody({ load, emptyText, children }: LoadBodyProps) {
+  switch (load?.status) {
+    case 'loading':
+      return <AppLoading />;
+    case 'failed':
+      return <LoadFailed onRetry={() => load.retry?.()} />;
+    case 'empty':
+      return emptyText ? (
+        <View style={styles.empty}>
+          <AppText {...emptyText} variant="medBlack" style={styles.emptyText} />
+        </View>
+      ) : null;
+    default:
+      return children;
+  }
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { textAlign: 'center' },
+});

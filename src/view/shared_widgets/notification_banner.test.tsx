@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { watchPushEffects } from '@/controller/firebase/push_test_utils';
+import { renderWithStores } from '@/test_utils';
+
+import { AppAlert } from './app_alert';
+import { dialogs } from '@/controller/provider/dialog_store';
+import { BANNER_SHOWN_MS, NotificationBannerHost } from './notification_banner';
+
+let lines: () => string[];
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  ({ lines, navigate } = watchPushEffects());
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function showBanner() {
+  const view = await renderWithStores(<NotificationBannerHost />);
+  act(() => AppAlert.notification('أضيف درس جديد', '/buyCourse', '101', 'درس جديد'));
+  return view;
+}
+
+const message = () => screen.getByRole('button', { name: 'درس جديد، أضيف درس جديد' });
+
+describe('AppAlert.notification', () => {
+  test('shows the title above the body with a close button, and closes itself after 5 s', async () => {
+    await showBanner();
+    const texts = within(message()).getAllByText(/درس جديد/);
+    expect(texts.map((text) => text.props.children)).toEqual(['درس جديد', 'أضيف درس جديد']);
+    expect(screen.getByRole('button', { name: 'إغلاق' })).toBeTruthy();
+    expect(screen.getByText('إغلاق')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(BANNER_SHOWN_MS - 10));
+    expect(message()).toBeTruthy();
+    act(() => jest.advanceTimersByTime(10));
+    expect(screen.queryByRole('button', { name: 'إغلاق' })).toBeNull();
+    expect(lines()).toEqual([
+      expect.stringMatching(/^Toast \d+ auto complete completed$/),
+      expect.stringMatching(/^Toast \d+ dismissed$/),
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('the close button closes it without opening anything', async () => {
+    await showBanner();
+    fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+    expect(screen.queryByText('درس جديد')).toBeNull();
+    expect(lines()).toEqual([
+      expect.stringMatching(/^Toast \d+ close button tapped$/),
+      expect.stringMatching(/^Toast \d+ dismissed$/),
+    ]);
+    act(() => jest.advanceTimersByTime(BANNER_SHOWN_MS));
+    expect(lines()).toHaveLength(2);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  test('a tap closes it and runs the navigation rule with its screen and data', async () => {
+    await showBanner();
+    fireEvent.press(message());
+    expect(screen.queryByText('درس جديد')).toBeNull();
+    expect(navigate.mock.calls).toEqual([['/buyCourse', '101']]);
+  });
+
+  test('a banner without texts is still named for screen readers', async () => {
+    await renderWithStores(<NotificationBannerHost />);
+    act(() => AppAlert.notification('', '', '', ''));
+    expect(screen.getByRole('button', { name: 'رسالة جديدة' })).toBeTruthy();
+  });
+
+  test('shows above an open dialog, drawn once, inside it', async () => {
+    await renderWithStores(<NotificationBannerHost />);
+    act(() => dialogs.show({ title: 'تأكيد', buttons: [] }));
+    act(() => AppAlert.notification('أضيف درس جديد', '/buyCourse', '101', 'درس جديد'));
+    expect(screen.getAllByText('درس جديد')).toHaveLength(1);
+    expect(within(screen.getByLabelText('تأكيد')).getByText('درس جديد')).toBeTruthy();
+    // Once the dialog has gone, the root's host draws it again.
+    act(() => dialogs.close());
+    expect(screen.getAllByText('درس جديد')).toHaveLength(1);
+  });
+});

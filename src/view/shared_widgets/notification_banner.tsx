@@ -1,0 +1,183 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { debugLog } from '@/controller/debug_log';
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import { Store, useStore } from '@/controller/provider/store';
+import { pointerCanHover } from '@/platform/pointer_hover';
+import { AppColors } from '@/view/constant/app_colors';
+
+import { AppIcon } from './app_icon';
+import { AppText } from './app_text';
+
+export const BANNER_OPENING_MS = 300;
+export const BANNER_SHOWN_MS = 5000;
+
+export interface BannerSpec {
+  title: string;
+  body: string;
+  /** Run when the banner itself is tapped, after it has closed. */
+  onPress: () => void;
+}
+
+interface Banner extends BannerSpec {
+  id: number;
+}
+
+class BannerStore extends Store {
+  shown: readonly Banner[] = [];
+  /** The mounted hosts, oldest first; only the newest draws. */
+  hosts: readonly number[] = [];
+  private lastId = 0;
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+
+  show(spec: BannerSpec): void {
+    const id = ++this.lastId;
+    this.shown = [...this.shown, { ...spec, id }];
+    const timer = setTimeout(() => {
+      debugLog(`Toast ${id} auto complete completed`);
+      this.dismiss(id);
+    }, BANNER_SHOWN_MS);
+    this.timers.set(id, timer);
+    this.notifyListeners();
+  }
+
+  closeTapped(id: number): void {
+    debugLog(`Toast ${id} close button tapped`);
+    this.dismiss(id);
+  }
+
+  tapped(id: number): void {
+    const banner = this.shown.find((item) => item.id === id);
+    this.dismiss(id);
+    banner?.onPress();
+  }
+
+  addHost(host: number): () => void {
+    this.hosts = [...this.hosts, host];
+    this.notifyListeners();
+    return () => {
+      this.hosts = this.hosts.filter((item) => item !== host);
+      this.notifyListeners();
+    };
+  }
+
+  private dismiss(id: number): void {
+    if (!this.shown.some((item) => item.id === id)) return;
+    clearTimeout(this.timers.get(id));
+    this.timers.delete(id);
+    this.shown = this.shown.filter((item) => item.id !== id);
+    debugLog(`Toast ${id} dismissed`);
+    this.notifyListeners();
+  }
+}
+
+/** The in-app banners of push messages, shown at the top of the screen over everything. */
+export const banners = new BannerStore();
+
+let lastHost = 0;
+
+function BannerView({ banner }: { banner: Banner }) {
+  const t = useTrans();
+  const [hovered, setHovered] = useState(0);
+  const [focused, setFocused] = useState(false);
+  const [opening] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opening, {
+      toValue: 1,
+      duration: BANNER_OPENING_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opening]);
+  // Where nothing hovers (a touch screen) the close button is always shown.
+  const closeShown = !pointerCanHover() || hovered > 0 || focused;
+  const hover = {
+    onHoverIn: () => setHovered((count) => count + 1),
+    onHoverOut: () => setHovered((count) => Math.max(0, count - 1)),
+  };
+  const name = [banner.title, banner.body].filter(Boolean).join('، ') || t('newMessage');
+  const slide = opening.interpolate({ inputRange: [0, 1], outputRange: [-24, 0] });
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      style={[styles.banner, { opacity: opening, transform: [{ translateY: slide }] }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => banners.tapped(banner.id)}
+        style={styles.message}
+        {...hover}
+      >
+        <AppIcon name="check" size={24} color={AppColors.successGreen} />
+        <View style={styles.texts}>
+          <AppText text={banner.title} variant="medBlack" />
+          <AppText text={banner.body} variant="medBlack" />
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('close')}
+        onPress={() => banners.closeTapped(banner.id)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.close, !closeShown && styles.hidden]}
+        {...hover}
+      >
+        <AppIcon name="close" size={20} color={AppColors.black} />
+        <AppText textKey="close" variant="smallBlack" />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/**
+ * Draws the push banners. Placed at the root and inside every modal, like the toast host: the
+ * newest host draws, so a banner shows above an open dialog or sheet.
+ */
+export function NotificationBannerHost() {
+  const [host] = useState(() => ++lastHost);
+  useEffect(() => banners.addHost(host), [host]);
+  const drawing = useStore(banners, (store) => store.hosts.at(-1) === host);
+  const shown = useStore(banners, (store) => store.shown);
+  const insets = useSafeAreaInsets();
+  if (!drawing || shown.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 8 }]}>
+      {shown.map((banner) => (
+        <BannerView key={banner.id} banner={banner} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', start: 8, end: 8, gap: 8, alignItems: 'flex-start' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingVertical: 8,
+    paddingStart: 12,
+    paddingEnd: 4,
+    shadowColor: AppColors.primary,
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  message: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
+  texts: { flex: 1 },
+  close: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 4,
+  },
+  hidden: { opacity: 0 },
+});
