@@ -3,6 +3,7 @@ import { AuthAPIs } from '@/controller/apis/auth_apis';
 import type { CallContext } from '@/controller/call_context';
 import type { AppDataProvider } from '@/controller/provider/app_data_provider';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
+import { takeSplashRefresh } from '@/controller/user_refresh';
 
 /**
  * Shows the page and, at most once per run, the advertisement: never to a guest or the review
@@ -10,9 +11,10 @@ import { isReviewAccount } from '@/controller/provider/auth_provider';
  */
 export async function startHome(context: CallContext, page: number, showAds: () => void) {
   const { appData, auth } = context;
+  const splashRefresh = takeSplashRefresh();
   appData.setHomeIndex(page);
   if (auth.gustMode || appData.popupShow) return;
-  const user = await AuthAPIs.user(context);
+  const user = await (splashRefresh ?? AuthAPIs.user(context));
   if (user && isReviewAccount(user)) return;
   const arrived = await AppDataApis.getPopupData(context);
   // Another home screen's chain may have shown it while this one waited.
