@@ -136,12 +136,22 @@ describe('homeLoads', () => {
     ['stored', true, true],
     ['failed', false, null],
   ])("the user's courses %s give %p", async (_name, arrived, shown) => {
-    jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(arrived);
+    jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(arrived);
     expect(await homeLoads.courses(makeCallContext().context)).toBe(shown);
   });
 
+  test("a new home screen starts the user's courses over from page 1", async () => {
+    const nextPage = jest.spyOn(AppDataApis, 'getUserCourses');
+    const fromPage1 = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true);
+    const { context, stores } = makeCallContext();
+    stores.appData.increaseUserCoursesPage();
+    await homeLoads.courses(context);
+    expect(fromPage1).toHaveBeenCalledWith(context);
+    expect(nextPage).not.toHaveBeenCalled();
+  });
+
   test('a guest asks for no courses and has nothing failed', async () => {
-    const load = jest.spyOn(AppDataApis, 'getUserCourses');
+    const load = jest.spyOn(AppDataApis, 'getUserCoursesRefresh');
     const { context, stores } = makeCallContext();
     stores.auth.setGustMode();
     expect(await homeLoads.courses(context)).toBe(true);
@@ -149,7 +159,7 @@ describe('homeLoads', () => {
   });
 
   test('a home screen takes the loads started ahead for it, once; the next one loads afresh', async () => {
-    const courses = jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(true);
+    const courses = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true);
     const levels = jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValue(true);
     jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue(true);
     jest.spyOn(AppDataApis, 'files').mockResolvedValue(true);
@@ -174,7 +184,7 @@ describe('homeLoads', () => {
   });
 
   test('loads ahead that were dropped are not taken by a later home screen', async () => {
-    const courses = jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(true);
+    const courses = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true);
     for (const name of ['userFiles', 'coursesLevels', 'files'] as const)
       jest.spyOn(AppDataApis, name).mockResolvedValue(true);
     const { context } = makeCallContext();

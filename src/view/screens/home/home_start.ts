@@ -26,13 +26,16 @@ const stored = (arrived: boolean): true | null => (arrived ? true : null);
 
 type HomeLoad = (context: CallContext) => Promise<true | null>;
 
-/** What each load sends, in the order every new home screen starts them. */
+/**
+ * What each load sends, in the order every new home screen starts them. The user's courses start
+ * over from page 1: the list may hold another visit's pages, or nothing of this account yet.
+ */
 const sends = {
   // A guest owns no course: nothing asked is nothing failed.
   courses: (context) =>
     context.auth.gustMode
       ? Promise.resolve(true as const)
-      : AppDataApis.getUserCourses(context).then(stored),
+      : AppDataApis.getUserCoursesRefresh(context).then(stored),
   userFiles: (context) => AppDataApis.userFiles(context).then(stored),
   levels: (context) => AppDataApis.coursesLevels(context).then(stored),
   files: (context) => AppDataApis.files(context).then(stored),
