@@ -163,6 +163,7 @@ describe('homeLoads', () => {
     const levels = jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValue(true);
     jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue(true);
     jest.spyOn(AppDataApis, 'files').mockResolvedValue(true);
+    jest.spyOn(AppDataApis, 'sellingPoints').mockResolvedValue(true);
     let levelsArrive: (arrived: boolean) => void = () => undefined;
     levels.mockReturnValueOnce(new Promise((resolve) => (levelsArrive = resolve)));
     const { context } = makeCallContext();
@@ -185,7 +186,7 @@ describe('homeLoads', () => {
 
   test('loads ahead that were dropped are not taken by a later home screen', async () => {
     const courses = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true);
-    for (const name of ['userFiles', 'coursesLevels', 'files'] as const)
+    for (const name of ['userFiles', 'coursesLevels', 'files', 'sellingPoints'] as const)
       jest.spyOn(AppDataApis, name).mockResolvedValue(true);
     const { context } = makeCallContext();
     startHomeLoadsAhead(context);

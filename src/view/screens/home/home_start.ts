@@ -39,6 +39,8 @@ const sends = {
   userFiles: (context) => AppDataApis.userFiles(context).then(stored),
   levels: (context) => AppDataApis.coursesLevels(context).then(stored),
   files: (context) => AppDataApis.files(context).then(stored),
+  /** For the points of sale screen, which reads them from the data store. */
+  salePoints: (context) => AppDataApis.sellingPoints(context).then(stored),
 } satisfies Record<string, HomeLoad>;
 
 type HomeLoadName = keyof typeof sends;
@@ -82,4 +84,5 @@ export const homeLoads: Record<HomeLoadName, HomeLoad> = {
   userFiles: takingAhead('userFiles'),
   levels: takingAhead('levels'),
   files: takingAhead('files'),
+  salePoints: takingAhead('salePoints'),
 };
