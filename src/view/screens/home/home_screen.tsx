@@ -7,7 +7,7 @@ import { markFirstDraw } from '@/controller/draw_marks';
 import { afterNextFrame } from '@/controller/frame';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { useStore } from '@/controller/provider/store';
-import { pushRoute, type ScreenProps } from '@/routes';
+import { pushRoute, type ScreenProps, useBackAction } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
@@ -93,8 +93,9 @@ function IconAction({
 }
 
 /** The hub of the app: the user's courses, the catalogue and the file library, one at a time. */
-export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
+export function HomeScreen({ route }: ScreenProps<'/home'>) {
   const page = route.params.arg;
+  const back = useBackAction();
   const context = useCallContext();
   const { appData } = context;
   const homeIndex = useStore(appData, (d) => d.homeIndex);
@@ -129,7 +130,7 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
       <ScreenScaffold
         title={{ textKey: pageKey }}
         // A guest's home lies over the login screen; the phone's back key returns there too.
-        onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+        onBack={back}
         actions={
           <>
             <IconAction
@@ -147,6 +148,9 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
         // The user's courses loading from page 1 stand in for all three pages.
         load={{ status: loading ? 'loading' : 'ready' }}
         scrolls={false}
+        bottomBar={
+          <HomeBottomBar selected={shown} onSelect={(index) => appData.setHomeIndex(index)} />
+        }
       >
         <HomeLoadsContext.Provider value={loads}>
           <HomeRefreshContext.Provider value={refresh}>
@@ -164,7 +168,6 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
           </HomeRefreshContext.Provider>
         </HomeLoadsContext.Provider>
       </ScreenScaffold>
-      <HomeBottomBar selected={shown} onSelect={(index) => appData.setHomeIndex(index)} />
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
         <HomeDrawer />
       </SideDrawer>
