@@ -45,6 +45,7 @@ async function main(): Promise<number> {
       serverOrigin: origin,
       outDir: EXPORT_DIR,
       devPushChannel: true,
+      testHooks: true,
     });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'nurvek-e2e-'));

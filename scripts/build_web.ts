@@ -18,11 +18,15 @@ export interface WebBuildOptions {
   outDir?: string;
   /** Listen to that server's development push stream (the demo, the browser tests). */
   devPushChannel?: boolean;
+  /** The browser tests' build: the web link launcher keeps every address it is handed. */
+  testHooks?: boolean;
   /** Starts Metro's cache over instead of reusing what earlier exports transformed. */
   clearCache?: boolean;
   /** Ends the export at once; the previous export stays in place. */
   signal?: AbortSignal;
 }
+
+type BuildKind = Pick<WebBuildOptions, 'devPushChannel' | 'testHooks'>;
 
 /** The settings of a settings file under those of the environment, for an export run here. */
 export function exportEnv(settingsFile = '.env.example'): NodeJS.ProcessEnv {
@@ -30,24 +34,29 @@ export function exportEnv(settingsFile = '.env.example'): NodeJS.ProcessEnv {
   return { ...defaults, ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 }
 
-export function webBuildEnv(serverOrigin?: string, devPushChannel = false): NodeJS.ProcessEnv {
+export function webBuildEnv(
+  serverOrigin?: string,
+  { devPushChannel = false, testHooks = false }: BuildKind = {},
+): NodeJS.ProcessEnv {
   const env = exportEnv();
   if (serverOrigin) {
     env.NURVEK_API_BASE_URL = `${serverOrigin}/api/`;
     env.NURVEK_MEDIA_URL = `${serverOrigin}/media/`;
   }
   if (devPushChannel) env.NURVEK_DEV_PUSH_CHANNEL = '1';
+  // Never inherited: only a build asked for by the browser tests carries the hooks.
+  env.EXPO_PUBLIC_NURVEK_TEST_HOOKS = testHooks ? '1' : '';
   return env;
 }
 
 export async function buildWebExport({
   serverOrigin,
   outDir = 'dist',
-  devPushChannel = false,
   clearCache = false,
   signal,
+  ...kind
 }: WebBuildOptions = {}): Promise<void> {
-  const env = webBuildEnv(serverOrigin, devPushChannel);
+  const env = webBuildEnv(serverOrigin, kind);
   // Taken before the export starts: a file changed while it runs makes the next one build again.
   const sources = sourceFingerprint(ROOT, env);
   await replaceWhenComplete(resolve(ROOT, outDir), async (partial) => {
@@ -60,13 +69,9 @@ export async function buildWebExport({
 }
 
 /** Whether the export in outDir was made from the sources and settings as they are now. */
-export function exportIsCurrent(
-  outDir: string,
-  serverOrigin?: string,
-  devPushChannel = false,
-): boolean {
+export function exportIsCurrent(outDir: string, serverOrigin?: string, kind: BuildKind = {}) {
   const sources = readExportRecord(resolve(ROOT, outDir))?.sources;
-  return sources === sourceFingerprint(ROOT, webBuildEnv(serverOrigin, devPushChannel));
+  return sources === sourceFingerprint(ROOT, webBuildEnv(serverOrigin, kind));
 }
 
 /** Runs a build with Ctrl-C ending it at once; an interrupt exits with the shell's code for it. */

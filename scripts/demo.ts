@@ -27,7 +27,8 @@ function reasonToExport({ port, noBuild, clear }: Options): string | null {
   if (!readExportRecord(WEB_ROOT)) return 'dist/ holds no export made by this command yet.';
   const mismatch = exportMismatch(WEB_ROOT, port);
   if (mismatch) return `${mismatch}\nSo it is exported again.`;
-  if (noBuild || exportIsCurrent(WEB_ROOT, `http://127.0.0.1:${port}`, true)) return null;
+  if (noBuild || exportIsCurrent(WEB_ROOT, `http://127.0.0.1:${port}`, { devPushChannel: true }))
+    return null;
   return 'The app changed since dist/ was exported.';
 }
 

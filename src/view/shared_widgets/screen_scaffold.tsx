@@ -56,6 +56,7 @@ export function useRefreshControl(onRefresh: (() => Promise<unknown>) | undefine
 export function ScreenScaffold({
   title,
   onBack,
+  leading,
   actions,
   load,
   emptyText,
@@ -97,7 +98,7 @@ export function ScreenScaffold({
         },
       ]}
     >
-      <AppBar title={title} onBack={onBack} actions={actions} />
+      <AppBar title={title} onBack={onBack} leading={leading} actions={actions} />
       <ConnectionBanner />
       <View style={styles.body}>{body}</View>
       {bottomBar}

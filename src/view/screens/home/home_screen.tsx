@@ -131,19 +131,20 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
         title={{ textKey: pageKey }}
         // A guest's home lies over the login screen; the phone's back key returns there too.
         onBack={back}
+        // On the side the drawer slides in from.
+        leading={
+          <IconAction
+            icon="menu"
+            label={context.trans('menu')}
+            onPress={() => setDrawerOpen(true)}
+          />
+        }
         actions={
-          <>
-            <IconAction
-              icon="search"
-              label={searchTitle(context.trans, pageKey)}
-              onPress={() => pushRoute('/search', pageKey)}
-            />
-            <IconAction
-              icon="menu"
-              label={context.trans('menu')}
-              onPress={() => setDrawerOpen(true)}
-            />
-          </>
+          <IconAction
+            icon="search"
+            label={searchTitle(context.trans, pageKey)}
+            onPress={() => pushRoute('/search', pageKey)}
+          />
         }
         // The user's courses loading from page 1 stand in for all three pages.
         load={{ status: loading ? 'loading' : 'ready' }}
