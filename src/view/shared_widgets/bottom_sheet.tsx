@@ -13,11 +13,22 @@ interface BottomSheetProps {
   onClose: () => void;
   /** The sheet's accessible name: what it offers, e.g. the picker's label. */
   label: string;
+  /** How dark the screen behind turns, from 0 to 1. */
+  dim?: number;
+  /** The most of the screen's height the sheet takes; it grows with its content up to that. */
+  maxHeight?: number;
   children: ReactNode;
 }
 
 /** A modal sheet anchored at the bottom of the screen over a dimmed backdrop. */
-export function BottomSheet({ visible, onClose, label, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  label,
+  dim = 0.4,
+  maxHeight = 0.6,
+  children,
+}: BottomSheetProps) {
   const t = useTrans();
   const insets = useSafeAreaInsets();
   const announce = () => {
@@ -37,7 +48,7 @@ export function BottomSheet({ visible, onClose, label, children }: BottomSheetPr
     >
       <View style={styles.root}>
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={t('close')}
@@ -45,7 +56,7 @@ export function BottomSheet({ visible, onClose, label, children }: BottomSheetPr
         <View
           style={[
             styles.sheet,
-            { paddingBottom: insets.bottom + 8, maxHeight: SizeConfig.screenHeight * 0.6 },
+            { paddingBottom: insets.bottom + 8, maxHeight: SizeConfig.screenHeight * maxHeight },
           ]}
         >
           <View style={styles.handle} />
@@ -64,7 +75,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     start: 0,
     end: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   sheet: {
     backgroundColor: AppColors.white,
