@@ -146,7 +146,8 @@ const COURSE_NAME = byId(CONTAINERS, COURSE.containerId)!.name;
 const FILES_OF_COURSE = COURSE_FILES.filter((file) => file.courseId === COURSE_ID);
 /** A file of the library, and the address its download answer names. */
 const LIBRARY_FILE = 'أوراق عمل العلوم';
-const LIBRARY_FILE_ADDRESS = /\/downloads\/file-2\.pdf$/;
+// The school server signs its download addresses for a short while.
+const LIBRARY_FILE_ADDRESS = /\/downloads\/file-2\.pdf\?expires=\d+&signature=[\w-]+$/;
 
 /** Holds back the answers to one kind of request until the test lets them through. */
 async function holdAnswers(page: Page, pattern: string): Promise<() => void> {
@@ -181,7 +182,9 @@ describe('course files', () => {
     await rows[0].click();
     assert.match(
       (await opened).url(),
-      new RegExp(`/downloads/course-file-${FILES_OF_COURSE[0].id}\\.pdf$`),
+      new RegExp(
+        `/downloads/course-file-${FILES_OF_COURSE[0].id}\\.pdf\\?expires=\\d+&signature=[\\w-]+$`,
+      ),
     );
     assert.equal(await isBusy(rows[0]), false);
   });
