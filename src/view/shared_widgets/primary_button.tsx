@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '../constant/app_colors';
-import { AppStyles } from '../constant/app_styles';
+import { AppText } from './app_text';
+import { Overlay } from '@/view/constant/app_tokens';
 
 interface ButtonProps {
   /** Interface key of the label. */
@@ -19,7 +20,7 @@ function AppButton({ title, action, style, outlined }: ButtonProps & { outlined:
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={action}
-      android_ripple={{ color: outlined ? AppColors.primaryLight : '#ffffff55' }}
+      android_ripple={{ color: outlined ? AppColors.primaryLight : Overlay.ripple }}
       style={({ pressed }) => [
         styles.base,
         outlined ? styles.outlined : styles.filled,
@@ -27,7 +28,7 @@ function AppButton({ title, action, style, outlined }: ButtonProps & { outlined:
         style,
       ]}
     >
-      <Text style={outlined ? AppStyles.medBlackB : AppStyles.medWhiteB}>{label}</Text>
+      <AppText text={label} variant={outlined ? 'medBlackB' : 'medWhiteB'} />
     </Pressable>
   );
 }

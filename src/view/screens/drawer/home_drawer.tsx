@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { useStore } from '@/controller/provider/store';
@@ -8,6 +8,7 @@ import { AppColors } from '@/view/constant/app_colors';
 import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { Tappable } from '@/view/shared_widgets/tappable';
 
 /** The drawer of the home screen: a guest can log in, anyone else log out after a question. */
 export function HomeDrawer() {
@@ -20,15 +21,10 @@ export function HomeDrawer() {
     : () => AppDialogs.confirmLogoutDialog({ trans, auth });
   const label = guest ? 'login' : 'logout';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={trans(label)}
-      onPress={onPress}
-      style={styles.entry}
-    >
+    <Tappable label={trans(label)} onPress={onPress} style={styles.entry}>
       <AppIcon name={guest ? 'login' : 'logout'} size={24} color={colour} />
       <AppText textKey={label} variant="medColorB" color={colour} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { type ComponentType, memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
@@ -8,8 +8,8 @@ import { afterNextFrame } from '@/controller/frame';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { useStore } from '@/controller/provider/store';
 import { pushRoute, type ScreenProps } from '@/routes';
-import { AppColors } from '@/view/constant/app_colors';
-import { AppIcon } from '@/view/shared_widgets/app_icon';
+import { appBarStyles } from '@/view/shared_widgets/app_bar';
+import { IconButton } from '@/view/shared_widgets/icon_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { HomeDrawer } from '../drawer/home_drawer';
@@ -71,27 +71,6 @@ function useOpenedPages(shown: number): readonly number[] {
   return opened;
 }
 
-function IconAction({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'menu' | 'search';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.action}
-    >
-      <AppIcon name={icon} size={24} color={AppColors.black} />
-    </Pressable>
-  );
-}
-
 /** The hub of the app: the user's courses, the catalogue and the file library, one at a time. */
 export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
   const page = route.params.arg;
@@ -132,15 +111,17 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
         onBack={navigation.canGoBack() ? navigation.goBack : undefined}
         actions={
           <>
-            <IconAction
+            <IconButton
               icon="search"
               label={searchTitle(context.trans, pageKey)}
               onPress={() => pushRoute('/search', pageKey)}
+              style={appBarStyles.action}
             />
-            <IconAction
+            <IconButton
               icon="menu"
               label={context.trans('menu')}
               onPress={() => setDrawerOpen(true)}
+              style={appBarStyles.action}
             />
           </>
         }
@@ -176,5 +157,4 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   hidden: { display: 'none' },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

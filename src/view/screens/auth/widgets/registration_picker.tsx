@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import type { AuthProvider } from '@/controller/provider/auth_provider';
@@ -8,10 +8,11 @@ import type { TextController } from '@/controller/text_controller';
 import type { RegisterModel } from '@/models/local_models/register_model';
 import type { RegistrationDataModel } from '@/models/registration_data_model';
 import { AppColors } from '@/view/constant/app_colors';
-import { AppStyles } from '@/view/constant/app_styles';
 import { AppFormField } from '@/view/shared_widgets/app_form_field';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
+import { AppText } from '@/view/shared_widgets/app_text';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
+import { Tappable } from '@/view/shared_widgets/tappable';
 import type { FormController } from '@/view/shared_widgets/form_controller';
 
 /** One row of a picker's sheet: the shown name and what choosing it writes. */
@@ -104,18 +105,16 @@ function RegistrationPicker({ kind, form }: PickerProps & { kind: PickerKind }) 
           data={rows ?? []}
           keyExtractor={(_row, index) => String(index)}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              android_ripple={{ color: AppColors.primaryLight }}
+            <Tappable
+              label={item.name}
               style={styles.row}
               onPress={() => {
                 item.choose(auth);
                 close();
               }}
             >
-              <Text style={AppStyles.medBlack}>{item.name}</Text>
-            </Pressable>
+              <AppText text={item.name} variant="medBlack" />
+            </Tappable>
           )}
         />
       </BottomSheet>

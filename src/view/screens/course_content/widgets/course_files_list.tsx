@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CourseContentFiles } from '@/models/course_content_model';
 import { AppColors } from '@/view/constant/app_colors';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { Tappable } from '@/view/shared_widgets/tappable';
 
 // A file row answers a tap with its ripple but opens nothing.
 const noAction = () => undefined;
@@ -18,19 +19,14 @@ export function CourseFilesList({ files }: { files: readonly CourseContentFiles[
   return (
     <View>
       {files.map((file, index) => (
-        <Pressable
-          key={`${file.id}-${index}`}
-          onPress={noAction}
-          android_ripple={{ color: AppColors.primaryLight }}
-          style={styles.row}
-        >
+        <Tappable key={`${file.id}-${index}`} onPress={noAction} style={styles.row}>
           <View style={styles.texts}>
             <AppText text={`File ${index + 1}`} variant="medBlackB" />
             <AppText text={`Description of File ${index + 1}`} variant="smallGrey" />
           </View>
           {/* Right to left: "forward" points to the left. */}
           <AppIcon name="arrow-back-ios" size={18} color={AppColors.black} />
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -11,7 +10,6 @@ import {
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
-import { useTrans } from '@/controller/language_helper/app_localizations';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
 import { useStore } from '@/controller/provider/store';
 import type { CoursesDataModel } from '@/models/courses_data_model';
@@ -27,6 +25,7 @@ import { CloseButton } from '../widgets/close_button';
 import { CourseProgressCard, registrationKey } from '../widgets/course_progress_card';
 import { FilesGrid } from '../widgets/files_grid';
 import { MyCoursesTabBar } from '../widgets/my_courses_tab_bar';
+import { InlineLoading } from '@/view/shared_widgets/inline_loading';
 
 /**
  * True when the list is scrolled to its very end. Half a pixel of slack absorbs the fractional
@@ -51,17 +50,6 @@ function ReviewBanner({ onClose }: { onClose: () => void }) {
         style={{ width: SizeConfig.screenWidth * 0.7 }}
       />
     </View>
-  );
-}
-
-function LoadingMore() {
-  const trans = useTrans();
-  return (
-    <ActivityIndicator
-      color={AppColors.primary}
-      style={styles.loadingMore}
-      accessibilityLabel={trans('loadingInProgress')}
-    />
   );
 }
 
@@ -112,7 +100,7 @@ export function MyCoursesPage() {
             scrollEventThrottle={16}
             refreshControl={refreshControl}
             contentContainerStyle={styles.list}
-            ListFooterComponent={loadingMore ? <LoadingMore /> : null}
+            ListFooterComponent={loadingMore ? <InlineLoading style={styles.loadingMore} /> : null}
           />
         </LoadBody>
       ) : (
