@@ -19,7 +19,7 @@ module.exports = {
     {
       displayName: 'dev-server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev-server'],
+      roots: ['<rootDir>/dev-server', '<rootDir>/scripts'],
       setupFiles: ['<rootDir>/jest/setup_settings.ts'],
       testPathIgnorePatterns: ignoredPaths,
       transform: { '\\.[jt]sx?$': 'babel-jest' },

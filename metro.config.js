@@ -1,10 +1,32 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const { loadProjectEnv } = require('@expo/env');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { compileHintPlugin } = require('./scripts/metro_compile_hint');
+
+/**
+ * The build settings are inlined into the bundle (through the app config, and EXPO_PUBLIC_ ones
+ * directly), but Metro keys its cache by file contents only: the settings and the files that turn
+ * them into the config are hashed into the cache key, so another address gets freshly built modules
+ * and the same one reuses them.
+ */
+function settingsKey() {
+  loadProjectEnv(__dirname, { silent: true });
+  const hash = createHash('sha256');
+  const names = Object.keys(process.env).filter((key) => /^(NURVEK|EXPO_PUBLIC)_/.test(key));
+  for (const name of names.sort()) hash.update(`${name}=${process.env[name]}\n`);
+  for (const file of ['app.config.ts', 'config/app_settings.js'])
+    hash.update(readFileSync(join(__dirname, file)));
+  return hash.digest('hex');
+}
 
 const config = getDefaultConfig(__dirname, {
   unstable_beforeAssetSerializationPlugins: [compileHintPlugin],
 });
 // The web build's fonts.
 config.resolver.assetExts.push('woff2');
+config.cacheVersion = settingsKey();
 module.exports = config;

@@ -104,6 +104,13 @@ function readAppSettings(env) {
       'Build setting NURVEK_HTTP_TIMEOUT_MS must be a whole number from 1000 to 120000',
     );
   }
+  // The WhatsApp chat address takes the number as its path: digits only, country code first.
+  const mobileInternational = required(env, 'NURVEK_SUPPORT_MOBILE_INTL');
+  if (!/^[0-9]+$/.test(mobileInternational)) {
+    throw new AppSettingsError(
+      'Build setting NURVEK_SUPPORT_MOBILE_INTL must be digits only, country code first',
+    );
+  }
   return {
     apiBaseUrl,
     serverOrigin: apiUrl.origin,
@@ -116,7 +123,7 @@ function readAppSettings(env) {
     support: {
       landline: required(env, 'NURVEK_SUPPORT_LANDLINE'),
       mobile: required(env, 'NURVEK_SUPPORT_MOBILE'),
-      mobileInternational: required(env, 'NURVEK_SUPPORT_MOBILE_INTL'),
+      mobileInternational,
       email: required(env, 'NURVEK_SUPPORT_EMAIL'),
     },
   };

@@ -30,6 +30,8 @@ describe('readAppSettings', () => {
     ['NURVEK_MEDIA_URL', 'http://media.school.jo/', /NURVEK_MEDIA_URL must use https/],
     ['NURVEK_MEDIA_URL', 'https://media.school.jo', /NURVEK_MEDIA_URL must end with \//],
     ['NURVEK_SUPPORT_EMAIL', '  ', /NURVEK_SUPPORT_EMAIL is missing/],
+    ['NURVEK_SUPPORT_MOBILE_INTL', '+962790000000', /NURVEK_SUPPORT_MOBILE_INTL must be digits/],
+    ['NURVEK_SUPPORT_MOBILE_INTL', '962 79 000', /NURVEK_SUPPORT_MOBILE_INTL must be digits/],
     ['NURVEK_API_BASE_URL', 'http://127.evil.test/api/', /NURVEK_API_BASE_URL must use https/],
     ['NURVEK_API_BASE_URL', 'http://127.0.0.1.nip.io/api/', /NURVEK_API_BASE_URL must use https/],
     ['NURVEK_API_BASE_URL', 'http://localhost.evil.test/api/', /must use https/],

@@ -93,23 +93,29 @@ describe('login', () => {
   });
 
   test('counts the devices an account logs in from', async () => {
-    await client.login('student', 'device-b');
+    const { newcomer } = DEMO_ACCOUNTS;
+    await client.login('newcomer', 'device-a');
+    await client.login('newcomer', 'device-b');
     const third = await client.call('login', {
-      form: client.loginForm(student.identifier, student.password, 'device-c'),
+      form: client.loginForm(newcomer.identifier, newcomer.password, 'device-c'),
     });
     expect(third.json.blocked).toBe(2);
     expect(
       (
         await client.call('login', {
-          form: client.loginForm(student.identifier, student.password, 'device-b'),
+          form: client.loginForm(newcomer.identifier, newcomer.password, 'device-b'),
         })
       ).status,
     ).toBe(200);
   });
 
-  test('the review account may use any number of devices', async () => {
-    for (const device of ['r1', 'r2', 'r3']) await client.login('review', device);
-  });
+  // The student is the demo's first account, tried in one browser after another.
+  test.each(['review', 'student'] as const)(
+    'the %s account may use any number of devices',
+    async (role) => {
+      for (const device of ['r1', 'r2', 'r3', 'r4']) await client.login(role, device);
+    },
+  );
 
   test('lists every empty required field in "errors"', async () => {
     const reply = await client.call('login', { form: client.loginForm('', '', '') });

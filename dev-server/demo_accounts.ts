@@ -17,13 +17,14 @@ export type DemoRole = 'student' | 'review' | 'blocked' | 'twoDevices' | 'newcom
 
 export function demoAccounts(reviewEmail: string): Record<DemoRole, DemoAccount> {
   return {
+    // The account a newcomer tries first, in one browser after another: it counts no devices.
     student: {
       name: 'سارة أحمد',
       identifier: 'student@nurvek.test',
       mobile: '0790000001',
       password: 'Student#2024',
       blocked: 0,
-      blockException: 0,
+      blockException: 1,
       devices: [],
     },
     review: {
@@ -89,11 +90,17 @@ export const WATCHED_BY_STUDENT: Record<number, number> = { 1001: 3, 1004: 1, 10
 export function describeDemoAccounts(accounts: Record<DemoRole, DemoAccount>): string {
   const rows = (Object.keys(accounts) as DemoRole[]).map((role) => {
     const account = accounts[role];
-    return `  ${role.padEnd(11)} ${account.identifier} / ${account.password}`;
+    const login = `${account.identifier} / ${account.password}`;
+    const devices = account.blockException
+      ? 'any number of devices'
+      : `two devices at most${account.devices.length ? `, ${account.devices.length} used` : ''}`;
+    return `  ${role.padEnd(11)} ${login.padEnd(42)} ${account.blocked ? 'blocked' : devices}`;
   });
   return [
-    'Sample accounts (identifier / password):',
+    'Sample accounts (identifier / password, and the devices each may log in from):',
     ...rows,
+    'Each browser counts as a device. An account refused for a third one stays refused until the',
+    'data starts over: npm run demo -- --reset (or npm run server -- --reset).',
     `Sample cards: ${DEMO_CARDS.join(', ')}`,
   ].join('\n');
 }

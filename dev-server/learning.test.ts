@@ -1,7 +1,9 @@
+import { rmSync } from 'node:fs';
+
 import { DEMO_CARDS } from './demo_accounts';
 import { resetData } from './school_store';
 import { readServerSettings } from './server_settings';
-import { SchoolClient } from './test_client';
+import { SchoolClient, freshDataDir } from './test_client';
 import { openJson } from './video_crypto';
 
 let client: SchoolClient;
@@ -205,8 +207,14 @@ describe('files, media and the web export', () => {
 });
 
 describe('stored data', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = freshDataDir();
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
   test('survives a restart, and a reset starts over', async () => {
-    const first = await SchoolClient.start();
+    const first = await SchoolClient.start({ dataDir });
     const firstToken = await first.login();
     expect(
       (await first.call('course/1013', { token: firstToken, form: { card: DEMO_CARDS[2] } }))
@@ -214,7 +222,7 @@ describe('stored data', () => {
     ).toBe(200);
     await first.close();
 
-    const second = await SchoolClient.start({ dataDir: first.dataDir });
+    const second = await SchoolClient.start({ dataDir });
     expect((await second.call('user', { token: firstToken })).status).toBe(200);
     expect(
       (await second.call('course/1002', { token: firstToken, form: { card: DEMO_CARDS[2] } }))
@@ -222,8 +230,8 @@ describe('stored data', () => {
     ).toBe(422);
     await second.close();
 
-    resetData(first.dataDir);
-    const third = await SchoolClient.start({ dataDir: first.dataDir });
+    resetData(dataDir);
+    const third = await SchoolClient.start({ dataDir });
     expect((await third.call('user', { token: firstToken })).status).toBe(401);
     const thirdToken = await third.login();
     expect(

@@ -7,6 +7,7 @@ import { postPush } from './push_client';
 import { DEFAULT_DATA_DIR, DEFAULT_WEB_ROOT, startSchoolServer } from './server';
 import { resetData } from './school_store';
 import { readServerSettings } from './server_settings';
+import { exportMismatch } from './web_export';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -35,13 +36,11 @@ async function main(): Promise<void> {
     resetData(dataDir);
     console.log(`Data in ${dataDir} reset; sample data is seeded again.`);
   }
-  const server = await startSchoolServer({
-    port,
-    host: values.host,
-    dataDir,
-    webRoot: values.web ?? DEFAULT_WEB_ROOT,
-  });
+  const webRoot = resolve(values.web ?? DEFAULT_WEB_ROOT);
+  const server = await startSchoolServer({ port, host: values.host, dataDir, webRoot });
   console.log(`School server at ${server.origin} (API ${server.url}), data in ${dataDir}`);
+  const mismatch = exportMismatch(webRoot, server.port);
+  if (mismatch) console.log(`\n${mismatch}\nUntil then its page answers with this message.\n`);
   serveInForeground(server);
 }
 

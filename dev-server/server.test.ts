@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { connect } from 'node:net';
 
 import { SchoolClient } from './test_client';
@@ -14,6 +15,14 @@ function rawStatusLine(port: number, requestLine: string): Promise<string> {
     socket.on('error', reject);
   });
 }
+
+test('a server started on a fresh data folder removes it when it closes', async () => {
+  const client = await SchoolClient.start();
+  await client.login();
+  expect(existsSync(client.dataDir)).toBe(true);
+  await client.close();
+  expect(existsSync(client.dataDir)).toBe(false);
+});
 
 describe('request lines', () => {
   let client: SchoolClient;

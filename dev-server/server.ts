@@ -235,6 +235,7 @@ export async function startSchoolServer(
     server.listen(options.port ?? settings.port, host, () => resolveListen());
   });
   const port = (server.address() as AddressInfo).port;
+  webApp.port = port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   origin = `http://${shownHost}:${port}`;

@@ -1,5 +1,5 @@
 // Helpers of the server's own tests: a server on a free port with a fresh data folder, and a small client.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -29,8 +29,11 @@ export class SchoolClient {
   private constructor(
     readonly server: RunningSchoolServer,
     readonly dataDir: string,
+    /** Whether the data folder is this client's own, removed when it closes. */
+    private readonly ownsDataDir: boolean,
   ) {}
 
+  /** A server on a free port; without a data folder given, on a fresh one of its own. */
   static async start(options: SchoolServerOptions = {}): Promise<SchoolClient> {
     const dataDir = options.dataDir ?? freshDataDir();
     const server = await startSchoolServer({
@@ -40,7 +43,7 @@ export class SchoolClient {
       ...options,
       dataDir,
     });
-    return new SchoolClient(server, dataDir);
+    return new SchoolClient(server, dataDir, options.dataDir === undefined);
   }
 
   async call(path: string, options: RequestOptions = {}): Promise<Reply> {
@@ -94,8 +97,9 @@ export class SchoolClient {
     return reply.json.token as string;
   }
 
-  close(): Promise<void> {
-    return this.server.close();
+  async close(): Promise<void> {
+    await this.server.close();
+    if (this.ownsDataDir) rmSync(this.dataDir, { recursive: true, force: true });
   }
 }
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import * as zlib from 'node:zlib';
 
 import { SchoolClient } from './test_client';
+import { EXPORT_RECORD, writeExportRecord } from './web_export';
 
 const BUNDLE = '_expo/static/js/web/index-4eba90521add91cd697c36a4999bfe41.js';
 const LOGO = 'assets/assets/images/logo.eb56865a6539d655dfc3f4e09ac23d2a.png';
@@ -83,6 +84,29 @@ describe('files that are not there', () => {
 
   test('a route of the app still gets the app page', async () => {
     expect((await get(origin, '/courseContent')).body.toString()).toContain('id="root"');
+  });
+});
+
+describe('the address the export was built for', () => {
+  afterEach(() => rmSync(join(webRoot, EXPORT_RECORD), { force: true }));
+
+  test('an export built for another port is refused with the commands that rebuild it', async () => {
+    writeExportRecord(webRoot, { apiBaseUrl: 'http://127.0.0.1:1/api/' });
+    const port = client.server.port;
+    for (const path of ['/', '/index.html', '/home']) {
+      const reply = await get(origin, path);
+      expect(reply.status).toBe(409);
+      expect(reply.body.toString()).toBe(
+        `The web export in ${webRoot}/ was built for http://127.0.0.1:1/api/, not for this ` +
+          `server on port ${port}, so its every request would fail. Export it again for this ` +
+          `port: npm run demo -- --port ${port}, or npm run build:web -- --server=http://127.0.0.1:${port}`,
+      );
+    }
+  });
+
+  test('an export built for this port is served', async () => {
+    writeExportRecord(webRoot, { apiBaseUrl: `${origin}/api/` });
+    expect((await get(origin, '/home')).body.toString()).toContain('id="root"');
   });
 });
 

@@ -65,10 +65,17 @@ describe('login', () => {
     assert.ok(token && token.length > 10, 'the session token is stored');
 
     const calls = apiCalls(page);
+    // The popup is asked for once the home screen has the refreshed user record.
+    const popupAsked = page.waitForRequest((request) => request.url().endsWith('/api/v1/popup'));
     await page.reload();
     await waitForTitle(page, ar.myCourses);
     assert.equal(await button(page, ar.register).count(), 0, 'the landing screen was skipped');
-    assert.ok(calls.includes('user'), 'the user record was refreshed');
+    await popupAsked;
+    assert.deepEqual(
+      calls.filter((call) => call === 'user'),
+      ['user'],
+      'the user record was refreshed, once for the splash and the home screen',
+    );
   });
 
   test('blank fields show their "required" messages and nothing is sent', async () => {

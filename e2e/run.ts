@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startSchoolServer } from '../dev-server/server';
-import { buildWebExport } from '../scripts/build_web';
+import { buildUnlessInterrupted } from '../scripts/build_web';
 import { findChromium } from './browser';
 
 const ROOT = join(__dirname, '..');
@@ -41,7 +41,12 @@ async function main(): Promise<number> {
   const port = Number(process.env.E2E_PORT) || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
   if (process.env.E2E_SKIP_BUILD !== '1')
-    buildWebExport({ serverOrigin: origin, outDir: EXPORT_DIR, devPushChannel: true });
+    await buildUnlessInterrupted({
+      serverOrigin: origin,
+      outDir: EXPORT_DIR,
+      devPushChannel: true,
+      testHooks: true,
+    });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'nurvek-e2e-'));
   const server = await startSchoolServer({ port, dataDir, webRoot: EXPORT_DIR, quiet: true });

@@ -51,3 +51,11 @@ test('the scripts of the first start open with the hint to compile them while th
     assert.equal(text.split('\n', 1)[0], '//# allFunctionsCalledOnLoad');
   }
 });
+
+test("the browser's icon request gets the app's icon", async () => {
+  const page = await newPhonePage(browser);
+  const answer = await page.request.get(new URL('/favicon.ico', appUrl()).href);
+  assert.equal(answer.status(), 200);
+  assert.equal(answer.headers()['content-type'], 'image/x-icon');
+  assert.deepEqual([...(await answer.body()).subarray(0, 4)], [0, 0, 1, 0], 'an icon file');
+});

@@ -168,17 +168,25 @@ function nativeProjectChecks(android: string): Check[] {
   ];
 }
 
+const startedAt = Date.now();
+const step = (line: string) =>
+  console.log(`[check:android ${Math.round((Date.now() - startedAt) / 1000)} s] ${line}`);
+
 function main(): void {
   const work = mkdtempSync(join(tmpdir(), 'nurvek-android-'));
   const copy = join(work, 'project');
   const exportDir = join(work, 'export');
   try {
+    step('copying the project with .env.example as its .env …');
     copyProject(copy);
+    step('exporting the Android bundle as Hermes bytecode (the longest step) …');
     expo(copy, ['export', '--platform', 'android', '--output-dir', exportDir]);
+    step('generating the native project with expo prebuild …');
     expo(copy, ['prebuild', '--platform', 'android', '--no-install']);
     const checks = [...bundleChecks(exportDir), ...nativeProjectChecks(join(copy, 'android'))];
     for (const { claim, holds } of checks) console.log(`${holds ? '✓' : '✗'} ${claim}`);
     if (checks.some((check) => !check.holds)) process.exitCode = 1;
+    step(process.exitCode ? 'a check failed' : 'every check holds');
   } finally {
     // The link first, so that removing the copy can never reach the real node_modules.
     const link = join(copy, 'node_modules');

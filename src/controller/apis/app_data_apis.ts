@@ -186,6 +186,23 @@ export class AppDataApis {
     return files !== null;
   }
 
+  /** Sends a support ticket; true once the server took it. The answer's body is not read. */
+  static async supportTicket(
+    body: string,
+    email: string,
+    mobile: string,
+    name: string,
+  ): Promise<boolean> {
+    const response = await APIsController.post(EndPoints.support, {
+      name,
+      mobile,
+      email,
+      type: 'mobile-app',
+      body,
+    });
+    return response.success;
+  }
+
   /** Asks for a file's download address and opens it outside the app; a failure says so. */
   static async getFile(context: CallContext, fileId: number): Promise<FileUrl> {
     const response = await APIsController.getToken(EndPoints.getFile(fileId));

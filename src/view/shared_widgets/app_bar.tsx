@@ -11,19 +11,21 @@ export interface AppBarProps {
   title: TextSource;
   /** When given, a back arrow at the start side runs it. */
   onBack?: () => void;
+  /** Icon buttons at the start side, after the back arrow (the drawer's menu button). */
+  leading?: ReactNode;
   /** Icon buttons at the end side. */
   actions?: ReactNode;
 }
 
 /**
- * The bar at the top of a logged-in screen: back at the start, the title in the middle, actions
- * at the end.
+ * The bar at the top of a logged-in screen: back (and leading actions) at the start, the title in
+ * the middle, actions at the end.
  *
  * ```tsx
  * <AppBar title={{ textKey: 'myAccount' }} onBack={navigation.goBack} actions={<SearchAction />} />
  * ```
  */
-export function AppBar({ title, onBack, actions }: AppBarProps) {
+export function AppBar({ title, onBack, leading, actions }: AppBarProps) {
   const t = useTrans();
   return (
     <View style={styles.bar}>
@@ -37,6 +39,7 @@ export function AppBar({ title, onBack, actions }: AppBarProps) {
             style={appBarStyles.action}
           />
         )}
+        {leading}
       </View>
       <AppText
         {...title}

@@ -94,6 +94,8 @@ export interface AppFormFieldProps extends InputKind {
   lines?: number;
   onChange?: (text: string) => void;
   form?: FormController;
+  /** A further rule of the screen, checked once the entry passes "required": the message or null. */
+  validate?: (text: string) => string | null;
   inputRef?: Ref<TextInput>;
   /** The field that "next" on the keyboard moves to. */
   nextField?: RefObject<TextInput | null>;
@@ -135,6 +137,7 @@ export function AppFormField({
   lines = 1,
   onChange,
   form,
+  validate,
   inputRef,
   nextField,
   onPress,
@@ -143,7 +146,10 @@ export function AppFormField({
 }: AppFormFieldProps) {
   const t = useTrans();
   const text = useStore(controller, (c) => c.text);
-  const error = useFieldValidation(form, () => requiredMessage(text, required, title, t));
+  const error = useFieldValidation(
+    form,
+    () => requiredMessage(text, required, title, t) ?? validate?.(text) ?? null,
+  );
   const errorId = useId();
   const label = t(title);
   const placeholder = hint ? t(hint) : '';

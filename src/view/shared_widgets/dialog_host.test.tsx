@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { clearStackAndOpen, pushRoute } from '@/routes';
-import { makeCallContext, renderApp } from '@/test_utils';
+import { makeCallContext, renderApp, settle } from '@/test_utils';
 import { AppDialogs } from './app_dialogs';
 
 jest.mock('../screens/splash/splash_tasks', () => ({
@@ -9,14 +9,22 @@ jest.mock('../screens/splash/splash_tasks', () => ({
   startUserRefresh: jest.fn(),
 }));
 
+// On the fake clock no frame callback of the screens outlives the test.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
 test('a dialog stays over a pushed screen and goes when the stack is cleared', async () => {
   const { stores, arabic } = await renderApp();
+  // The splash screen's decision clears the stack itself; the dialog opens on the landing screen.
+  await settle();
   const { context } = makeCallContext(stores, arabic);
   const title = arabic.translate('loginToContinue');
   act(() => AppDialogs.loginDialog(context));
   act(() => {
-    pushRoute('/home', 1);
+    pushRoute('/forgetPassword');
   });
+  await settle();
   expect(screen.getByText(title)).toBeTruthy();
   act(() => {
     clearStackAndOpen('/login');

@@ -101,6 +101,8 @@ function BannerView({ banner }: { banner: Banner }) {
   return (
     <Animated.View
       accessibilityRole="alert"
+      // Android reads out a live region when it appears; the role alone it keeps silent.
+      accessibilityLiveRegion="polite"
       style={[styles.banner, { opacity: opening, transform: [{ translateY: slide }] }]}
     >
       <Pressable

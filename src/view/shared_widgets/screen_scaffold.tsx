@@ -53,6 +53,7 @@ export function useRefreshControl(onRefresh: (() => Promise<unknown>) | undefine
 export function ScreenScaffold({
   title,
   onBack,
+  leading,
   actions,
   load,
   emptyText,
@@ -83,7 +84,7 @@ export function ScreenScaffold({
     );
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <AppBar title={title} onBack={onBack} actions={actions} />
+      <AppBar title={title} onBack={onBack} leading={leading} actions={actions} />
       <ConnectionBanner />
       <View style={styles.body}>{body}</View>
     </View>

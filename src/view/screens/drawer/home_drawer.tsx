@@ -1,34 +1,120 @@
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useTrans } from '@/controller/language_helper/app_localizations';
+import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
+import { isReviewAccount } from '@/controller/provider/auth_provider';
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
-import { clearStackAndOpen } from '@/routes';
+import { AppImage } from '@/platform/app_image';
+import { clearStackAndOpen, pushRoute, replaceRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
-import { AppIcon } from '@/view/shared_widgets/app_icon';
+import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { Tappable } from '@/view/shared_widgets/tappable';
 
-/** The drawer of the home screen: a guest can log in, anyone else log out after a question. */
-export function HomeDrawer() {
-  const { auth } = useStores();
-  const guest = useStore(auth, (a) => a.gustMode);
-  const trans = useTrans();
-  const colour = guest ? AppColors.green : AppColors.red;
-  const onPress = guest
-    ? () => clearStackAndOpen('/login')
-    : () => AppDialogs.confirmLogoutDialog({ trans, auth });
-  const label = guest ? 'login' : 'logout';
+interface DrawerEntryProps {
+  icon: AppIconName;
+  textKey: LangKey;
+  onPress: () => void;
+  /** The colour of the icon and the text; black when none. */
+  color?: string;
+}
+
+function DrawerEntry({ icon, textKey, onPress, color }: DrawerEntryProps) {
+  const t = useTrans();
   return (
-    <Tappable label={trans(label)} onPress={onPress} style={styles.entry}>
-      <AppIcon name={guest ? 'login' : 'logout'} size={24} color={colour} />
-      <AppText textKey={label} variant="medColorB" color={colour} />
+    <Tappable label={t(textKey)} onPress={onPress} style={styles.entry}>
+      <AppIcon name={icon} size={24} color={color ?? AppColors.black} />
+      {color ? (
+        <AppText textKey={textKey} variant="medColorB" color={color} />
+      ) : (
+        <AppText textKey={textKey} variant="medBlack" />
+      )}
     </Tappable>
   );
 }
 
+/**
+ * The drawer of the home screen: whose account is open, the account screens, the points of sale,
+ * the catalogue, support, and logout (or login for a guest). Its entries open their screens over
+ * home without closing it, so it is still open on the way back.
+ */
+export function HomeDrawer() {
+  const { auth } = useStores();
+  const guest = useStore(auth, (a) => a.gustMode);
+  const user = useStore(auth, (a) => a.userData);
+  const trans = useTrans();
+  const forAccount = (open: () => void) => () =>
+    guest ? AppDialogs.loginDialog({ trans }) : open();
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.header}>
+        <AppImage uri={user.profilePicture ?? ''} style={styles.picture} />
+        <AppText
+          text={guest ? trans('guest') : (user.name ?? '')}
+          variant="medGreyB"
+          style={styles.centred}
+        />
+        {!guest && <AppText text={user.email ?? ''} variant="medGreyB" style={styles.centred} />}
+      </View>
+      <DrawerEntry
+        icon="person"
+        textKey="myAccount"
+        onPress={forAccount(() => pushRoute('/profile'))}
+      />
+      {!guest && !isReviewAccount(user) && (
+        <DrawerEntry
+          icon="point-of-sale"
+          textKey="salePoints"
+          onPress={() => pushRoute('/salePoints')}
+        />
+      )}
+      <DrawerEntry
+        icon="password"
+        textKey="changePassword"
+        onPress={forAccount(() => pushRoute('/password'))}
+      />
+      {/* A new home on the catalogue page in place of this one, so back does not return here. */}
+      <DrawerEntry icon="inbox" textKey="courses" onPress={() => replaceRoute('/home', 1)} />
+      <DrawerEntry
+        icon="contact-mail"
+        textKey="contactUs"
+        onPress={() => pushRoute('/contactUs')}
+      />
+      <View style={styles.gap} />
+      {guest ? (
+        <DrawerEntry
+          icon="login"
+          textKey="login"
+          color={AppColors.green}
+          onPress={() => clearStackAndOpen('/login')}
+        />
+      ) : (
+        <DrawerEntry
+          icon="logout"
+          textKey="logout"
+          color={AppColors.red}
+          onPress={() => AppDialogs.confirmLogoutDialog({ trans, auth })}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+const PICTURE = 80;
+
 const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  header: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 24 },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    overflow: 'hidden',
+    backgroundColor: AppColors.scaffoldBackground2,
+  },
+  centred: { textAlign: 'center' },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,4 +122,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 20,
   },
+  gap: { flexGrow: 1, minHeight: 24 },
 });

@@ -109,21 +109,22 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
         title={{ textKey: pageKey }}
         // A guest's home lies over the login screen; the phone's back key returns there too.
         onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+        // On the side the drawer slides in from.
+        leading={
+          <IconButton
+            icon="menu"
+            label={context.trans('menu')}
+            onPress={() => setDrawerOpen(true)}
+            style={appBarStyles.action}
+          />
+        }
         actions={
-          <>
-            <IconButton
-              icon="search"
-              label={searchTitle(context.trans, pageKey)}
-              onPress={() => pushRoute('/search', pageKey)}
-              style={appBarStyles.action}
-            />
-            <IconButton
-              icon="menu"
-              label={context.trans('menu')}
-              onPress={() => setDrawerOpen(true)}
-              style={appBarStyles.action}
-            />
-          </>
+          <IconButton
+            icon="search"
+            label={searchTitle(context.trans, pageKey)}
+            onPress={() => pushRoute('/search', pageKey)}
+            style={appBarStyles.action}
+          />
         }
         // The user's courses loading from page 1 stand in for all three pages.
         load={{ status: loading ? 'loading' : 'ready' }}

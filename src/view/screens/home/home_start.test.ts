@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
+import { refreshUserForHome } from '@/controller/user_refresh';
 import { UserLoginData } from '@/models/user_login_data';
 import { makeCallContext } from '@/test_utils';
 
@@ -94,6 +95,39 @@ describe('startHome', () => {
     void startHome(context, 1, showAds);
     await settle();
     expect(showAds).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a student', STUDENT, 1],
+    ['the review account', REVIEW, 0],
+  ])(
+    "%s: the splash screen's refresh serves the home screen it opens, and only that one",
+    async (_name, account, popupAsks) => {
+      const { user, popup } = spies(account, false);
+      const { context, stores } = makeCallContext();
+      refreshUserForHome(context);
+      void startHome(context, 0, jest.fn());
+      await settle();
+      expect(user).toHaveBeenCalledTimes(1);
+      expect(popup).toHaveBeenCalledTimes(popupAsks);
+      void startHome(context, 0, jest.fn());
+      await settle();
+      expect(user).toHaveBeenCalledTimes(2);
+      expect(stores.appData.popupShow).toBe(false);
+    },
+  );
+
+  test("a home screen that skips the refresh leaves none of the splash screen's to a later one", async () => {
+    const { user } = spies(STUDENT, false);
+    const shown = makeCallContext();
+    shown.stores.appData.setPopupShow();
+    refreshUserForHome(shown.context);
+    void startHome(shown.context, 0, jest.fn());
+    await settle();
+    expect(user).toHaveBeenCalledTimes(1);
+    void startHome(makeCallContext().context, 0, jest.fn());
+    await settle();
+    expect(user).toHaveBeenCalledTimes(2);
   });
 });
 

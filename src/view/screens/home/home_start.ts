@@ -2,6 +2,7 @@ import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import type { CallContext } from '@/controller/call_context';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
+import { takeSplashRefresh } from '@/controller/user_refresh';
 
 /**
  * Shows the page and, at most once per run, the advertisement: never to a guest or the review
@@ -9,9 +10,10 @@ import { isReviewAccount } from '@/controller/provider/auth_provider';
  */
 export async function startHome(context: CallContext, page: number, showAds: () => void) {
   const { appData, auth } = context;
+  const splashRefresh = takeSplashRefresh();
   appData.setHomeIndex(page);
   if (auth.gustMode || appData.popupShow) return;
-  const user = await AuthAPIs.user(context);
+  const user = await (splashRefresh ?? AuthAPIs.user(context));
   if (user && isReviewAccount(user)) return;
   const arrived = await AppDataApis.getPopupData(context);
   // Another home screen's chain may have shown it while this one waited.

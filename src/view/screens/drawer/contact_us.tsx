@@ -1,0 +1,95 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppFunctions } from '@/controller/app_functions';
+import { debugLog } from '@/controller/debug_log';
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import { pushRoute, type ScreenProps } from '@/routes';
+import { AppColors } from '@/view/constant/app_colors';
+import {
+  AppInfo,
+  SupportContacts,
+  supportCallLink,
+  supportWhatsAppLink,
+} from '@/view/constant/app_info';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
+import { AppText } from '@/view/shared_widgets/app_text';
+import { PrimaryButton } from '@/view/shared_widgets/primary_button';
+import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
+import { Tappable } from '@/view/shared_widgets/tappable';
+
+interface ContactCardProps {
+  icon: AppIconName;
+  text: string;
+  open: () => Promise<void>;
+}
+
+/** A support contact; a tap hands its link to the app registered for it. */
+function ContactCard({ icon, text, open }: ContactCardProps) {
+  const t = useTrans();
+  const onPress = () =>
+    open().catch((error: unknown) => {
+      debugLog(String(error));
+      AppAlert.error(t('noAppCanOpenLink'));
+    });
+  return (
+    <Tappable role="link" label={text} onPress={onPress} style={styles.card}>
+      <AppIcon name={icon} size={24} color={AppColors.primary} />
+      {/* Numbers and addresses read left to right inside the right-to-left screen. */}
+      <AppText text={text} variant="medBlack" style={styles.cardText} />
+    </Tappable>
+  );
+}
+
+function Divider() {
+  return <View style={styles.line} />;
+}
+
+/** The support telephone, WhatsApp and mail, and the way to a support ticket. */
+export function ContactUs({ navigation }: ScreenProps<'/contactUs'>) {
+  return (
+    <ScreenScaffold title={{ textKey: 'contactUs' }} onBack={navigation.goBack}>
+      <View style={styles.body}>
+        <AppText textKey="directContact" variant="medBlackB" accessibilityRole="header" />
+        <ContactCard
+          icon="phone"
+          text={SupportContacts.landline}
+          open={() => AppFunctions.deepLink(supportCallLink())}
+        />
+        <ContactCard
+          icon="chat"
+          text={SupportContacts.mobile}
+          open={() => AppFunctions.deepLink(supportWhatsAppLink())}
+        />
+        <ContactCard
+          icon="mail"
+          text={SupportContacts.email}
+          open={() => AppFunctions.deepLinkUri(new AppInfo().emailLaunchUri)}
+        />
+        <View style={styles.orVia}>
+          <Divider />
+          <AppText textKey="orVia" variant="medBlack" />
+          <Divider />
+        </View>
+        <PrimaryButton title="createTechSupportTicket" action={() => pushRoute('/createTicket')} />
+      </View>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+  },
+  cardText: { writingDirection: 'ltr' },
+  orVia: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
+  line: { flex: 1, height: 1, backgroundColor: AppColors.black },
+});

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import type { LangKey } from '@/controller/language_helper/app_localizations';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { CreateTicket } from './create_ticket';
+import { renderDrawerScreen } from './drawer_test_utils';
+
+afterEach(() => jest.restoreAllMocks());
+
+const TICKET: [LangKey, string][] = [
+  ['fullName', 'سارة أحمد'],
+  ['mobile', '0790000001'],
+  ['email', 'sara@nurvek.test'],
+  ['problemDescription', 'لا يعمل الفيديو'],
+];
+
+async function renderTicket(answer: Promise<boolean>) {
+  const send = jest.spyOn(AppDataApis, 'supportTicket').mockReturnValue(answer);
+  const success = jest.spyOn(AppAlert, 'success').mockImplementation(() => undefined);
+  const view = await renderDrawerScreen(CreateTicket);
+  const fill = (entries: [LangKey, string][]) =>
+    entries.forEach(([key, text]) =>
+      fireEvent.changeText(screen.getByLabelText(view.tr(key)), text),
+    );
+  const press = () =>
+    fireEvent.press(screen.getByRole('button', { name: view.tr('createTicket') }));
+  return { ...view, send, success, fill, press };
+}
+
+describe('CreateTicket', () => {
+  test('a blank description is refused by the form and nothing is sent', async () => {
+    const { tr, send, fill, press } = await renderTicket(Promise.resolve(true));
+    fill([...TICKET.slice(0, 3), ['problemDescription', '  ']]);
+    press();
+    expect(screen.getByText(`${tr('problemDescription')} ${tr('required')}`)).toBeTruthy();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  test('sending shows the loading view; success thanks the user and returns', async () => {
+    let answer: (sent: boolean) => void = () => undefined;
+    const { tr, send, success, fill, press, goBack } = await renderTicket(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    fill(TICKET);
+    press();
+    expect(send).toHaveBeenCalledWith(
+      'لا يعمل الفيديو',
+      'sara@nurvek.test',
+      '0790000001',
+      'سارة أحمد',
+    );
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: tr('createTicket') })).toBeNull();
+    await act(async () => answer(true));
+    expect(success).toHaveBeenCalledWith(tr('ticketCreatedOurTeamWillContactYou'));
+    expect(goBack).toHaveBeenCalled();
+  });
+
+  test('a refused ticket brings the form back with the texts and the button', async () => {
+    const { tr, success, fill, press, goBack } = await renderTicket(Promise.resolve(false));
+    fill(TICKET);
+    press();
+    await act(async () => undefined);
+    expect(screen.getByLabelText(tr('problemDescription')).props.value).toBe('لا يعمل الفيديو');
+    expect(screen.getByRole('button', { name: tr('createTicket') })).toBeTruthy();
+    expect(success).not.toHaveBeenCalled();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});

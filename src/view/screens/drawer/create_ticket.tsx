@@ -1,0 +1,100 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { useCallContext } from '@/controller/call_context';
+import { TextController } from '@/controller/text_controller';
+import type { ScreenProps } from '@/routes';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
+import { useForm } from '@/view/shared_widgets/form_controller';
+import { PrimaryButton } from '@/view/shared_widgets/primary_button';
+import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
+
+/** A support ticket: four required entries, sent once, kept as typed when the server refuses it. */
+export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
+  const context = useCallContext();
+  const form = useForm();
+  const [sending, setSending] = useState(false);
+  const [ticket] = useState(() => ({
+    name: new TextController(),
+    mobile: new TextController(),
+    email: new TextController(),
+    body: new TextController(),
+  }));
+  const mobileRef = useRef<TextInput>(null);
+  const emailRef = useRef<TextInput>(null);
+  const bodyRef = useRef<TextInput>(null);
+
+  const send = async () => {
+    if (!form.validate()) return;
+    setSending(true);
+    const sent = await AppDataApis.supportTicket(
+      ticket.body.text,
+      ticket.email.text,
+      ticket.mobile.text,
+      ticket.name.text,
+    );
+    if (!context.isShown()) return;
+    setSending(false);
+    if (!sent) return;
+    AppAlert.success(context.trans('ticketCreatedOurTeamWillContactYou'));
+    navigation.goBack();
+  };
+
+  return (
+    <ScreenScaffold
+      title={{ textKey: 'createTechSupportTicket' }}
+      onBack={navigation.goBack}
+      load={{ status: sending ? 'loading' : 'ready' }}
+    >
+      <View style={styles.body}>
+        <AppFormField
+          title="fullName"
+          required
+          whiteStyle
+          controller={ticket.name}
+          form={form}
+          {...InputKinds.name}
+          nextField={mobileRef}
+        />
+        <AppFormField
+          title="mobile"
+          required
+          whiteStyle
+          controller={ticket.mobile}
+          form={form}
+          inputRef={mobileRef}
+          {...InputKinds.phone}
+          nextField={emailRef}
+        />
+        <AppFormField
+          title="email"
+          required
+          whiteStyle
+          controller={ticket.email}
+          form={form}
+          inputRef={emailRef}
+          {...InputKinds.email}
+          nextField={bodyRef}
+        />
+        <AppFormField
+          title="problemDescription"
+          required
+          whiteStyle
+          lines={4}
+          controller={ticket.body}
+          form={form}
+          inputRef={bodyRef}
+        />
+        <View style={styles.grow} />
+        <PrimaryButton title="createTicket" action={() => void send()} />
+      </View>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, padding: 16 },
+  grow: { flexGrow: 1, minHeight: 24 },
+});

@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import { TextController } from '@/controller/text_controller';
+import { pushRoute, type ScreenProps } from '@/routes';
+import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
+import { dialogs } from '@/controller/provider/dialog_store';
+import { useForm } from '@/view/shared_widgets/form_controller';
+import { PrimaryButton } from '@/view/shared_widgets/primary_button';
+import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
+
+/**
+ * The three password entries. The server offers no password change, so nothing typed here is
+ * sent: a filled, matching form is answered with the way that does change it, the reset.
+ */
+export function Password({ navigation }: ScreenProps<'/password'>) {
+  const t = useTrans();
+  const form = useForm();
+  const [current] = useState(() => new TextController());
+  const [fresh] = useState(() => new TextController());
+  const [confirmation] = useState(() => new TextController());
+  const freshRef = useRef<TextInput>(null);
+  const confirmationRef = useRef<TextInput>(null);
+
+  const savePassword = () => {
+    if (!form.validate()) return;
+    dialogs.show({
+      title: t('changePassword'),
+      content: t('passwordIsChangedThroughReset'),
+      buttons: [
+        { label: t('cancel'), onPress: () => dialogs.close() },
+        {
+          label: t('openPasswordReset'),
+          onPress: () => {
+            dialogs.close();
+            pushRoute('/forgetPassword');
+          },
+        },
+      ],
+    });
+  };
+
+  return (
+    <ScreenScaffold title={{ textKey: 'changePassword' }} onBack={navigation.goBack}>
+      <View style={styles.body}>
+        <AppFormField
+          title="currentPassword"
+          hint="lastPasswordYouWasUsing"
+          required
+          whiteStyle
+          obscured
+          controller={current}
+          form={form}
+          {...InputKinds.currentPassword}
+          nextField={freshRef}
+        />
+        <AppFormField
+          title="newPassword"
+          hint="6CharactersOrMore"
+          required
+          whiteStyle
+          obscured
+          controller={fresh}
+          form={form}
+          inputRef={freshRef}
+          {...InputKinds.newPassword}
+          nextField={confirmationRef}
+        />
+        <AppFormField
+          title="confirmPassword"
+          hint="reenterNewPassword"
+          required
+          whiteStyle
+          obscured
+          controller={confirmation}
+          form={form}
+          inputRef={confirmationRef}
+          validate={(text) => (text === fresh.text ? null : t('passwordsDoNotMatch'))}
+          {...InputKinds.newPassword}
+          returnKeyType="done"
+          onSubmitEditing={savePassword}
+        />
+        <View style={styles.grow} />
+        <PrimaryButton title="savePassword" action={savePassword} />
+      </View>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, padding: 16 },
+  grow: { flexGrow: 1, minHeight: 24 },
+});

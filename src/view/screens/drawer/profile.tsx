@@ -1,0 +1,152 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput, View } from 'react-native';
+
+import { AuthAPIs } from '@/controller/apis/auth_apis';
+import { type CallContext, useCallContext } from '@/controller/call_context';
+import { debugLog } from '@/controller/debug_log';
+import { isReviewAccount } from '@/controller/provider/auth_provider';
+import { useStore } from '@/controller/provider/store';
+import { useStores } from '@/controller/provider/stores';
+import { TextController } from '@/controller/text_controller';
+import type { UserLoginData } from '@/models/user_login_data';
+import { clearStackAndOpen, type ScreenProps } from '@/routes';
+import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
+import { AppText } from '@/view/shared_widgets/app_text';
+import { dialogs } from '@/controller/provider/dialog_store';
+import { PrimaryBorderButton } from '@/view/shared_widgets/primary_button';
+import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
+
+import { AuthSubmitButton, useIdleAction } from '../auth/widgets/auth_submit_button';
+import { InlineLoading } from '@/view/shared_widgets/inline_loading';
+
+interface ProfileFields {
+  name: TextController;
+  email: TextController;
+  mobile: TextController;
+}
+
+/** The three entries, filled once from the user record; later refreshes leave the typing alone. */
+function setInfo(user: UserLoginData): ProfileFields {
+  return {
+    name: new TextController(user.name ?? ''),
+    email: new TextController(user.email ?? ''),
+    mobile: new TextController(user.mobile ?? ''),
+  };
+}
+
+/** The question of the deletion dialog, with a progress mark while the deletion runs. */
+function DeleteQuestion() {
+  const { auth } = useStores();
+  const loading = useStore(auth, (a) => a.loading);
+  return (
+    <View style={styles.question}>
+      <AppText textKey="areYouSureYouWantToDeleteYourAccount" variant="medBlack" />
+      {loading && <InlineLoading style={styles.questionProgress} />}
+    </View>
+  );
+}
+
+/**
+ * Asks before deleting the account. The dialog stays up while the server deletes it (and after a
+ * refusal, whose reason the request layer shows); a deleted account leaves the user alone on the
+ * login screen, with no token and no password in the login form.
+ */
+function confirmDeleteDialog(context: CallContext): void {
+  const { trans, auth } = context;
+  let deleting = false;
+  const remove = async () => {
+    if (deleting) return;
+    deleting = true;
+    const deleted = await AuthAPIs.deleteAccount(context);
+    deleting = false;
+    if (!deleted) return;
+    await auth
+      .removeToken()
+      .catch((error: unknown) => debugLog(`AuthProvider.removeToken failed ${String(error)}`));
+    clearStackAndOpen('/login');
+  };
+  dialogs.show({
+    title: trans('confirmDeleteAccount'),
+    content: <DeleteQuestion />,
+    buttons: [
+      { label: trans('cancel'), onPress: () => dialogs.close() },
+      { label: trans('delete'), onPress: () => void remove() },
+    ],
+  });
+}
+
+/** The user's name, e-mail and phone, sent to the server as edited; the review account may delete itself. */
+export function Profile({ navigation }: ScreenProps<'/profile'>) {
+  const context = useCallContext();
+  const { auth } = context;
+  const user = useStore(auth, (a) => a.userData);
+  const [fields] = useState(() => setInfo(auth.userData));
+  const emailRef = useRef<TextInput>(null);
+  const mobileRef = useRef<TextInput>(null);
+
+  const submit = useIdleAction(() => {
+    void (async () => {
+      const updated = await AuthAPIs.updateUserData(
+        context,
+        fields.email.text,
+        fields.mobile.text,
+        fields.name.text,
+      );
+      if (!updated) return;
+      // The drawer shows the new values once the refresh is answered.
+      void AuthAPIs.user(context);
+      if (context.isShown()) navigation.goBack();
+    })();
+  });
+
+  return (
+    <ScreenScaffold title={{ textKey: 'myAccount' }} onBack={navigation.goBack}>
+      <View style={styles.body}>
+        <AppFormField
+          title="fullName"
+          required={false}
+          whiteStyle
+          controller={fields.name}
+          {...InputKinds.name}
+          nextField={emailRef}
+        />
+        <AppFormField
+          title="email"
+          required={false}
+          whiteStyle
+          controller={fields.email}
+          inputRef={emailRef}
+          {...InputKinds.email}
+          nextField={mobileRef}
+        />
+        <AppFormField
+          title="mobile"
+          required={false}
+          whiteStyle
+          controller={fields.mobile}
+          inputRef={mobileRef}
+          {...InputKinds.phone}
+          returnKeyType="done"
+          onSubmitEditing={submit}
+        />
+        <View style={styles.grow} />
+        <AuthSubmitButton title="editInfo" action={submit} />
+        {isReviewAccount(user) && (
+          <PrimaryBorderButton
+            title="deleteAccount"
+            action={() => confirmDeleteDialog(context)}
+            style={styles.delete}
+          />
+        )}
+      </View>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, padding: 16 },
+  grow: { flexGrow: 1, minHeight: 24 },
+  delete: { marginTop: 16 },
+  question: { marginTop: 12 },
+  questionProgress: { marginTop: 12 },
+});
