@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
-import { Overlay } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppModal } from '@/view/shared_widgets/app_modal';
+
+import { Backdrop } from './backdrop';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -37,12 +38,7 @@ export function BottomSheet({ visible, onClose, label, children }: BottomSheetPr
       navigationBarTranslucent
     >
       <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
-        />
+        <Backdrop onPress={onClose} label={t('close')} />
         <View
           style={[
             styles.sheet,
@@ -59,14 +55,6 @@ export function BottomSheet({ visible, onClose, label, children }: BottomSheetPr
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    backgroundColor: Overlay.shade,
-  },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
