@@ -43,6 +43,8 @@ export function Tappable({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={state}
+      // The web reads the selected tab from ARIA only.
+      aria-selected={state?.selected}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && { opacity: PRESSED_OPACITY }]}
       testID={testID}
