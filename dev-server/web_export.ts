@@ -74,7 +74,7 @@ export class WebExport {
   /** The port of the server serving it, once it listens. */
   port: number | null = null;
 
-  constructor(readonly root: string) {}
+  constructor(private readonly root: string) {}
 
   serve(req: IncomingMessage, res: ServerResponse, pathname: string): void {
     let relative: string;

@@ -77,6 +77,20 @@ export const field = (page: Page, name: string) => page.getByRole('textbox', { n
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
 
+/** A text on the screen in view; the screens under it in the stack stay in the page, hidden. */
+export const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The query strings of the user's course requests, in the order they were sent. */
+export function courseQueries(page: Page): string[] {
+  const queries: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v2/my-courses') queries.push(url.search);
+  });
+  return queries;
+}
+
 /** The school server's demo student, who owns courses and files. */
 export const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
 
@@ -99,6 +113,13 @@ export async function closeAdvertisement(page: Page): Promise<void> {
   await advertisement.waitFor();
   await page.getByRole('dialog').getByRole('button', { name: ar.close }).click();
   await advertisement.waitFor({ state: 'detached' });
+}
+
+/** From the landing screen: logs the student in and closes the run's advertisement. */
+export async function logInStudent(page: Page): Promise<void> {
+  await button(page, ar.login).click();
+  await logIn(page);
+  await closeAdvertisement(page);
 }
 
 /** A fresh phone-sized page opened on the app. */

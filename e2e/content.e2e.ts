@@ -11,15 +11,7 @@ import {
   COURSE_WITHOUT_FILES,
   COURSES,
 } from '../dev-server/catalogue_data';
-import {
-  button,
-  closeAdvertisement,
-  heading,
-  launchBrowser,
-  logIn,
-  openApp,
-  screenshot,
-} from './browser';
+import { button, heading, launchBrowser, logInStudent, openApp, screenshot } from './browser';
 
 /** A course as the student's courses page and its content screen name it. */
 function courseShown(id: number) {
@@ -41,12 +33,6 @@ after(() => browser.close());
 
 const lessonCard = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^${title}،`) });
-
-async function logInStudent(page: Page): Promise<void> {
-  await button(page, ar.login).click();
-  await logIn(page);
-  await closeAdvertisement(page);
-}
 
 /** Opens one of the student's courses from their courses page. */
 async function openCourse(page: Page, course: { title: string; name: string }): Promise<void> {

@@ -6,13 +6,14 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import ar from '../assets/langs/ar.json';
 import {
   button,
-  closeAdvertisement,
+  courseQueries,
   field,
   heading,
   launchBrowser,
-  logIn,
+  logInStudent,
   openApp,
   screenshot,
+  shownText,
 } from './browser';
 
 /** The student's courses on the school server, four to a page, in the order it sends them. */
@@ -35,21 +36,8 @@ before(async () => {
 after(() => browser.close());
 
 const courseList = (page: Page) => page.getByTestId('my-courses-list');
-/** A text on the screen in view; the screens under it in the stack stay in the page, hidden. */
-const titleShown = (page: Page, title: string) =>
-  page.getByText(title, { exact: true }).filter({ visible: true });
 const fileCard = (page: Page, name: string) =>
   page.getByRole('button').filter({ hasText: name, visible: true });
-
-/** The query strings of the course requests, in the order they were sent. */
-function courseQueries(page: Page): string[] {
-  const queries: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname === '/api/v2/my-courses') queries.push(url.search);
-  });
-  return queries;
-}
 
 async function waitUntil(check: () => boolean, what: string): Promise<void> {
   for (let waited = 0; waited < 10_000; waited += 50) {
@@ -59,11 +47,9 @@ async function waitUntil(check: () => boolean, what: string): Promise<void> {
   assert.fail(`timed out waiting for ${what}`);
 }
 
-async function logInStudent(page: Page): Promise<void> {
-  await button(page, ar.login).click();
-  await logIn(page);
-  await closeAdvertisement(page);
-  await titleShown(page, PAGE_1[0]).waitFor();
+async function logInToCourses(page: Page): Promise<void> {
+  await logInStudent(page);
+  await shownText(page, PAGE_1[0]).waitFor();
 }
 
 async function continueAsGuest(page: Page): Promise<void> {
@@ -107,14 +93,14 @@ describe('my courses', () => {
   test('the end of the list loads page 2 then 3; an empty page still moves the counter', async () => {
     const page = await openApp(browser);
     const queries = courseQueries(page);
-    await logInStudent(page);
+    await logInToCourses(page);
     await screenshot(page, 'learning-my-courses');
     const list = courseList(page);
 
     await scrollToEnd(list);
-    await titleShown(page, PAGE_2[0]).waitFor();
+    await shownText(page, PAGE_2[0]).waitFor();
     await scrollToEnd(list);
-    await titleShown(page, PAGE_3[0]).waitFor();
+    await shownText(page, PAGE_3[0]).waitFor();
     await screenshot(page, 'learning-my-courses-page-3');
     await scrollToEnd(list);
     await waitUntil(() => queries.includes('?page=4'), 'page 4');
@@ -123,28 +109,28 @@ describe('my courses', () => {
     await scrollToEnd(list);
     await waitUntil(() => queries.includes('?page=5'), 'page 5');
     assert.deepEqual(queries, ['?page=1', '?page=2', '?page=3', '?page=4', '?page=5']);
-    for (const title of PAGE_3) assert.equal(await titleShown(page, title).count(), 1, title);
+    for (const title of PAGE_3) assert.equal(await shownText(page, title).count(), 1, title);
   });
 
   test('pull-to-refresh shows page 1 alone', async () => {
     const page = await openApp(browser);
     const queries = courseQueries(page);
-    await logInStudent(page);
+    await logInToCourses(page);
     await scrollToEnd(courseList(page));
-    await titleShown(page, PAGE_2[0]).waitFor();
+    await shownText(page, PAGE_2[0]).waitFor();
 
     await pullToRefresh(courseList(page));
     await waitUntil(() => queries.length === 3, 'the refresh');
     assert.equal(queries[2], '?page=1');
-    await titleShown(page, PAGE_1[0]).waitFor();
-    for (const title of PAGE_1) assert.equal(await titleShown(page, title).count(), 1, title);
-    assert.equal(await titleShown(page, PAGE_2[0]).count(), 0, 'page 2 is gone');
+    await shownText(page, PAGE_1[0]).waitFor();
+    for (const title of PAGE_1) assert.equal(await shownText(page, title).count(), 1, title);
+    assert.equal(await shownText(page, PAGE_2[0]).count(), 0, 'page 2 is gone');
     await screenshot(page, 'learning-my-courses-refreshed');
   });
 
   test('a course picture shows once it arrives, and at once when the browser already holds it', async () => {
     const page = await openApp(browser);
-    await logInStudent(page);
+    await logInToCourses(page);
     const firstPicture = courseList(page).locator('img').first();
     await page.waitForFunction(
       (img) => img !== null && getComputedStyle(img).opacity === '1',
@@ -152,7 +138,7 @@ describe('my courses', () => {
     );
 
     await button(page, ar.filesArchive).click();
-    await titleShown(page, OWN_FILE).waitFor();
+    await shownText(page, OWN_FILE).waitFor();
     await button(page, ar.registeredCourses).click();
     // The opacity of the first frame that holds the list's picture again.
     const opacity = await page.waitForFunction(
@@ -168,10 +154,10 @@ describe('my courses', () => {
 
   test("the files tab shows the user's own files", async () => {
     const page = await openApp(browser);
-    await logInStudent(page);
+    await logInToCourses(page);
     await button(page, ar.filesArchive).click();
-    await titleShown(page, OWN_FILE).waitFor();
-    assert.equal(await titleShown(page, FILE_OF_OTHER_SUBJECT).count(), 0, 'not in any course');
+    await shownText(page, OWN_FILE).waitFor();
+    assert.equal(await shownText(page, FILE_OF_OTHER_SUBJECT).count(), 0, 'not in any course');
     await screenshot(page, 'learning-files-archive');
   });
 });
@@ -179,7 +165,7 @@ describe('my courses', () => {
 describe('course search', () => {
   test('the title reads the search text and the page; "ab" asks nothing; longer texts go encoded', async () => {
     const page = await openApp(browser);
-    await logInStudent(page);
+    await logInToCourses(page);
     const queries = courseQueries(page);
     const input = await openCourseSearch(page);
     assert.equal(await input.evaluate((node) => node === document.activeElement), true);
@@ -189,25 +175,25 @@ describe('course search', () => {
     await input.fill('ab');
     await page.waitForTimeout(300);
     assert.deepEqual(queries, []);
-    for (const title of PAGE_1) await titleShown(page, title).waitFor();
+    for (const title of PAGE_1) await shownText(page, title).waitFor();
 
     await input.fill('abc');
     await waitUntil(() => queries.length === 1, 'the "abc" search');
     assert.equal(queries[0], '?searchQuery=abc');
-    await titleShown(page, PAGE_1[0]).waitFor({ state: 'detached' });
+    await shownText(page, PAGE_1[0]).waitFor({ state: 'detached' });
 
     await input.fill(TITLE_WITH_SPACE);
     await waitUntil(() => queries.length === 2, 'the Arabic search');
     assert.equal(queries[1], `?searchQuery=${encodeURIComponent(TITLE_WITH_SPACE)}`);
     assert.match(queries[1], /%20/);
     await page.getByRole('button').filter({ hasText: TITLE_WITH_SPACE }).waitFor();
-    assert.equal(await titleShown(page, PAGE_1[0]).count(), 0);
+    assert.equal(await shownText(page, PAGE_1[0]).count(), 0);
     await screenshot(page, 'learning-search-courses-found');
   });
 
   test('typing fast sends several searches and the list matches the last text', async () => {
     const page = await openApp(browser);
-    await logInStudent(page);
+    await logInToCourses(page);
     const queries = courseQueries(page);
     // The answers to the earlier texts are held back so that they arrive after the last one.
     const last = `?searchQuery=${encodeURIComponent(TITLE_WITH_SPACE)}`;
@@ -229,23 +215,23 @@ describe('course search', () => {
 describe('file library', () => {
   test("the library's search matches a subject name", async () => {
     const page = await openApp(browser);
-    await logInStudent(page);
+    await logInToCourses(page);
     await page.getByRole('tab', { name: ar.files }).click();
     await heading(page, ar.files).waitFor();
     await screenshot(page, 'learning-library');
     await button(page, `${ar.search} ${ar.files}`).click();
     await heading(page, `${ar.search} ${ar.files}`).waitFor();
     const input = field(page, ar.searchInFiles);
-    await titleShown(page, FILE_OF_OTHER_SUBJECT).waitFor();
+    await shownText(page, FILE_OF_OTHER_SUBJECT).waitFor();
     await input.fill(SUBJECT);
-    await titleShown(page, FILE_OF_SUBJECT_ONLY).waitFor();
-    assert.equal(await titleShown(page, FILE_OF_OTHER_SUBJECT).count(), 0);
+    await shownText(page, FILE_OF_SUBJECT_ONLY).waitFor();
+    assert.equal(await shownText(page, FILE_OF_OTHER_SUBJECT).count(), 0);
     await screenshot(page, 'learning-library-search');
   });
 
   test("a file's sheet opens its download address outside the app", async () => {
     const page = await openApp(browser);
-    await logInStudent(page);
+    await logInToCourses(page);
     await page.getByRole('tab', { name: ar.files }).click();
     await fileCard(page, FILE_OF_OTHER_SUBJECT).click();
     await page.getByText(ar.fileDetails, { exact: true }).waitFor();

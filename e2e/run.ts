@@ -40,13 +40,15 @@ async function main(): Promise<number> {
   // E2E_PORT with E2E_SKIP_BUILD=1 reuses the last export while working on the tests themselves.
   const port = Number(process.env.E2E_PORT) || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
-  if (process.env.E2E_SKIP_BUILD !== '1')
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    console.log(`Exporting the web app for the browser tests, pointed at ${origin} …`);
     await buildUnlessInterrupted({
       serverOrigin: origin,
       outDir: EXPORT_DIR,
       devPushChannel: true,
       testHooks: true,
     });
+  }
 
   const dataDir = mkdtempSync(join(tmpdir(), 'nurvek-e2e-'));
   const server = await startSchoolServer({ port, dataDir, webRoot: EXPORT_DIR, quiet: true });

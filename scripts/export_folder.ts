@@ -5,7 +5,7 @@ import { existsSync, renameSync, rmSync } from 'node:fs';
 
 export class ExportInterrupted extends Error {
   constructor() {
-    super('The export was interrupted; the previous one is kept');
+    super('The export was interrupted; an earlier export is kept as it was');
   }
 }
 
@@ -72,20 +72,20 @@ export function runChild(command: string, args: string[], options: ChildOptions)
   });
 }
 
+const INTERRUPTS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+
 /**
- * An abort signal for Ctrl-C and SIGTERM while a long step runs; `release` hands the signals
- * back to whoever listens next.
+ * An abort signal for Ctrl-C, SIGTERM and a closed terminal while a long step runs; `release`
+ * hands the signals back to whoever listens next.
  */
 export function interruptSignal(): { signal: AbortSignal; release: () => void } {
   const controller = new AbortController();
   const abort = () => controller.abort();
-  process.on('SIGINT', abort);
-  process.on('SIGTERM', abort);
+  for (const name of INTERRUPTS) process.on(name, abort);
   return {
     signal: controller.signal,
     release: () => {
-      process.off('SIGINT', abort);
-      process.off('SIGTERM', abort);
+      for (const name of INTERRUPTS) process.off(name, abort);
     },
   };
 }

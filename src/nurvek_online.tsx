@@ -7,12 +7,9 @@ import {
   LocalizationsContext,
   resolveLocale,
 } from './controller/language_helper/app_localizations';
-import { AppDataProvider } from './controller/provider/app_data_provider';
-import { AuthProvider } from './controller/provider/auth_provider';
 import type { LanguageProvider } from './controller/provider/language_provider';
 import { useStore } from './controller/provider/store';
-import { type Stores, StoresContext } from './controller/provider/stores';
-import { ThemeProvider } from './controller/provider/theme_provider';
+import { createStores, type Stores, StoresContext } from './controller/provider/stores';
 import { DirectionRoot } from './platform/direction_root';
 import { ToastHost } from './platform/toast';
 import { AppNavigator } from './app_navigator';
@@ -47,12 +44,7 @@ function useLocalizations(
 function Root({ start: { language, table } }: { start: AppStart }) {
   const savedLocale = useStore(language, (l) => l.locale);
   // One set of stores for the whole run.
-  const [stores] = useState<Stores>(() => ({
-    language,
-    auth: new AuthProvider(),
-    theme: new ThemeProvider(),
-    appData: new AppDataProvider(),
-  }));
+  const [stores] = useState<Stores>(() => createStores(language));
   const localizations = useLocalizations(savedLocale, table);
   if (!localizations) return null;
   return (

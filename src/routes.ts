@@ -2,6 +2,9 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  useNavigation,
+  useNavigationState,
+  useRoute,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -160,4 +163,22 @@ export function popRoute(): boolean {
   if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
   navigatorKey.goBack();
   return true;
+}
+
+/**
+ * The calling screen's back action: none when it is the first screen of the stack. It follows the
+ * stack rather than asking once: asked while another screen lay on top, the stack could go back,
+ * but this screen cannot.
+ *
+ * ```tsx
+ * <ScreenScaffold title={{ textKey: 'myCourses' }} onBack={useBackAction()} />
+ * ```
+ */
+export function useBackAction(): (() => void) | undefined {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const hasScreenBelow = useNavigationState(
+    (state) => state.routes.findIndex((route) => route.key === key) > 0,
+  );
+  return hasScreenBelow ? navigation.goBack : undefined;
 }

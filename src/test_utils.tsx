@@ -8,11 +8,8 @@ import {
   AppLocalizations,
   LocalizationsContext,
 } from './controller/language_helper/app_localizations';
-import { AppDataProvider } from './controller/provider/app_data_provider';
-import { AuthProvider } from './controller/provider/auth_provider';
 import { LanguageProvider } from './controller/provider/language_provider';
-import { type Stores, StoresContext } from './controller/provider/stores';
-import { ThemeProvider } from './controller/provider/theme_provider';
+import { createStores, type Stores, StoresContext } from './controller/provider/stores';
 import { navigatorKey } from './routes';
 import { signedInScreens } from './view/screens/signed_in_bundle';
 import { DialogHost } from './view/shared_widgets/dialog_host';
@@ -21,12 +18,7 @@ import { DialogHost } from './view/shared_widgets/dialog_host';
 connectAppPorts();
 
 export function makeStores(): Stores {
-  return {
-    language: new LanguageProvider(),
-    auth: new AuthProvider(),
-    theme: new ThemeProvider(),
-    appData: new AppDataProvider(),
-  };
+  return createStores(new LanguageProvider());
 }
 
 export async function loadArabic(): Promise<AppLocalizations> {

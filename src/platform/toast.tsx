@@ -1,5 +1,6 @@
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface ToastRequest {
   text: string;
@@ -82,8 +83,19 @@ export function showToast(request: ToastRequest): void {
  * shows the toasts). It draws nothing, and takes no focus, until a toast comes.
  */
 export function ToastHost() {
-  return <Toast config={config} type="message" />;
+  // Below the status bar or notch, above the gesture bar.
+  const insets = useSafeAreaInsets();
+  return (
+    <Toast
+      config={config}
+      type="message"
+      topOffset={insets.top + TOAST_MARGIN}
+      bottomOffset={insets.bottom + TOAST_MARGIN}
+    />
+  );
 }
+
+const TOAST_MARGIN = 16;
 
 const styles = StyleSheet.create({
   box: {

@@ -2,6 +2,8 @@ import { AppConfig } from '@/config';
 import { httpClient } from '@/platform/http_client';
 import { ports } from '@/controller/ports';
 import { Session } from '@/controller/provider/session';
+import { CoursesLevelsModel } from '@/models/courses_levels_model';
+import { FilesModel } from '@/models/files_model';
 import { makeCallContext } from '@/test_utils';
 import { AppDataApis } from './app_data_apis';
 import {
@@ -34,6 +36,10 @@ const page = (...ids: number[]): Reply => ({
 const paths = () => server.received.map((request) => request.path);
 const courseIds = (list: readonly { courseId: number | null }[]) => list.map((c) => c.courseId);
 const store = () => calls.stores.appData;
+
+async function waitForRequests(count: number): Promise<void> {
+  while (server.received.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 function hold(path: string): () => void {
   let release: () => void = () => undefined;
@@ -183,6 +189,57 @@ describe('getUserCoursesRefresh', () => {
     await expect(refresh).resolves.toBe(true);
     expect(courseIds(store().myCourses)).toEqual([1]);
     expect(store().userCoursesPage).toBe(2);
+  });
+});
+
+describe('an ended session', () => {
+  const USER_FILES = '/api/library/user/files';
+  const SEARCH = '/api/v2/my-courses?searchQuery=abc';
+  const files = (...ids: number[]): Reply => ({
+    status: 200,
+    body: JSON.stringify({ files: ids.map((id) => ({ id, name: `ملف ${id}` })) }),
+  });
+
+  test("takes the account's courses, files and searches with it; the catalogue stays", async () => {
+    replies.set(PAGE_1, page(1, 2));
+    replies.set(PAGE_2, page(3));
+    replies.set(USER_FILES, files(7));
+    await AppDataApis.getUserCourses(calls.context);
+    await AppDataApis.getUserCourses(calls.context);
+    await AppDataApis.userFiles(calls.context);
+    store().setMyCoursesSearch(store().myCourses.slice(0, 1));
+    store().setCoursesLevels([CoursesLevelsModel.fromJson({ id: 1, name: 'الثانوية' })]);
+    store().setFiles([FilesModel.fromJson({ id: 9, name: 'مكتبة' })]);
+
+    await calls.stores.auth.removeToken();
+    expect(courseIds(store().myCourses)).toEqual([]);
+    expect(courseIds(store().myCoursesSearch)).toEqual([]);
+    expect(store().myFiles).toEqual([]);
+    expect(store().allLevels).toHaveLength(1);
+    expect(store().allFiles).toHaveLength(1);
+    expect(store().userCoursesPage).toBe(1);
+  });
+
+  test('drops the answers still on their way, so the next account never sees them', async () => {
+    replies.set(PAGE_1, page(1));
+    replies.set(SEARCH, page(2));
+    replies.set(USER_FILES, files(7));
+    const releases = [hold(PAGE_1), hold(SEARCH), hold(USER_FILES)];
+    const firstPage = AppDataApis.getUserCourses(calls.context);
+    const search = AppDataApis.searchUserCourses(calls.context, 'abc');
+    const userFiles = AppDataApis.userFiles(calls.context);
+    await waitForRequests(3);
+
+    await calls.stores.auth.removeToken();
+    expect(store().loading).toBe(false);
+    for (const release of releases) release();
+    await expect(firstPage).resolves.toBe(false);
+    await Promise.all([search, userFiles]);
+    expect(courseIds(store().myCourses)).toEqual([]);
+    expect(courseIds(store().myCoursesSearch)).toEqual([]);
+    expect(store().myFiles).toEqual([]);
+    expect(store().userCoursesPage).toBe(1);
+    expect(store().loading).toBe(false);
   });
 });
 

@@ -36,13 +36,15 @@ const courseSearches = new Turns();
 /** One page of the user's courses; page 1 starts the list over and shows the loading view. */
 async function loadCoursesPage(context: CallContext, page: number): Promise<boolean> {
   const { appData } = context;
+  const session = appData.endedSessions;
   if (page === 1) {
     appData.clearMyCourses();
     appData.startLoading();
   }
   const response = await APIsController.getToken(EndPoints.myCourses(page));
-  // A refresh started over while this page was on its way: the refresh owns the list and the flag.
-  if (appData.userCoursesPage !== page) return false;
+  // A refresh started over, or the session ended, while this page was on its way: the list and
+  // the flag belong to the newer load.
+  if (appData.userCoursesPage !== page || appData.endedSessions !== session) return false;
   const courses = response.success
     ? parsed('getUserCourses', () => readCoursesAnswer(response.json))
     : null;
@@ -149,6 +151,7 @@ export class AppDataApis {
   static async searchUserCourses(context: CallContext, text: string): Promise<void> {
     const { appData } = context;
     if (context.auth.gustMode) return;
+    const session = appData.endedSessions;
     const turn = courseSearches.begin(appData);
     appData.startLoading();
     const response = await APIsController.getToken(EndPoints.searchMyCourses(text));
@@ -156,6 +159,8 @@ export class AppDataApis {
       ? parsed('searchUserCourses', () => readCoursesAnswer(response.json))
       : null;
     const end = courseSearches.finish(appData, turn);
+    // The ended session's search: the store has dropped its list and its loading flag.
+    if (appData.endedSessions !== session) return;
     if (end.current && courses) appData.setMyCoursesSearch(courses);
     // A newer search still on its way keeps the loading view up until its own answer.
     if (end.current || end.lastOut) appData.stopLoading();
@@ -176,13 +181,18 @@ export class AppDataApis {
     return files !== null;
   }
 
-  /** Loads the user's own files into the data store; true once they are there. A guest has none to ask for. */
+  /**
+   * Loads the user's own files into the data store; true once they are there. A guest has none to
+   * ask for. An answer that arrives after the session ended is dropped.
+   */
   static async userFiles(context: CallContext): Promise<boolean> {
     if (context.auth.gustMode) return true;
+    const { appData } = context;
+    const session = appData.endedSessions;
     const response = await APIsController.getToken(EndPoints.userFiles);
-    if (!response.success) return false;
+    if (!response.success || appData.endedSessions !== session) return false;
     const files = parsed('userFiles', () => readFilesAnswer(response.json));
-    if (files) context.appData.setMyFiles(files);
+    if (files) appData.setMyFiles(files);
     return files !== null;
   }
 

@@ -36,6 +36,11 @@ export class AppDataProvider extends Store {
   /** Set once the popup has opened in this run; nothing clears it. */
   popupShow = false;
   popupData: PopupModel | null = null;
+  /**
+   * Counts the sessions ended in this run. A load of the account's data notes it when it starts
+   * and drops its answer when a session ended meanwhile.
+   */
+  endedSessions = 0;
 
   startLoading(): void {
     this.loading = true;
@@ -105,6 +110,21 @@ export class AppDataProvider extends Store {
   clearMyCourses(): void {
     this.myCourses = [];
     this.myCoursesSearch = [];
+    this.notifyListeners();
+  }
+
+  /**
+   * Forgets what the store holds of the account whose session ended: its courses, its files and
+   * their searches, so the next account sees nothing of them. The catalogue and the library, the
+   * same for everyone, stay.
+   */
+  endSession(): void {
+    this.endedSessions += 1;
+    this.loading = false;
+    this.myCourses = [];
+    this.myCoursesSearch = [];
+    this.myFiles = [];
+    this.userCoursesPage = 1;
     this.notifyListeners();
   }
 

@@ -21,6 +21,11 @@ export class AuthProvider extends Store {
   readonly registerModel = new RegisterModel();
   userData: UserLoginData = UserLoginData.empty();
 
+  /** `onSessionEnd` runs when a session ends or another begins, before anything else changes. */
+  constructor(private readonly onSessionEnd: () => void = () => undefined) {
+    super();
+  }
+
   startLoading(): void {
     this.loading = true;
     this.notifyListeners();
@@ -45,7 +50,9 @@ export class AuthProvider extends Store {
     this.notifyListeners();
   }
 
+  /** Starts a new session: nothing of the one before it stays in the stores. */
   async setToken(token: string): Promise<void> {
+    this.onSessionEnd();
     await CacheHelper.setData('token', token);
     Session.token = token;
     void this.fetchToken();
@@ -54,6 +61,7 @@ export class AuthProvider extends Store {
 
   /** Ends the session (a confirmed logout, a deleted account): the token and the typed password. */
   async removeToken(): Promise<void> {
+    this.onSessionEnd();
     // The form holder outlives the session; the next person at the login screen must not find
     // the password in it. Everything else typed stays.
     this.registerModel.password.setText('');

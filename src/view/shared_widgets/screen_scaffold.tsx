@@ -15,6 +15,8 @@ export interface ScreenScaffoldProps extends AppBarProps, LoadBodyProps {
   onRefresh?: () => Promise<unknown>;
   /** False when the content scrolls itself (a list or a grid with its own refresh). */
   scrolls?: boolean;
+  /** A bar under the content (home's page switcher); it keeps clear of the bottom inset itself. */
+  bottomBar?: ReactNode;
   children?: ReactNode;
 }
 
@@ -35,7 +37,8 @@ export function useRefreshControl(onRefresh: (() => Promise<unknown>) | undefine
 
 /**
  * The frame of a logged-in screen: the app bar, the connection banner just under it, then the
- * loading view, the empty-state text, the failed load with its retry, or the content.
+ * loading view, the empty-state text, the failed load with its retry, or the content, all within
+ * the phone's safe areas (the status bar, a notch, the gesture bar).
  *
  * ```tsx
  * const containers = useLoad(() => AppDataApis.coursesForSection(id), [id]);
@@ -60,6 +63,7 @@ export function ScreenScaffold({
   above,
   onRefresh,
   scrolls = true,
+  bottomBar,
   children,
 }: ScreenScaffoldProps) {
   const insets = useSafeAreaInsets();
@@ -83,10 +87,21 @@ export function ScreenScaffold({
       </>
     );
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <View
+      style={[
+        styles.screen,
+        {
+          paddingTop: insets.top,
+          paddingBottom: bottomBar ? 0 : insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
       <AppBar title={title} onBack={onBack} leading={leading} actions={actions} />
       <ConnectionBanner />
       <View style={styles.body}>{body}</View>
+      {bottomBar}
     </View>
   );
 }

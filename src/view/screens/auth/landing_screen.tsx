@@ -1,4 +1,5 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFirstDrawMark } from '@/controller/draw_marks';
 
@@ -12,10 +13,17 @@ const LOGO = require('../../../../assets/images/nurvek_full_logo.png');
 /** The welcome screen of a user without a stored token. */
 export function LandingScreen() {
   useFirstDrawMark('nurvek:landing');
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
+      {/* The picture fills the whole screen; the buttons keep within the safe areas. */}
       <Image source={INTRO} resizeMode="stretch" style={styles.background} />
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.column,
+          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
         <Image source={LOGO} resizeMode="contain" style={styles.logo} />
         <LandingTitle />
         <View style={styles.buttons}>

@@ -36,7 +36,6 @@ beforeEach(() => {
     context.appData.setPopupData(new PopupModel('https://media.test/p.png', null));
     return true;
   });
-  jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(true);
   refresh = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true);
   jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue(true);
   jest.spyOn(AppDataApis, 'files').mockResolvedValue(true);
@@ -156,6 +155,9 @@ describe('HomeScreen', () => {
 
   test('pulling down waits a second, then reloads the courses from page 1', async () => {
     await openHome(1);
+    // The home screen's own first load of the courses.
+    expect(refresh).toHaveBeenCalledTimes(1);
+    refresh.mockClear();
     const pull = () => screen.UNSAFE_getAllByType(RefreshControl)[0].props;
     act(() => pull().onRefresh());
     await settle(900);

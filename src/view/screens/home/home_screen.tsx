@@ -7,7 +7,7 @@ import { markFirstDraw } from '@/controller/draw_marks';
 import { afterNextFrame } from '@/controller/frame';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { useStore } from '@/controller/provider/store';
-import { pushRoute, type ScreenProps } from '@/routes';
+import { pushRoute, type ScreenProps, useBackAction } from '@/routes';
 import { appBarStyles } from '@/view/shared_widgets/app_bar';
 import { IconButton } from '@/view/shared_widgets/icon_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
@@ -72,8 +72,9 @@ function useOpenedPages(shown: number): readonly number[] {
 }
 
 /** The hub of the app: the user's courses, the catalogue and the file library, one at a time. */
-export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
+export function HomeScreen({ route }: ScreenProps<'/home'>) {
   const page = route.params.arg;
+  const back = useBackAction();
   const context = useCallContext();
   const { appData } = context;
   const homeIndex = useStore(appData, (d) => d.homeIndex);
@@ -108,7 +109,7 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
       <ScreenScaffold
         title={{ textKey: pageKey }}
         // A guest's home lies over the login screen; the phone's back key returns there too.
-        onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+        onBack={back}
         // On the side the drawer slides in from.
         leading={
           <IconButton
@@ -129,6 +130,9 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
         // The user's courses loading from page 1 stand in for all three pages.
         load={{ status: loading ? 'loading' : 'ready' }}
         scrolls={false}
+        bottomBar={
+          <HomeBottomBar selected={shown} onSelect={(index) => appData.setHomeIndex(index)} />
+        }
       >
         <HomeLoadsContext.Provider value={loads}>
           <HomeRefreshContext.Provider value={refresh}>
@@ -146,7 +150,6 @@ export function HomeScreen({ route, navigation }: ScreenProps<'/home'>) {
           </HomeRefreshContext.Provider>
         </HomeLoadsContext.Provider>
       </ScreenScaffold>
-      <HomeBottomBar selected={shown} onSelect={(index) => appData.setHomeIndex(index)} />
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
         <HomeDrawer />
       </SideDrawer>

@@ -136,12 +136,22 @@ describe('homeLoads', () => {
     ['stored', true, true],
     ['failed', false, null],
   ])("the user's courses %s give %p", async (_name, arrived, shown) => {
-    jest.spyOn(AppDataApis, 'getUserCourses').mockResolvedValue(arrived);
+    jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(arrived);
     expect(await homeLoads.courses(makeCallContext().context)).toBe(shown);
   });
 
+  test("a new home screen starts the user's courses over from page 1", async () => {
+    const nextPage = jest.spyOn(AppDataApis, 'getUserCourses');
+    const fromPage1 = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true);
+    const { context, stores } = makeCallContext();
+    stores.appData.increaseUserCoursesPage();
+    await homeLoads.courses(context);
+    expect(fromPage1).toHaveBeenCalledWith(context);
+    expect(nextPage).not.toHaveBeenCalled();
+  });
+
   test('a guest asks for no courses and has nothing failed', async () => {
-    const load = jest.spyOn(AppDataApis, 'getUserCourses');
+    const load = jest.spyOn(AppDataApis, 'getUserCoursesRefresh');
     const { context, stores } = makeCallContext();
     stores.auth.setGustMode();
     expect(await homeLoads.courses(context)).toBe(true);

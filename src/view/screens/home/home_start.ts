@@ -23,13 +23,17 @@ export async function startHome(context: CallContext, page: number, showAds: () 
 /** True once the load's records are in the data store, null when it failed. */
 const stored = (arrived: boolean): true | null => (arrived ? true : null);
 
-/** The loads that feed the home pages, in the order every new home screen starts them. */
+/**
+ * The loads that feed the home pages, in the order every new home screen starts them. The user's
+ * courses start over from page 1: the list may hold another visit's pages, or nothing of this
+ * account yet.
+ */
 export const homeLoads = {
   // A guest owns no course: nothing asked is nothing failed.
   courses: (context: CallContext) =>
     context.auth.gustMode
       ? Promise.resolve(true as const)
-      : AppDataApis.getUserCourses(context).then(stored),
+      : AppDataApis.getUserCoursesRefresh(context).then(stored),
   userFiles: (context: CallContext) => AppDataApis.userFiles(context).then(stored),
   levels: (context: CallContext) => AppDataApis.coursesLevels(context).then(stored),
   files: (context: CallContext) => AppDataApis.files(context).then(stored),

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
@@ -19,11 +20,15 @@ export interface HomeBottomBarProps {
   onSelect: (index: number) => void;
 }
 
-/** Switches the home page; the selected item is drawn in the primary colour. */
+/**
+ * Switches the home page; the selected item is drawn in the primary colour. The bar's white runs
+ * on under the phone's gesture bar, its items stay above it.
+ */
 export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
   const t = useTrans();
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar} role="tablist">
+    <View style={[styles.bar, { paddingBottom: bottom }]} role="tablist">
       {ITEMS.map((item, index) => {
         const colour = index === selected ? AppColors.primary : AppColors.greyColorDark2;
         return (

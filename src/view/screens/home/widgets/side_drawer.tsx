@@ -36,7 +36,11 @@ export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
       <View
         style={[
           styles.panel,
-          { width: Math.min(SizeConfig.screenWidth * 0.75, 320), paddingTop: insets.top + 24 },
+          {
+            width: Math.min(SizeConfig.screenWidth * 0.75, 320),
+            paddingTop: insets.top + 24,
+            paddingBottom: insets.bottom + 24,
+          },
         ]}
         role="dialog"
         aria-label={t('menu')}
@@ -50,6 +54,6 @@ export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, flexDirection: 'row' },
-  panel: { backgroundColor: AppColors.white, paddingBottom: 24 },
+  panel: { backgroundColor: AppColors.white },
   backdrop: { flex: 1, backgroundColor: Overlay.backdrop },
 });

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import ar from '../assets/langs/ar.json';
+import { DEMO_ACCOUNTS } from '../dev-server/demo_accounts';
+import {
+  button,
+  courseQueries,
+  field,
+  heading,
+  launchBrowser,
+  logIn,
+  logInStudent,
+  newPhonePage,
+  appUrl,
+  openApp,
+  screenshot,
+  shownText,
+} from './browser';
+
+/** The student's first page of courses and one of their own files, as the school server sends them. */
+const STUDENT_COURSES = ['الفصل الدراسي الأول', 'القواعد والإملاء', 'المهارات الأساسية'];
+const STUDENT_FILE = 'ملخص الوحدة الأولى في الرياضيات';
+const NEWCOMER = {
+  id: DEMO_ACCOUNTS.newcomer.identifier,
+  password: DEMO_ACCOUNTS.newcomer.password,
+};
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+async function logInToCourses(page: Page): Promise<void> {
+  await logInStudent(page);
+  await shownText(page, STUDENT_COURSES[0]).waitFor();
+}
+
+async function logOutThroughDrawer(page: Page): Promise<void> {
+  await button(page, ar.menu).click();
+  await button(page, ar.logout).click();
+  await page.getByRole('alert').getByRole('button', { name: ar.logout, exact: true }).click();
+  await field(page, ar.mobileOrEmail).waitFor();
+}
+
+describe('a second account on the same phone', () => {
+  test("sees nothing of the last account's courses or files, and starts from page 1", async () => {
+    const page = await openApp(browser);
+    await logInToCourses(page);
+    await button(page, ar.filesArchive).click();
+    await shownText(page, STUDENT_FILE).waitFor();
+    await logOutThroughDrawer(page);
+
+    const queries = courseQueries(page);
+    // The newcomer's own files are held back, so what the files tab draws meanwhile is what the
+    // app kept of the student.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/library/user/files', async (route) => {
+      await released;
+      await route.continue();
+    });
+    let answered!: (count: number) => void;
+    const firstPage = new Promise<number>((resolve) => (answered = resolve));
+    await page.route('**/api/v2/my-courses?page=*', async (route) => {
+      const response = await route.fetch();
+      answered((await response.json()).courses.data.length);
+      await route.fulfill({ response });
+    });
+    await logIn(page, NEWCOMER);
+    const newcomerCourses = await firstPage;
+    const cards = page.getByRole('button').filter({ hasText: ar.lessonsProgress, visible: true });
+    if (newcomerCourses > 0) await cards.nth(newcomerCourses - 1).waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual(queries, ['?page=1']);
+    assert.equal(await cards.count(), newcomerCourses);
+    for (const title of STUDENT_COURSES)
+      assert.equal(await shownText(page, title).count(), 0, title);
+    await button(page, ar.filesArchive).click();
+    assert.equal(await shownText(page, STUDENT_FILE).count(), 0, "the student's file, before");
+    release();
+    await page.waitForLoadState('networkidle');
+    assert.equal(await shownText(page, STUDENT_FILE).count(), 0, "the student's file, after");
+    await screenshot(page, 'faults-newcomer-home');
+  });
+});
+
+describe('the back control of home', () => {
+  test('is not shown after a course search on a home with nothing below it', async () => {
+    const page = await openApp(browser);
+    await logInToCourses(page);
+    assert.equal(await button(page, ar.back).filter({ visible: true }).count(), 0);
+    await button(page, `${ar.search} ${ar.myCourses}`).click();
+    const input = field(page, ar.searchInYourCourses);
+    const searched = page.waitForResponse((response) => response.url().includes('searchQuery='));
+    await input.fill('الجبر');
+    await searched;
+    await page.waitForTimeout(300);
+    await button(page, ar.back).filter({ visible: true }).click();
+    await heading(page, ar.myCourses).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await button(page, ar.back).filter({ visible: true }).count(), 0);
+    await screenshot(page, 'faults-home-after-search');
+  });
+});
+
+/** A phone with gesture navigation: a strip at the bottom belongs to the system. */
+const GESTURE_BAR = 34;
+
+async function openWithBottomInset(): Promise<Page> {
+  const page = await newPhonePage(browser);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+    insets: { top: 24, bottom: GESTURE_BAR },
+  });
+  await page.goto(appUrl());
+  return page;
+}
+
+describe('safe areas', () => {
+  test("home's bottom bar keeps its tabs above the gesture bar", async () => {
+    const page = await openWithBottomInset();
+    await logInToCourses(page);
+    const height = page.viewportSize()!.height;
+    for (const name of [ar.myCourses, ar.allCourses, ar.files]) {
+      const box = (await page.getByRole('tab', { name, exact: true }).boundingBox())!;
+      assert.ok(
+        box.y + box.height <= height - GESTURE_BAR,
+        `${name} ends at ${box.y + box.height}, the gesture bar starts at ${height - GESTURE_BAR}`,
+      );
+    }
+    const title = (await heading(page, ar.myCourses).boundingBox())!;
+    assert.ok(title.y >= 24, 'the app bar is below the status bar');
+    await screenshot(page, 'faults-bottom-inset');
+  });
+});
