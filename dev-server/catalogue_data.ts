@@ -390,7 +390,19 @@ const GENERATED_COURSES: Course[] = GENERATED_CONTAINERS.map((container) => {
   };
 });
 
-export const COURSES: Course[] = [...HAND_MADE_COURSES, ...GENERATED_COURSES];
+/** Offer cases beside the free course of container 102: a card asked for a price of 0. */
+const OFFER_CASES: Course[] = [
+  {
+    id: 1016,
+    containerId: 102,
+    title: 'تجارب المختبر',
+    description: 'تجارب علمية مصوّرة تُفتح ببطاقة',
+    withCard: 1,
+    price: 0,
+  },
+];
+
+export const COURSES: Course[] = [...HAND_MADE_COURSES, ...GENERATED_COURSES, ...OFFER_CASES];
 
 const UNIT_NAMES = ['الوحدة الأولى', 'الوحدة الثانية', 'الوحدة الثالثة'];
 const LESSON_NAMES = [
@@ -671,6 +683,14 @@ export const SALE_POINTS = [
     address: 'الزرقاء الجديدة - شارع 36',
     mobile: '0794444444',
     location: 'https://maps.google.com/?q=32.0728,36.0880',
+  },
+  {
+    id: 6,
+    name: 'قرطاسية الهاشمي',
+    city_id: 3,
+    address: 'الزرقاء - شارع الملك عبدالله',
+    mobile: '0795555555',
+    location: 'geo:32.0617,36.0940?q=32.0617,36.0940',
   },
 ];
 

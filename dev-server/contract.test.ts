@@ -313,6 +313,12 @@ const ENDPOINTS: {
       registerd: 'text?',
     },
   },
+  {
+    // A course the user has already: the lookup says so with the boolean the app checks first.
+    path: 'course/mobile/1001',
+    access: 'account',
+    shape: { course: { id: 'int?', title: 'text?' }, registerd: 'bool' },
+  },
   { path: 'v4/mobileVideo/vid100111', access: 'account', shape: { encryptedBody: 'text' } },
   { path: 'my-courses/1001/100111/watched', method: 'POST', access: 'account', shape: {} },
   { path: 'library/user/files', access: 'account', shape: { files: [fileModel] } },

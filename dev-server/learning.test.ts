@@ -84,6 +84,12 @@ describe('buying a course', () => {
     expect(reply.json.errors.card[0]).toMatch(/[\u0600-\u06FF]/);
   });
 
+  test('a course that asks a card for a price of 0 refuses an empty one', async () => {
+    const reply = await client.call('course/1016', { token, form: { card: '' } });
+    expect(reply.status).toBe(422);
+    expect(await hasCourse(102, 1016)).toBe(0);
+  });
+
   test('a card redeems once only', async () => {
     expect(
       (await client.call('course/1002', { token, form: { card: DEMO_CARDS[0] } })).status,

@@ -60,6 +60,31 @@ describe('catalogue', () => {
   });
 });
 
+describe('offers and points of sale', () => {
+  const coursesOf = async (containerId: number): Promise<any[]> =>
+    (await json(`coursesMobile/containers/${containerId}`)).container.courses;
+
+  test('a container offers a free course beside one that asks a card for a price of 0', async () => {
+    const courses = await coursesOf(102);
+    const kinds = courses.map((course) => [course.with_card, course.value.value]);
+    expect(kinds).toEqual(
+      expect.arrayContaining([
+        [0, 0],
+        [1, 0],
+      ]),
+    );
+  });
+
+  test('the points name a city without points, a point without a phone and a "geo:" place', async () => {
+    const { points, cities } = await json('selling-points?city_id=0', null);
+    const citiesWithPoints = new Set(points.map((point: any) => point.city_id));
+    expect(cities.some((city: any) => !citiesWithPoints.has(city.id))).toBe(true);
+    expect(points.some((point: any) => point.mobile === null)).toBe(true);
+    expect(points.some((point: any) => point.location.startsWith('geo:'))).toBe(true);
+    expect(points.some((point: any) => point.location.startsWith('https://'))).toBe(true);
+  });
+});
+
 describe('the student', () => {
   test('has at least three pages of courses', async () => {
     const pages = await Promise.all(

@@ -125,7 +125,12 @@ const entry = (page: Page, key: keyof typeof ar) =>
 describe('drawer', () => {
   test('a guest: "guest" without e-mail, no points of sale, account entries ask to log in', async () => {
     const page = await asGuest();
+    // Right to left: the menu button and the drawer both sit at the right edge.
+    const menu = await button(page, ar.menu).boundingBox();
+    assert.ok(menu && menu.x > 360 / 2, `menu button at ${menu?.x}`);
     await openDrawer(page);
+    const panel = await drawer(page).boundingBox();
+    assert.ok(panel && Math.round(panel.x + panel.width) === 360, 'the drawer at the right edge');
     await drawer(page).getByText(ar.guest, { exact: true }).waitFor();
     await screenshot(page, 'drawer-guest');
     assert.equal(await drawer(page).getByText('@').count(), 0, 'no e-mail');

@@ -117,8 +117,14 @@ test('tapping an offer message opens the offer of that container', async () => {
   };
   await sendPush(message);
   await banner(page, message).click();
-  await page.waitForURL((url) => url.pathname === '/buyCourse');
+  await heading(page, ar.buyCourse).waitFor();
+  await page
+    .getByRole('button')
+    .filter({ hasText: 'الرياضيات - التوجيهي العلمي' })
+    .first()
+    .waitFor();
   assert.equal(new URL(page.url()).searchParams.get('arg'), '110');
+  await screenshot(page, 'push-offer');
 });
 
 test('a message tapped while the logout dialog is open closes the dialog and opens its screen', async () => {

@@ -1,8 +1,9 @@
 // Android 11 and later answer "can this link be opened?" only for the kinds of link the app
-// declares in its manifest. The app hands out web, telephone, mail and WhatsApp links.
+// declares in its manifest. The app hands out web, telephone, mail and WhatsApp links, and the
+// points of sale's places on a map (web maps addresses and "geo:").
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const SCHEMES = ['https', 'http', 'tel', 'mailto', 'whatsapp'];
+const SCHEMES = ['https', 'http', 'tel', 'mailto', 'whatsapp', 'geo'];
 
 module.exports = function withLinkQueries(config) {
   return withAndroidManifest(config, (config) => {

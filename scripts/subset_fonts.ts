@@ -17,6 +17,7 @@ const ICONS = join(MODULES, '@expo/vector-icons/build/vendor/react-native-vector
 /** The MaterialIcons glyphs the app draws. */
 const ICON_NAMES = [
   'access-time',
+  'arrow-back',
   'arrow-back-ios',
   'arrow-forward',
   'chat',
@@ -24,12 +25,14 @@ const ICON_NAMES = [
   'chevron-left',
   'close',
   'contact-mail',
+  'directions',
   'expand-circle-down',
   'expand-less',
   'expand-more',
   'file-copy',
   'inbox',
   'library-books',
+  'location-on',
   'login',
   'logout',
   'mail',

@@ -84,6 +84,8 @@ describe('AppFunctions.deepLink', () => {
     'tel:065000000',
     'mailto:support@nurvek.test?subject=Contact%20us',
     'http://127.0.0.1:8080/downloads/a.pdf',
+    'https://maps.google.com/?q=32.0226,35.8732',
+    'geo:32.0728,36.0880?q=32.0728,36.0880',
   ])('opens %s with the app registered for it', async (link) => {
     await AppFunctions.deepLink(link);
     expect(open).toHaveBeenCalledWith(link);
@@ -94,6 +96,7 @@ describe('AppFunctions.deepLink', () => {
     'file:///etc/passwd',
     'intent://x#Intent;end',
     'content://a',
+    'maps:?q=Amman',
     '',
     'not a link',
   ])('refuses %j with "Could not launch " and opens nothing', async (link) => {

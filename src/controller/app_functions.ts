@@ -3,7 +3,8 @@ import { linkLauncher } from '../platform/link_launcher';
 import { hexToBytes } from './crypto/hex';
 
 // Only the kinds of link this app hands out; anything else could run code or reach local files.
-const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:']);
+// A point of sale's location is a web maps address or a "geo:" place.
+const OPENABLE_SCHEMES = new Set(['https:', 'http:', 'tel:', 'mailto:', 'whatsapp:', 'geo:']);
 
 function schemeOf(link: string): string | null {
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(link.trim());

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { showToast, ToastHost } from './toast';
 
@@ -46,4 +47,53 @@ test('the host offers nothing to focus or read until a toast comes, nor once it 
     await jest.advanceTimersByTimeAsync(5000);
   });
   expect(screen.queryByRole('alert')).toBeNull();
+});
+
+describe('a toast shows in the newest host', () => {
+  function Screen({ sheet }: { sheet: boolean }) {
+    return (
+      <>
+        <View testID="screen">
+          <ToastHost />
+        </View>
+        {sheet && (
+          <View testID="sheet">
+            <ToastHost />
+          </View>
+        )}
+      </>
+    );
+  }
+  const shownIn = (testID: string, text: string) =>
+    within(screen.getByTestId(testID)).queryByText(text) !== null;
+  const wait = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  test('a sheet closing as its action succeeds: the toast carries on below for the rest of its time', async () => {
+    const view = render(<Screen sheet />);
+    act(() => showToast(request('تم تسجيلك في الدورة')));
+    expect(shownIn('sheet', 'تم تسجيلك في الدورة')).toBe(true);
+    await wait(1000);
+    view.rerender(<Screen sheet={false} />);
+    expect(shownIn('screen', 'تم تسجيلك في الدورة')).toBe(true);
+    await wait(3500);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a sheet opened while a toast shows takes it, and the toasts after it, above itself', async () => {
+    const view = render(<Screen sheet={false} />);
+    act(() => {
+      showToast(request('الأولى'));
+      showToast(request('الثانية'));
+    });
+    await wait(1000);
+    view.rerender(<Screen sheet />);
+    expect(shownIn('sheet', 'الأولى')).toBe(true);
+    expect(shownIn('screen', 'الأولى')).toBe(false);
+    await wait(3500);
+    expect(shownIn('sheet', 'الثانية')).toBe(true);
+    await wait(5000);
+  });
 });

@@ -1,3 +1,4 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,9 +46,33 @@ let showing = false;
 // Slack for the slide out, after which the next toast goes up even if the host never said so.
 const HIDE_SLACK_MS = 500;
 
+/** The toast on screen: when it ends, and what comes after it. */
+interface Shown {
+  request: ToastRequest;
+  endsAt: number;
+  next: () => void;
+}
+let shown: Shown | null = null;
+
+function present(entry: Shown, durationMs: number): void {
+  Toast.show({
+    type: 'message',
+    text1: entry.request.text,
+    position: entry.request.position,
+    visibilityTime: durationMs,
+    props: {
+      background: entry.request.background,
+      textColor: entry.request.textColor,
+      fontSize: entry.request.fontSize,
+    } satisfies ToastLook,
+    onHide: entry.next,
+  });
+}
+
 function showNext(): void {
   const request = waiting.shift();
   showing = request !== undefined;
+  shown = null;
   if (!request) return;
   let done = false;
   const next = () => {
@@ -57,19 +82,8 @@ function showNext(): void {
     showNext();
   };
   const fallback = setTimeout(next, request.durationMs + HIDE_SLACK_MS);
-  const look: ToastLook = {
-    background: request.background,
-    textColor: request.textColor,
-    fontSize: request.fontSize,
-  };
-  Toast.show({
-    type: 'message',
-    text1: request.text,
-    position: request.position,
-    visibilityTime: request.durationMs,
-    props: look,
-    onHide: next,
-  });
+  shown = { request, endsAt: Date.now() + request.durationMs, next };
+  present(shown, request.durationMs);
 }
 
 /** Hands a toast to the host; it shows as soon as the toasts before it have gone. */
@@ -79,12 +93,30 @@ export function showToast(request: ToastRequest): void {
 }
 
 /**
- * Place after everything else at the root of the app, and inside every modal (the newest host
- * shows the toasts). It draws nothing, and takes no focus, until a toast comes.
+ * The hosts mounted, oldest first. Only the newest draws, so the toasts always show in the top
+ * layer (the library's own choice of host shifts to whichever one drew last).
  */
-export function ToastHost() {
+const hosts: number[] = [];
+let lastHostId = 0;
+const hostListeners = new Set<() => void>();
+
+function hostsChanged(): void {
+  for (const listener of hostListeners) listener();
+}
+
+function subscribeHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
+
+/** The library's host, drawn by the newest of ours; the toast on screen moves into it. */
+function ActiveHost() {
   // Below the status bar or notch, above the gesture bar.
   const insets = useSafeAreaInsets();
+  useEffect(() => {
+    const left = shown && shown.endsAt - Date.now();
+    if (shown && left !== null && left > 0) present(shown, left);
+  }, []);
   return (
     <Toast
       config={config}
@@ -93,6 +125,26 @@ export function ToastHost() {
       bottomOffset={insets.bottom + TOAST_MARGIN}
     />
   );
+}
+
+/**
+ * Place after everything else at the root of the app, and inside every modal: the newest host
+ * shows the toasts, also one already on screen, so a toast raised under a sheet comes above it
+ * and one raised in a sheet that then closes carries on below. It draws nothing, and takes no
+ * focus, until a toast comes.
+ */
+export function ToastHost() {
+  const [id] = useState(() => (lastHostId += 1));
+  useEffect(() => {
+    hosts.push(id);
+    hostsChanged();
+    return () => {
+      hosts.splice(hosts.indexOf(id), 1);
+      hostsChanged();
+    };
+  }, [id]);
+  const newest = useSyncExternalStore(subscribeHosts, () => hosts.at(-1) === id);
+  return newest ? <ActiveHost /> : null;
 }
 
 const TOAST_MARGIN = 16;

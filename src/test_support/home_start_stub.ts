@@ -6,4 +6,10 @@ export const startHome = jest.fn(async () => undefined);
 
 const loaded = async () => true as const;
 
-export const homeLoads = { courses: loaded, userFiles: loaded, levels: loaded, files: loaded };
+export const homeLoads = {
+  courses: loaded,
+  userFiles: loaded,
+  levels: loaded,
+  files: loaded,
+  salePoints: loaded,
+};

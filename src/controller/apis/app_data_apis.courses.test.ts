@@ -5,6 +5,7 @@ import { Session } from '@/controller/provider/session';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { FilesModel } from '@/models/files_model';
 import { makeCallContext } from '@/test_utils';
+import { homeLoads } from '@/view/screens/home/home_start';
 import { AppDataApis } from './app_data_apis';
 import {
   nodeFetch,
@@ -188,6 +189,19 @@ describe('getUserCoursesRefresh', () => {
     releasePage1();
     await expect(refresh).resolves.toBe(true);
     expect(courseIds(store().myCourses)).toEqual([1]);
+    expect(store().userCoursesPage).toBe(2);
+  });
+});
+
+describe('a new home screen', () => {
+  test('after a purchase it lists my courses from page 1 again, the bought course first', async () => {
+    replies.set(PAGE_1, page(1, 2));
+    replies.set(PAGE_2, page(3));
+    for (let i = 0; i < 2; i += 1) await AppDataApis.getUserCourses(calls.context);
+    replies.set(PAGE_1, page(9, 1, 2));
+    await homeLoads.courses(calls.context);
+    expect(paths().filter((path) => path.includes('my-courses'))).toEqual([PAGE_1, PAGE_2, PAGE_1]);
+    expect(courseIds(store().myCourses)).toEqual([9, 1, 2]);
     expect(store().userCoursesPage).toBe(2);
   });
 });

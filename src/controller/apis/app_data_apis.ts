@@ -1,12 +1,14 @@
+import { AllVideosModule } from '@/models/all_videos_module';
 import { ContainersModel } from '@/models/containers_model';
+import { CouponModel } from '@/models/coupon_model';
 import { CourseContentModel } from '@/models/course_content_model';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
-import { asMap, reqList } from '@/models/json_reader';
+import { asMap, isJsonMap, reqList } from '@/models/json_reader';
 import { FileUrl } from '@/models/files_model';
 import { PopupModel } from '@/models/popup_model';
-import type { VideoLinkModule } from '@/models/video_link_module';
-
 import { RegistrationDataModel } from '@/models/registration_data_model';
+import { SellingPoint } from '@/models/selling_point';
+import type { VideoLinkModule } from '@/models/video_link_module';
 import { AppFunctions } from '@/controller/app_functions';
 import type { CallContext } from '@/controller/call_context';
 import { debugLog } from '@/controller/debug_log';
@@ -91,6 +93,57 @@ export class AppDataApis {
     return parsed('coursesForSection', () =>
       reqList(asMap(response.json, 'The answer'), 'containers', ContainersModel.fromJson),
     );
+  }
+
+  /** The offer of one container: empty after an unsuccessful answer, none when it does not parse. */
+  static async coursesToBuy(containerId: number): Promise<AllVideosModule | null> {
+    const response = await APIsController.getToken(EndPoints.coursesToBuy(containerId));
+    if (!response.success) return quietFailure(new AllVideosModule());
+    return parsed('coursesToBuy', () => AllVideosModule.fromJson(response.json));
+  }
+
+  /**
+   * Asks whether the user is registered in the course already, and says so when they are (then
+   * yields none). Any other answer is read as the lookup's record; a failure yields none.
+   */
+  static async getCouponData(context: CallContext, courseId: string): Promise<CouponModel | null> {
+    const response = await APIsController.getToken(EndPoints.couponData(courseId));
+    if (!response.success) return null;
+    if (isJsonMap(response.json) && response.json.registerd === true) {
+      if (context.isShown()) ports.notifier.error(context.trans('thisCourseRegisteredAlready'));
+      return null;
+    }
+    return parsed('getCouponData', () => CouponModel.fromJson(response.json));
+  }
+
+  /**
+   * Redeems the card for the course (the empty card registers a free one). Once it is done the
+   * user is told so and lands on their courses; a refusal has been shown by the request layer.
+   */
+  static async redeemCardNumber(
+    context: CallContext,
+    card: string,
+    courseId: string,
+  ): Promise<boolean> {
+    const response = await APIsController.post(EndPoints.redeemCardNumber(courseId), { card });
+    if (!response.success) return false;
+    if (context.isShown()) {
+      ports.notifier.success(context.trans('redeemCardSuccess'));
+      ports.navigator.push('/home', 0);
+    }
+    return true;
+  }
+
+  /**
+   * Loads the points of sale of every city into the data store; true once they are there. A
+   * failure keeps the earlier ones.
+   */
+  static async sellingPoints(context: CallContext): Promise<boolean> {
+    const response = await APIsController.getToken(EndPoints.sellingPoints);
+    if (!response.success) return false;
+    const record = parsed('sellingPoints', () => SellingPoint.fromJson(response.json));
+    if (record) context.appData.setSellingPoint(record);
+    return record !== null;
   }
 
   /** Loads the registration reference data into the data store; a failure keeps the earlier data. */

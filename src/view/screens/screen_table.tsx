@@ -10,7 +10,6 @@ import { signedInScreens } from './signed_in_bundle';
 import { SplashScreen } from './splash/splash_screen';
 
 const later = signedInScreens.screen;
-const PlaceholderScreen = later((m) => m.PlaceholderScreen);
 
 interface ScreenEntry<N extends RouteName> {
   component: ComponentType<ScreenProps<N>>;
@@ -33,11 +32,11 @@ export const SCREENS: { [N in RouteName]: ScreenEntry<N> } = {
   '/password': { component: later((m) => m.Password), options: bare },
   '/contactUs': { component: later((m) => m.ContactUs), options: bare },
   '/createTicket': { component: later((m) => m.CreateTicket), options: bare },
-  '/salePoints': { component: PlaceholderScreen },
+  '/salePoints': { component: later((m) => m.SalePoints), options: bare },
   '/coursesForSection': { component: later((m) => m.CoursesForSectionScreen), options: bare },
   '/search': { component: later((m) => m.SearchScreen), options: bare },
   '/appWebview': { component: later((m) => m.WebviewPlayerScreen), options: bare },
-  '/buyCourse': { component: PlaceholderScreen },
+  '/buyCourse': { component: later((m) => m.BuyCourseScreen), options: bare },
   '/courseContent': { component: later((m) => m.CourseContentScreen), options: bare },
   '/player': { component: later((m) => m.PlayerScreen), options: bare },
 };

@@ -15,11 +15,22 @@ interface BottomSheetProps {
   onClose: () => void;
   /** The sheet's accessible name: what it offers, e.g. the picker's label. */
   label: string;
+  /** How dark the screen behind turns, from 0 to 1. */
+  dim?: number;
+  /** The most of the screen's height the sheet takes; it grows with its content up to that. */
+  maxHeight?: number;
   children: ReactNode;
 }
 
 /** A modal sheet anchored at the bottom of the screen over a dimmed backdrop. */
-export function BottomSheet({ visible, onClose, label, children }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  label,
+  dim = 0.4,
+  maxHeight = 0.6,
+  children,
+}: BottomSheetProps) {
   const t = useTrans();
   const insets = useSafeAreaInsets();
   const announce = () => {
@@ -38,11 +49,15 @@ export function BottomSheet({ visible, onClose, label, children }: BottomSheetPr
       navigationBarTranslucent
     >
       <View style={styles.root}>
-        <Backdrop onPress={onClose} label={t('close')} />
+        <Backdrop
+          onPress={onClose}
+          label={t('close')}
+          style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
+        />
         <View
           style={[
             styles.sheet,
-            { paddingBottom: insets.bottom + 8, maxHeight: SizeConfig.screenHeight * 0.6 },
+            { paddingBottom: insets.bottom + 8, maxHeight: SizeConfig.screenHeight * maxHeight },
           ]}
         >
           <View style={styles.handle} />
@@ -55,6 +70,13 @@ export function BottomSheet({ visible, onClose, label, children }: BottomSheetPr
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+  },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,

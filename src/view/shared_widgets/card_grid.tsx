@@ -12,6 +12,10 @@ export interface CardGridProps<T> {
   header?: ReactElement;
   /** Shown in place of the cards when there are none. */
   empty?: TextSource;
+  /** Cards to a row; 2 unless given. */
+  columns?: number;
+  /** The space around and between the cards; 12 unless given. */
+  spacing?: number;
   /** Near the end of the list: load the next page. */
   onEndReached?: () => void;
   /** Pull to refresh; the spinner turns until the returned promise settles. */
@@ -19,10 +23,8 @@ export interface CardGridProps<T> {
   testID?: string;
 }
 
-const GAP = 12;
-
 /**
- * Cards two to a row on a virtualized list, for the catalogue and the course screens. Give the
+ * Cards two (or `columns`) to a row on a virtualized list, for the catalogue and the course screens. Give the
  * scaffold `scrolls={false}` when the grid is its content.
  *
  * ```tsx
@@ -36,18 +38,24 @@ export function CardGrid<T>({
   renderCard,
   header,
   empty,
+  columns = 2,
+  spacing = 12,
   onEndReached,
   onRefresh,
   testID,
 }: CardGridProps<T>) {
   const refreshControl = useRefreshControl(onRefresh);
+  // A share of the row each, also for a last card alone on its row.
+  const cell = { width: `${100 / columns}%`, padding: spacing / 2 } as const;
   return (
     <FlatList
+      // The list cannot change its columns in place.
+      key={columns}
       data={data}
       keyExtractor={keyOf}
-      numColumns={2}
-      renderItem={({ item }) => <View style={styles.cell}>{renderCard(item)}</View>}
-      contentContainerStyle={styles.content}
+      numColumns={columns}
+      renderItem={({ item }) => <View style={cell}>{renderCard(item)}</View>}
+      contentContainerStyle={[styles.content, { padding: spacing / 2 }]}
       ListHeaderComponent={header}
       ListEmptyComponent={empty && <EmptyGrid text={empty} />}
       onEndReached={onEndReached}
@@ -63,8 +71,6 @@ function EmptyGrid({ text }: { text: TextSource }): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: GAP / 2, flexGrow: 1 },
-  // Half the row each, also for a last card alone on its row.
-  cell: { width: '50%', padding: GAP / 2 },
+  content: { flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: 48 },
 });

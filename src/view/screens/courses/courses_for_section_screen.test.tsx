@@ -81,6 +81,7 @@ describe('CoursesForSectionScreen', () => {
   });
 
   test('a container opens its offer', async () => {
+    jest.spyOn(AppDataApis, 'coursesToBuy').mockResolvedValue(null);
     await openSection(Promise.resolve(CONTAINERS));
     fireEvent.press(screen.getByRole('button', { name: /الكيمياء/ }));
     await settle();

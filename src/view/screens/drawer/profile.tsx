@@ -75,7 +75,10 @@ function confirmDeleteDialog(context: CallContext): void {
   });
 }
 
-/** The user's name, e-mail and phone, sent to the server as edited; the review account may delete itself. */
+/**
+ * The user's name, e-mail and phone, sent to the server as edited; the review account alone may
+ * delete itself here.
+ */
 export function Profile({ navigation }: ScreenProps<'/profile'>) {
   const context = useCallContext();
   const { auth } = context;
@@ -84,20 +87,14 @@ export function Profile({ navigation }: ScreenProps<'/profile'>) {
   const emailRef = useRef<TextInput>(null);
   const mobileRef = useRef<TextInput>(null);
 
-  const submit = useIdleAction(() => {
-    void (async () => {
-      const updated = await AuthAPIs.updateUserData(
-        context,
-        fields.email.text,
-        fields.mobile.text,
-        fields.name.text,
-      );
-      if (!updated) return;
-      // The drawer shows the new values once the refresh is answered.
-      void AuthAPIs.user(context);
-      if (context.isShown()) navigation.goBack();
-    })();
-  });
+  const sendUpdate = async () => {
+    const { name, email, mobile } = fields;
+    if (!(await AuthAPIs.updateUserData(context, email.text, mobile.text, name.text))) return;
+    // The drawer shows the new values once the refresh is answered.
+    void AuthAPIs.user(context);
+    if (context.isShown()) navigation.goBack();
+  };
+  const submit = useIdleAction(() => void sendUpdate());
 
   return (
     <ScreenScaffold title={{ textKey: 'myAccount' }} onBack={navigation.goBack}>

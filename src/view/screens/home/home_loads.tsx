@@ -21,9 +21,10 @@ export function useHomeLoads(context: CallContext): HomeLoads {
   const userFiles = useLoad(() => homeLoads.userFiles(context), [], onDemand);
   const levels = useLoad(() => homeLoads.levels(context), [], onDemand);
   const files = useLoad(() => homeLoads.files(context), [], onDemand);
+  const salePoints = useLoad(() => homeLoads.salePoints(context), [], onDemand);
   return useMemo(
-    () => ({ courses, userFiles, levels, files }),
-    [courses, userFiles, levels, files],
+    () => ({ courses, userFiles, levels, files, salePoints }),
+    [courses, userFiles, levels, files, salePoints],
   );
 }
 
@@ -34,5 +35,6 @@ export async function startHomeLoads(loads: HomeLoads): Promise<void> {
     loads.userFiles.start(),
     loads.levels.start(),
     loads.files.start(),
+    loads.salePoints.start(),
   ]);
 }

@@ -39,6 +39,7 @@ beforeEach(() => {
   refresh = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true);
   jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue(true);
   jest.spyOn(AppDataApis, 'files').mockResolvedValue(true);
+  jest.spyOn(AppDataApis, 'sellingPoints').mockResolvedValue(true);
   jest.spyOn(AppDataApis, 'coursesLevels').mockImplementation(async (context) => {
     context.appData.setCoursesLevels([LEVEL]);
     return true;

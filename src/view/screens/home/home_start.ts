@@ -37,4 +37,6 @@ export const homeLoads = {
   userFiles: (context: CallContext) => AppDataApis.userFiles(context).then(stored),
   levels: (context: CallContext) => AppDataApis.coursesLevels(context).then(stored),
   files: (context: CallContext) => AppDataApis.files(context).then(stored),
+  /** For the points of sale screen, which reads them from the data store. */
+  salePoints: (context: CallContext) => AppDataApis.sellingPoints(context).then(stored),
 };

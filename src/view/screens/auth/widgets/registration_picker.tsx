@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import type { AuthProvider } from '@/controller/provider/auth_provider';
@@ -10,10 +10,9 @@ import type { RegistrationDataModel } from '@/models/registration_data_model';
 import { AppColors } from '@/view/constant/app_colors';
 import { AppFormField } from '@/view/shared_widgets/app_form_field';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
-import { AppText } from '@/view/shared_widgets/app_text';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
-import { Tappable } from '@/view/shared_widgets/tappable';
 import type { FormController } from '@/view/shared_widgets/form_controller';
+import { SheetRow } from '@/view/shared_widgets/sheet_row';
 
 /** One row of a picker's sheet: the shown name and what choosing it writes. */
 interface PickerRow {
@@ -105,16 +104,13 @@ function RegistrationPicker({ kind, form }: PickerProps & { kind: PickerKind }) 
           data={rows ?? []}
           keyExtractor={(_row, index) => String(index)}
           renderItem={({ item }) => (
-            <Tappable
-              label={item.name}
-              style={styles.row}
+            <SheetRow
+              text={item.name}
               onPress={() => {
                 item.choose(auth);
                 close();
               }}
-            >
-              <AppText text={item.name} variant="medBlack" />
-            </Tappable>
+            />
           )}
         />
       </BottomSheet>
@@ -137,12 +133,3 @@ export function CountryField({ form }: PickerProps) {
 export function CityField({ form }: PickerProps) {
   return <RegistrationPicker kind={PICKERS.city} form={form} />;
 }
-
-const styles = StyleSheet.create({
-  row: {
-    paddingVertical: 14,
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.wizardAfterBorder,
-  },
-});

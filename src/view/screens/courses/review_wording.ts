@@ -1,0 +1,20 @@
+/**
+ * The store-review account is shown no offer of a free or trial course: these words leave the
+ * container and course names it sees. Longer words come before the words they start with, so
+ * each goes whole.
+ */
+const CONTAINER_WORDS = ['مجانية', 'مجانا', 'مجاني', 'للتجربة'] as const;
+const COURSE_WORDS = ['مجانية', 'مجانا', 'مجاني'] as const;
+
+/** The text without any occurrence of the words, taken away in their order. */
+export function withoutWords(text: string, words: readonly string[]): string {
+  return words.reduce((rest, word) => rest.split(word).join(''), text);
+}
+
+/** The container's name as an offer card shows it. */
+export const offerContainerTitle = (name: string | null, review: boolean): string =>
+  review ? withoutWords(name ?? '', CONTAINER_WORDS) : (name ?? '');
+
+/** The course's title as an offer card shows it. */
+export const offerCourseTitle = (title: string | null, review: boolean): string =>
+  review ? withoutWords(title ?? '', COURSE_WORDS) : (title ?? '');

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/controller/provider/store';
+import { useStores } from '@/controller/provider/stores';
+import type { ScreenProps } from '@/routes';
+import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
+
+import { SalePointCityField } from './widgets/sale_point_city_field';
+import { SalePointEntry } from './widgets/sale_point_entry';
+
+/** The shops that sell the cards, narrowed to one city on the phone; loaded with the home screen. */
+export function SalePoints({ navigation }: ScreenProps<'/salePoints'>) {
+  const { appData } = useStores();
+  const points = useStore(appData, (d) => d.filteredPoints);
+  return (
+    <ScreenScaffold
+      title={{ textKey: 'salePoints' }}
+      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+    >
+      <View style={styles.page}>
+        <SalePointCityField />
+        <View style={styles.gap} />
+        {points.map((point, index) => (
+          <SalePointEntry key={point.id ?? `at-${index}`} point={point} />
+        ))}
+      </View>
+    </ScreenScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { margin: 10 },
+  gap: { height: 20 },
+});

@@ -1,0 +1,112 @@
+import { StyleSheet, View } from 'react-native';
+
+import { type LangKey } from '@/controller/language_helper/app_localizations';
+import type { ContainersCourses } from '@/models/all_videos_module';
+import { AppColors } from '@/view/constant/app_colors';
+import { SizeConfig } from '@/view/constant/size_config';
+import { AppIcon } from '@/view/shared_widgets/app_icon';
+import { AppText } from '@/view/shared_widgets/app_text';
+
+import { offerCourseTitle } from '../review_wording';
+import { PressableCard } from '@/view/shared_widgets/pressable_card';
+
+export interface BuyCourseCardProps {
+  course: ContainersCourses;
+  /** The container's name as the screen prepared it. */
+  title: string;
+  review: boolean;
+  onPress: () => void;
+}
+
+function hintKey(course: ContainersCourses, review: boolean): LangKey {
+  if (review) return 'browseCourse';
+  return course.isFree ? 'browseCourseForFree' : 'buyCourseToBrowse';
+}
+
+/** What the tag shows: free, or the price's number (nothing for a price without one). */
+function PriceTag({ course }: { course: ContainersCourses }) {
+  const width = SizeConfig.screenWidth;
+  const size = { width: width * 0.25, height: width * 0.1 };
+  return (
+    <View style={[styles.tag, size]}>
+      <AppText
+        {...(course.isFree
+          ? { textKey: 'freeCourse' }
+          : { text: String(course.value.value ?? '') })}
+        variant="medColorB"
+        color={AppColors.primary}
+        numberOfLines={1}
+      />
+    </View>
+  );
+}
+
+/** One course of a container's offer: free or its price, and where a tap leads. */
+export function BuyCourseCard({ course, title, review, onPress }: BuyCourseCardProps) {
+  const width = SizeConfig.screenWidth;
+  const arrow = width * 0.08;
+  const owned = course.owned;
+  return (
+    <PressableCard onPress={onPress} style={styles.card}>
+      {!review && <PriceTag course={course} />}
+      <View style={{ marginHorizontal: width * 0.03 }}>
+        <AppText text={title} variant="smallBlack" numberOfLines={1} />
+        <AppText
+          text={offerCourseTitle(course.title, review)}
+          variant="smallBlack"
+          numberOfLines={1}
+        />
+        <View style={{ height: SizeConfig.screenHeight * 0.02 }} />
+        <AppText textKey={hintKey(course, review)} variant="smallBlack" numberOfLines={1} />
+        <View style={styles.action}>
+          <AppText
+            textKey={review || owned ? 'browseCourse' : 'buyCourse'}
+            variant="medColorB"
+            color={AppColors.primary}
+            numberOfLines={1}
+            style={styles.actionText}
+          />
+          <View style={[styles.arrow, { width: arrow, height: arrow, borderRadius: arrow / 2 }]}>
+            {/* Forward runs to the left on these right-to-left screens. */}
+            <AppIcon
+              name="arrow-back"
+              size={SizeConfig.isTablet() ? 35 : 20}
+              color={AppColors.white}
+            />
+          </View>
+        </View>
+      </View>
+    </PressableCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    aspectRatio: 1,
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+    paddingBottom: 8,
+  },
+  // At the start side, its inner corners rounded: a tag hanging from the card's edge.
+  tag: {
+    alignSelf: 'flex-start',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+    borderTopEndRadius: 15,
+    borderBottomEndRadius: 15,
+    borderWidth: 1,
+    borderStartWidth: 0,
+    borderColor: AppColors.wizardAfterBorder,
+  },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
+  actionText: { flexShrink: 1 },
+  arrow: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppDataApis } from '@/controller/apis/app_data_apis';
+import type { CallContext } from '@/controller/call_context';
+import { isReviewAccount } from '@/controller/provider/auth_provider';
+import { useStore } from '@/controller/provider/store';
+import type { TextController } from '@/controller/text_controller';
+import type { ContainersCourses, VideoContainer } from '@/models/all_videos_module';
+import { AppImage } from '@/platform/app_image';
+import { AppColors } from '@/view/constant/app_colors';
+import { SizeConfig } from '@/view/constant/size_config';
+import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
+import { AppLoading } from '@/view/shared_widgets/app_loading';
+import { AppText } from '@/view/shared_widgets/app_text';
+import { useForm } from '@/view/shared_widgets/form_controller';
+import { useKeyboardHeight } from '@/view/shared_widgets/keyboard_height';
+import { LinkButton } from '@/view/shared_widgets/link_button';
+import { PrimaryButton } from '@/view/shared_widgets/primary_button';
+import { IconButton } from '@/view/shared_widgets/icon_button';
+
+export interface BuyCourseFormProps {
+  course: ContainersCourses;
+  container: VideoContainer;
+  /** Holds the typed card number for as long as the sheet is open, also while it is away. */
+  card: TextController;
+  /** The offer screen's: a redemption that ends after the sheet has closed still leads home. */
+  context: CallContext;
+  onClose: () => void;
+  /** Opens the points of sale over the sheet; the sheet comes back as it was. */
+  onSalePoints: () => void;
+}
+
+const gap = (share: number) => ({ height: SizeConfig.screenHeight * share });
+
+/** What is being bought, the card number unless the course is free, and the purchase button. */
+export function BuyCourseForm({
+  course,
+  container,
+  card,
+  context,
+  onClose,
+  onSalePoints,
+}: BuyCourseFormProps) {
+  const review = useStore(context.auth, (a) => isReviewAccount(a.userData));
+  const form = useForm();
+  const keyboard = useKeyboardHeight();
+  const [loading, setLoading] = useState(false);
+  // Set at the press itself, before the loading view is drawn, so a second tap sends nothing.
+  const sending = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const buy = () => {
+    if (sending.current) return;
+    if (!course.isFree && !form.validate()) return;
+    sending.current = true;
+    setLoading(true);
+    const courseId = String(course.id);
+    void AppDataApis.getCouponData(context, courseId);
+    void AppDataApis.redeemCardNumber(context, course.isFree ? '' : card.text, courseId).then(
+      () => {
+        sending.current = false;
+        if (shown.current) setLoading(false);
+      },
+    );
+  };
+
+  const width = SizeConfig.screenWidth;
+  const teacher = container.user;
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <View style={styles.titleRow}>
+        <AppText
+          textKey={review ? 'courseInfo' : 'infoForTheCourseYouWillBuy'}
+          variant="medBlack"
+          accessibilityRole="header"
+          style={styles.shrink}
+        />
+        <IconButton
+          icon="close"
+          label={context.trans('close')}
+          onPress={onClose}
+          size={SizeConfig.isTablet() ? 50 : 25}
+          style={styles.close}
+        />
+      </View>
+      <AppText textKey="courseName" variant="smallBlack" />
+      <AppText text={course.title ?? ''} variant="smallBlackB" />
+      <View style={gap(0.02)} />
+      <AppText textKey="section" variant="smallBlack" />
+      <AppText text={container.name ?? ''} variant="smallBlackB" />
+      <View style={gap(0.02)} />
+      {course.description !== null && (
+        <>
+          <AppText textKey="infoAboutTheCourse" variant="smallBlack" />
+          <AppText text={course.description} variant="smallBlack" />
+        </>
+      )}
+      {!review && (
+        <>
+          <View style={gap(0.01)} />
+          <AppText textKey="coursePrice" variant="smallBlack" />
+          <AppText
+            text={`${course.value.value ?? ''} ${context.trans('jod')}`}
+            variant="smallBlackB"
+          />
+          <View style={gap(0.02)} />
+        </>
+      )}
+      <AppText textKey="teacher" variant="medBlack" />
+      <View style={styles.teacher}>
+        <AppImage uri={teacher?.profilePicture ?? ''} style={styles.avatar} />
+        <View style={{ width: width * 0.01 }} />
+        <AppText text={teacher?.name ?? ''} variant="smallBlackB" style={styles.shrink} />
+      </View>
+      <View style={styles.buyRow}>
+        {!course.isFree && (
+          <View style={[styles.shrink, styles.grow, { marginBottom: keyboard }]}>
+            <AppFormField
+              title="enterCardPasswordHere"
+              required={course.cardRequired}
+              controller={card}
+              form={form}
+              returnKeyType="done"
+              onSubmitEditing={buy}
+              {...InputKinds.cardNumber}
+            />
+          </View>
+        )}
+        <View style={{ width: width * 0.04 }} />
+        <View style={{ width: width * 0.3, height: SizeConfig.screenHeight * 0.06 }}>
+          {loading ? (
+            <AppLoading />
+          ) : (
+            <PrimaryButton
+              title={review ? 'reserveTheCourse' : 'buyTheCourse'}
+              action={buy}
+              style={styles.fill}
+            />
+          )}
+        </View>
+      </View>
+      <View style={gap(0.02)} />
+      {!review && (
+        <View style={styles.salePoints}>
+          <AppText textKey="dontHaveCard" variant="smallBlackB" />
+          <LinkButton
+            textKey="checkTheSellingPoints"
+            variant="smallColor"
+            color={AppColors.primary}
+            onPress={onSalePoints}
+          />
+        </View>
+      )}
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15, paddingTop: 15 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  shrink: { flexShrink: 1 },
+  grow: { flexGrow: 1 },
+  teacher: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  avatar: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: AppColors.scaffoldBackground2,
+  },
+  buyRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly' },
+  fill: { flex: 1 },
+  salePoints: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
+  end: { height: 30 },
+});

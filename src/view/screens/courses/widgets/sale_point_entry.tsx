@@ -1,0 +1,90 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppFunctions } from '@/controller/app_functions';
+import { debugLog } from '@/controller/debug_log';
+import { useTrans } from '@/controller/language_helper/app_localizations';
+import type { Points } from '@/models/selling_point';
+import { AppColors } from '@/view/constant/app_colors';
+import { SizeConfig } from '@/view/constant/size_config';
+import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
+import { AppText } from '@/view/shared_widgets/app_text';
+import { Tappable } from '@/view/shared_widgets/tappable';
+
+/** A link that cannot be opened leaves the screen as it is. */
+function openLink(link: string): void {
+  AppFunctions.deepLink(link).catch((error: unknown) => debugLog(`SalePoints ${String(error)}`));
+}
+
+interface InfoBoxProps {
+  icon: AppIconName;
+  text: string;
+  /** The box's name for screen readers, which also holds when the text is empty. */
+  label: string;
+  link: string;
+  /** Caps the text's width, so a long address wraps. */
+  narrow?: boolean;
+}
+
+function InfoBox({ icon, text, label, link, narrow = false }: InfoBoxProps) {
+  return (
+    <Tappable role="link" label={label} onPress={() => openLink(link)} style={styles.box}>
+      <AppIcon name={icon} size={22} color={AppColors.primary} />
+      <View style={styles.iconGap} />
+      <AppText
+        text={text}
+        variant="medBlack"
+        style={narrow ? { maxWidth: SizeConfig.screenWidth * 0.7 } : styles.shrink}
+      />
+    </Tappable>
+  );
+}
+
+/** One shop: its name, then its address, phone and directions, each opening its link. */
+export function SalePointEntry({ point }: { point: Points }) {
+  const t = useTrans();
+  const location = point.location ?? '';
+  const address = point.address ?? '';
+  const mobile = point.mobile ?? '';
+  return (
+    <View style={styles.entry}>
+      <AppText text={point.name ?? ''} variant="medBlackB" accessibilityRole="header" />
+      <View style={styles.gap} />
+      <InfoBox
+        icon="location-on"
+        text={address}
+        label={address || t('showDirections')}
+        link={location}
+        narrow
+      />
+      <View style={styles.gap} />
+      <InfoBox
+        icon="phone"
+        text={mobile}
+        label={`${t('phone')} ${mobile}`.trim()}
+        link={`tel:${mobile}`}
+      />
+      <View style={styles.gap} />
+      <InfoBox
+        icon="directions"
+        text={t('showDirections')}
+        label={t('showDirections')}
+        link={location}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { marginBottom: 20 },
+  gap: { height: 10 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+    padding: 10,
+    minHeight: 48,
+  },
+  iconGap: { width: 10 },
+  shrink: { flexShrink: 1 },
+});
