@@ -1,4 +1,4 @@
-import { type ComponentType, memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
@@ -15,7 +15,6 @@ import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 import { HomeDrawer } from '../drawer/home_drawer';
 import { searchTitle } from '../search/search_screen';
 import { HomeLoadsContext, startHomeLoads, useHomeLoads } from './home_loads';
-import { type HomeRefresh, HomeRefreshContext } from './home_refresh';
 import { startHome } from './home_start';
 import { AllCoursesPage } from './pages/all_courses_page';
 import { FilesPage } from './pages/files_page';
@@ -41,20 +40,13 @@ export function homePageKey(index: number): (typeof PAGE_KEYS)[number] {
 /** The wait before the courses reload, so the pull shows it was taken. */
 const REFRESH_DELAY_MS = 1000;
 
-/** The pull-to-refresh of every page: a second's wait, then the user's courses from page 1. */
-function useHomeRefresh(): HomeRefresh {
+/** The refresh of every page: a second's wait, then the user's courses from page 1. */
+function useHomeRefresh(): () => Promise<void> {
   const context = useCallContext();
-  const [refreshing, setRefreshing] = useState(false);
-  useEffect(() => {
-    if (!refreshing) return;
-    const timer = setTimeout(() => {
-      void AppDataApis.getUserCoursesRefresh(context);
-      setRefreshing(false);
-    }, REFRESH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [refreshing, context]);
-  const onRefresh = useCallback(() => setRefreshing(true), []);
-  return useMemo(() => ({ refreshing, onRefresh }), [refreshing, onRefresh]);
+  return useCallback(async () => {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+    if (context.isShown()) void AppDataApis.getUserCoursesRefresh(context);
+  }, [context]);
 }
 
 /**
@@ -130,24 +122,23 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
         // The user's courses loading from page 1 stand in for all three pages.
         load={{ status: loading ? 'loading' : 'ready' }}
         scrolls={false}
+        onRefresh={refresh}
         bottomBar={
           <HomeBottomBar selected={shown} onSelect={(index) => appData.setHomeIndex(index)} />
         }
       >
         <HomeLoadsContext.Provider value={loads}>
-          <HomeRefreshContext.Provider value={refresh}>
-            {PAGES.map(
-              (Page, index) =>
-                opened.includes(index) && (
-                  <View
-                    key={PAGE_KEYS[index]}
-                    style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}
-                  >
-                    <Page />
-                  </View>
-                ),
-            )}
-          </HomeRefreshContext.Provider>
+          {PAGES.map(
+            (Page, index) =>
+              opened.includes(index) && (
+                <View
+                  key={PAGE_KEYS[index]}
+                  style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}
+                >
+                  <Page />
+                </View>
+              ),
+          )}
         </HomeLoadsContext.Provider>
       </ScreenScaffold>
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>

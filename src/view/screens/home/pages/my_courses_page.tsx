@@ -20,12 +20,12 @@ import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 import { LoadBody } from '@/view/shared_widgets/load_body';
 
 import { useHomeLoad } from '../home_loads';
-import { useHomeRefreshControl } from '../home_refresh';
 import { CloseButton } from '../widgets/close_button';
 import { CourseProgressCard, registrationKey } from '../widgets/course_progress_card';
 import { FilesGrid } from '../widgets/files_grid';
 import { MyCoursesTabBar } from '../widgets/my_courses_tab_bar';
 import { InlineLoading } from '@/view/shared_widgets/inline_loading';
+import { useScaffoldRefreshControl } from '@/view/shared_widgets/screen_scaffold';
 
 /**
  * True when the list is scrolled to its very end. Half a pixel of slack absorbs the fractional
@@ -60,7 +60,7 @@ export function MyCoursesPage() {
   const courses = useStore(appData, (d) => d.myCourses);
   const files = useStore(appData, (d) => d.myFiles);
   const reviewer = useStore(auth, (a) => isReviewAccount(a.userData));
-  const refreshControl = useHomeRefreshControl();
+  const refreshControl = useScaffoldRefreshControl();
   const coursesLoad = useHomeLoad('courses');
   const filesLoad = useHomeLoad('userFiles');
   const [loadingMore, setLoadingMore] = useState(false);
