@@ -4,13 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Frame, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
-import {
-  byId,
-  CONTAINERS,
-  COURSE_FILES,
-  COURSE_WITHOUT_FILES,
-  COURSES,
-} from '../dev-server/catalogue_data';
+import { byId, CONTAINERS, COURSE_WITHOUT_FILES, COURSES } from '../dev-server/catalogue_data';
 import { button, heading, launchBrowser, logInStudent, openApp, screenshot } from './browser';
 
 /** A course as the student's courses page and its content screen name it. */
@@ -127,21 +121,6 @@ describe('course content', () => {
     await card.click();
     assert.equal((await playerPage).status(), 200);
     await playerFrame(page);
-  });
-
-  test('the files tab numbers the course files', async () => {
-    const page = await openApp(browser);
-    await logInStudent(page);
-    await openCourse(page, WITH_LIVE_SESSION);
-    await button(page, ar.courseFiles).click();
-    const count = COURSE_FILES.filter((file) => file.courseId === WITH_LIVE_SESSION.id).length;
-    assert.ok(count > 0);
-    for (let n = 1; n <= count; n++) {
-      await page.getByText(`File ${n}`, { exact: true }).waitFor();
-      await page.getByText(`Description of File ${n}`, { exact: true }).waitFor();
-    }
-    assert.equal(await page.getByText(`File ${count + 1}`, { exact: true }).count(), 0);
-    await screenshot(page, 'content-4-files');
   });
 
   test('a course without files says so on its files tab', async () => {

@@ -327,27 +327,38 @@ describe('contact and support ticket', () => {
   test('the cards hand the dialler, WhatsApp and mail links to the launcher', async () => {
     const page = await openContact();
     await screenshot(page, 'contact-us');
-    // The WhatsApp address opens in a new tab; the test goes nowhere outside the machine.
+    // The WhatsApp address opens in a new tab: it goes nowhere outside the machine, and closes so
+    // that the app's tab is in front again (a tab behind draws no frames).
     await page.context().route(/^https:\/\/wa\.me\//, (route) => route.abort());
+    page.context().on('page', (tab) => void tab.close());
     const { support } = readAppSettings(webBuildEnv());
-    for (const text of [support.landline, support.mobile, support.email]) {
-      await page.getByRole('link', { name: text, exact: true }).click();
-    }
-    await page.waitForFunction(
-      (key) => (window as unknown as Record<string, string[]>)[key]?.length === 3,
-      OPENED_LINKS_KEY,
-    );
-    assert.deepEqual(
-      await page.evaluate(
+    const opened = () =>
+      page.evaluate(
         (key) => (window as unknown as Record<string, string[]>)[key],
         OPENED_LINKS_KEY,
-      ),
-      [
-        `tel:${support.landline}`,
-        `https://wa.me/${support.mobileInternational}/?text=Hi`,
-        `mailto:${support.email}?subject=Contact%20us`,
-      ],
-    );
+      );
+    // WhatsApp first: headless Chromium drops a tap that follows a dialler navigation and a new tab.
+    const cards: [string, string][] = [
+      [support.mobile, `https://wa.me/${support.mobileInternational}/?text=Hi`],
+      [support.landline, `tel:${support.landline}`],
+      [support.email, `mailto:${support.email}?subject=Contact%20us`],
+    ];
+    for (const [index, [text]] of cards.entries()) {
+      await page.getByRole('link', { name: text, exact: true }).click();
+      await page.bringToFront();
+      await page
+        .waitForFunction(
+          ([key, count]) => (window as unknown as Record<string, string[]>)[key]?.length === count,
+          [OPENED_LINKS_KEY, index + 1] as const,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
+      assert.deepEqual(
+        await opened(),
+        cards.slice(0, index + 1).map(([, each]) => each),
+        `${text} at ${page.url()}`,
+      );
+    }
     await heading(page, ar.contactUs).waitFor();
   });
 

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
+import { byId, CONTAINERS, COURSE_FILES, COURSES, FILE_TYPES } from '../dev-server/catalogue_data';
 import { DEMO_ACCOUNTS } from '../dev-server/demo_accounts';
 import {
   button,
@@ -135,5 +136,117 @@ describe('safe areas', () => {
     const title = (await heading(page, ar.myCourses).boundingBox())!;
     assert.ok(title.y >= 24, 'the app bar is below the status bar');
     await screenshot(page, 'faults-bottom-inset');
+  });
+});
+
+/** A course the student owns, with its files as the school server sends them. */
+const COURSE_ID = 1001;
+const COURSE = byId(COURSES, COURSE_ID)!;
+const COURSE_NAME = byId(CONTAINERS, COURSE.containerId)!.name;
+const FILES_OF_COURSE = COURSE_FILES.filter((file) => file.courseId === COURSE_ID);
+/** A file of the library, and the address its download answer names. */
+const LIBRARY_FILE = 'أوراق عمل العلوم';
+const LIBRARY_FILE_ADDRESS = /\/downloads\/file-2\.pdf$/;
+
+/** Holds back the answers to one kind of request until the test lets them through. */
+async function holdAnswers(page: Page, pattern: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const isBusy = (control: ReturnType<typeof button>) =>
+  control.evaluate((node) => node.getAttribute('aria-busy') === 'true');
+
+describe('course files', () => {
+  test('show their names and types, and a tap opens the file', async () => {
+    assert.ok(FILES_OF_COURSE.length > 1);
+    const page = await openApp(browser);
+    await logInToCourses(page);
+    await page.getByRole('button', { name: new RegExp(COURSE.title) }).click();
+    await heading(page, COURSE_NAME).waitFor();
+    await button(page, ar.courseFiles).click();
+    const rows = FILES_OF_COURSE.map((file) =>
+      button(page, `${file.name}، ${byId(FILE_TYPES, file.fileTypeId)!.name}`),
+    );
+    for (const row of rows) await row.waitFor();
+    assert.equal(await page.getByText(/File \d|Description of File/).count(), 0);
+    await screenshot(page, 'faults-course-files');
+
+    const opened = page.context().waitForEvent('page');
+    await rows[0].click();
+    assert.match(
+      (await opened).url(),
+      new RegExp(`/downloads/course-file-${FILES_OF_COURSE[0].id}\\.pdf$`),
+    );
+    assert.equal(await isBusy(rows[0]), false);
+  });
+});
+
+async function openLibraryFile(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: ar.files, exact: true }).click();
+  await page.getByRole('button').filter({ hasText: LIBRARY_FILE, visible: true }).click();
+  await page.getByText(ar.fileDetails, { exact: true }).waitFor();
+}
+
+describe('the file sheet', () => {
+  test('"browse file" shows progress until the address is handed on', async () => {
+    const page = await openApp(browser);
+    await logInToCourses(page);
+    await openLibraryFile(page);
+    const release = await holdAnswers(page, '**/api/mobile/download/file/*');
+    const browse = button(page, ar.browsFile);
+    await browse.click();
+    await page.waitForFunction(
+      (node) => node?.getAttribute('aria-busy') === 'true',
+      await browse.elementHandle(),
+    );
+    await screenshot(page, 'faults-browse-busy');
+    const opened = page.context().waitForEvent('page');
+    release();
+    assert.match((await opened).url(), LIBRARY_FILE_ADDRESS);
+    await page.waitForFunction(
+      (node) => node?.getAttribute('aria-busy') !== 'true',
+      await browse.elementHandle(),
+    );
+  });
+
+  test('"share file" copies the address where the browser has no share sheet, and says so', async () => {
+    const page = await openApp(browser);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    await logInToCourses(page);
+    await openLibraryFile(page);
+    await button(page, ar.shareFile).click();
+    await page.getByRole('alert').filter({ hasText: ar.fileLinkCopied }).waitFor();
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), LIBRARY_FILE_ADDRESS);
+    await screenshot(page, 'faults-share-copied');
+  });
+
+  test('"share file" hands the address to the Web Share API where the browser has it', async () => {
+    const page = await newPhonePage(browser);
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      navigator.share = async (data?: ShareData) => void shared.push(data ?? {});
+    });
+    await page.goto(appUrl());
+    await logInToCourses(page);
+    await openLibraryFile(page);
+    const release = await holdAnswers(page, '**/api/mobile/download/file/*');
+    const share = button(page, ar.shareFile);
+    await share.click();
+    assert.equal(await isBusy(share), true);
+    release();
+    await page.waitForFunction(
+      () => (window as unknown as { shared: unknown[] }).shared.length > 0,
+    );
+    const [data] = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+    assert.match(data.url ?? '', LIBRARY_FILE_ADDRESS);
+    assert.equal(data.title, LIBRARY_FILE);
   });
 });

@@ -1,4 +1,5 @@
 import { linkLauncher } from '@/platform/link_launcher';
+import { shareSheet } from '@/platform/share_sheet';
 import { makeCallContext } from '@/test_utils';
 import { ports } from '@/controller/ports';
 import { Session } from '@/controller/provider/session';
@@ -134,6 +135,20 @@ describe('getFile', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  test('ends once the launcher has answered, not when the address arrives', async () => {
+    let launched: () => void = () => undefined;
+    opened.mockReturnValue(new Promise<void>((resolve) => (launched = resolve)));
+    reply = json(200, { url: 'https://files.test/f/3.pdf' });
+    const ended = jest.fn();
+    void AppDataApis.getFile(calls.context, 3).then(ended);
+    while (opened.mock.calls.length === 0) await flush();
+    await flush();
+    expect(ended).not.toHaveBeenCalled();
+    launched();
+    await flush();
+    expect(ended).toHaveBeenCalled();
+  });
+
   test('an address the platform cannot open shows nothing', async () => {
     jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(false);
     reply = json(200, { url: 'https://files.test/f/3.pdf' });
@@ -141,5 +156,43 @@ describe('getFile', () => {
     await flush();
     expect(opened).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('shareFile', () => {
+  const ADDRESS = 'https://files.test/f/3.pdf';
+  let share: jest.SpyInstance;
+  let notice: jest.SpyInstance;
+  beforeEach(() => {
+    share = jest.spyOn(shareSheet, 'shareLink');
+    notice = jest.spyOn(ports.notifier, 'notice').mockImplementation(() => undefined);
+  });
+
+  test.each<[string, () => Promise<unknown>, string[], string[]]>([
+    ['handed to the sheet', async () => 'shared', [], []],
+    ['closed without a choice', async () => 'dismissed', [], []],
+    ['copied where there is no sheet', async () => 'copied', [], ['fileLinkCopied']],
+    [
+      'neither shared nor copied',
+      () => Promise.reject(new Error('no clipboard')),
+      ['couldNotShareFile'],
+      [],
+    ],
+  ])('the address %s', async (_name, outcome, errors, notices) => {
+    share.mockImplementation(outcome);
+    reply = json(200, { url: ADDRESS });
+    await AppDataApis.shareFile(calls.context, 3, 'ملف 3');
+    expect(paths()).toEqual(['/api/mobile/download/file/3']);
+    expect(share).toHaveBeenCalledWith(ADDRESS, 'ملف 3');
+    expect(opened).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(errors);
+    expect(notice.mock.calls.map(([text]) => text)).toEqual(notices);
+  });
+
+  test('a file that is not there shares nothing and says so', async () => {
+    reply = json(404, { message: 'غير موجود' });
+    await AppDataApis.shareFile(calls.context, 3, 'ملف 3');
+    expect(share).not.toHaveBeenCalled();
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['غير موجود', 'fileNotExist']);
   });
 });

@@ -13,6 +13,7 @@ import { AppFunctions } from '@/controller/app_functions';
 import type { CallContext } from '@/controller/call_context';
 import { debugLog } from '@/controller/debug_log';
 import { ports } from '@/controller/ports';
+import { shareSheet } from '@/platform/share_sheet';
 import { APIsController } from './helper/apis_controller';
 import { Turns, UnderWay } from './helper/call_turns';
 import { EndPoints } from './helper/end_points';
@@ -266,22 +267,47 @@ export class AppDataApis {
     return response.success;
   }
 
-  /** Asks for a file's download address and opens it outside the app; a failure says so. */
+  /**
+   * Asks for a file's download address and opens it outside the app; a failure says so. It ends
+   * once the link launcher has answered, so the control that asked can show progress till then.
+   */
   static async getFile(context: CallContext, fileId: number): Promise<FileUrl> {
-    const response = await APIsController.getToken(EndPoints.getFile(fileId));
-    if (!response.success) {
-      if (context.isShown()) ports.notifier.error(context.trans('fileNotExist'));
-      return quietFailure(new FileUrl(null));
-    }
-    const file = parsed('getFile', () => FileUrl.fromJson(response.json));
-    if (!file) return quietFailure(new FileUrl(null));
-    if (file.url === null) {
-      debugLog('AppDataApis.getFile: the answer names no address');
-    } else if (context.isShown()) {
-      AppFunctions.deepLink(file.url).catch((error: unknown) =>
+    const file = await downloadAddress(context, fileId);
+    if (file.url !== null && context.isShown()) {
+      await AppFunctions.deepLink(file.url).catch((error: unknown) =>
         debugLog(`AppDataApis.getFile ${String(error)}`),
       );
     }
     return file;
   }
+
+  /**
+   * Asks for a file's download address and offers it to the platform's share sheet, saying so
+   * when the address was copied instead or could be neither shared nor copied. It ends once the
+   * sheet has answered.
+   */
+  static async shareFile(context: CallContext, fileId: number, title: string): Promise<void> {
+    const { url } = await downloadAddress(context, fileId);
+    if (url === null || !context.isShown()) return;
+    try {
+      const outcome = await shareSheet.shareLink(url, title);
+      if (outcome === 'copied') ports.notifier.notice(context.trans('fileLinkCopied'));
+    } catch (error) {
+      debugLog(`AppDataApis.shareFile ${String(error)}`);
+      ports.notifier.error(context.trans('couldNotShareFile'));
+    }
+  }
+}
+
+/** A file's download address; an unsuccessful answer says the file is not there. */
+async function downloadAddress(context: CallContext, fileId: number): Promise<FileUrl> {
+  const response = await APIsController.getToken(EndPoints.getFile(fileId));
+  if (!response.success) {
+    if (context.isShown()) ports.notifier.error(context.trans('fileNotExist'));
+    return quietFailure(new FileUrl(null));
+  }
+  const file = parsed('getFile', () => FileUrl.fromJson(response.json));
+  if (!file) return quietFailure(new FileUrl(null));
+  if (file.url === null) debugLog('AppDataApis.getFile: the answer names no address');
+  return file;
 }

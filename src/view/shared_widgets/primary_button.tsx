@@ -1,25 +1,44 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '../constant/app_colors';
+import { AppStyles } from '../constant/app_styles';
+import { Overlay } from '../constant/app_tokens';
 import { AppText } from './app_text';
-import { Overlay } from '@/view/constant/app_tokens';
 
 interface ButtonProps {
   /** Interface key of the label. */
   title: LangKey;
   action: () => void;
+  /** The action is under way: a progress mark beside the title, and taps are ignored. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-function AppButton({ title, action, style, outlined }: ButtonProps & { outlined: boolean }) {
+const ignore = () => undefined;
+
+function AppButton({
+  title,
+  action,
+  busy = false,
+  style,
+  outlined,
+}: ButtonProps & { outlined: boolean }) {
   const t = useTrans();
   const label = t(title);
+  const textStyle = outlined ? AppStyles.medBlackB : AppStyles.medWhiteB;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={action}
+      aria-busy={busy}
+      onPress={busy ? ignore : action}
       android_ripple={{ color: outlined ? AppColors.primaryLight : Overlay.ripple }}
       style={({ pressed }) => [
         styles.base,
@@ -28,7 +47,9 @@ function AppButton({ title, action, style, outlined }: ButtonProps & { outlined:
         style,
       ]}
     >
-      <AppText text={label} variant={outlined ? 'medBlackB' : 'medWhiteB'} />
+      {/* The button says it is busy; the mark is for the eye. */}
+      {busy && <ActivityIndicator size="small" color={textStyle.color} aria-hidden />}
+      <AppText text={label} variant={outlined ? 'medBlackB' : 'medWhiteB'} style={styles.label} />
     </Pressable>
   );
 }
@@ -47,6 +68,8 @@ const styles = StyleSheet.create({
   base: {
     borderRadius: 10,
     padding: 10,
+    flexDirection: 'row',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -54,4 +77,5 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: AppColors.primary },
   outlined: { borderWidth: 1, borderColor: AppColors.primary },
   pressed: { opacity: 0.85 },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

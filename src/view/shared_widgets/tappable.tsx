@@ -43,8 +43,9 @@ export function Tappable({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={state}
-      // The web reads the selected tab from ARIA only.
+      // The web reads these from ARIA only.
       aria-selected={state?.selected}
+      aria-busy={state?.busy}
       onPress={onPress}
       style={({ pressed }) => [style, pressed && { opacity: PRESSED_OPACITY }]}
       testID={testID}

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
+import { AppFunctions } from '@/controller/app_functions';
 import { quietFailure } from '@/controller/apis/quiet_failure';
 import { CourseContentModel } from '@/models/course_content_model';
 import { VideoLinkModule } from '@/models/video_link_module';
 import { popRoute, pushRoute } from '@/routes';
 import { currentStack, renderApp, settle } from '@/test_utils';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
 
 jest.mock('../splash/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
@@ -29,7 +31,16 @@ const SECTIONS = content({
     },
     { name: 'الوحدة الثانية', order: 1 },
   ],
-  files: [{ id: 1 }, { id: 2 }, { id: 3 }],
+  files: [
+    {
+      id: 1,
+      name: 'ملخص الوحدة الأولى',
+      file: 'https://files.example/1.pdf',
+      file_type: { id: 1, name: 'ملخص' },
+    },
+    { id: 2, name: 'أوراق عمل', file_type: { id: 2, name: 'أوراق عمل' } },
+    { id: 3, file: 'https://files.example/3.pdf' },
+  ],
 });
 
 let details: jest.SpyInstance;
@@ -111,16 +122,46 @@ describe('CourseContentScreen', () => {
     expect(lessonLabel('المتجهات')).toContain(tr('lessonWatched'));
   });
 
-  test('the files tab numbers the files and hides the lessons', async () => {
+  test('the files tab shows each file\'s name and type, "File n" only without a name', async () => {
     const { press, tr } = await openCourse();
     await press(tr('courseFiles'));
-    for (const n of [1, 2, 3]) {
-      expect(screen.getByText(`File ${n}`)).toBeTruthy();
-      expect(screen.getByText(`Description of File ${n}`)).toBeTruthy();
-    }
+    expect(screen.getByRole('button', { name: 'ملخص الوحدة الأولى، ملخص' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'أوراق عمل، أوراق عمل' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'File 3' })).toBeTruthy();
+    expect(screen.queryByText(/Description of File/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'الوحدة الأولى' })).toBeNull();
     await press(tr('lessonsList'));
-    expect(screen.queryByText('File 1')).toBeNull();
+    expect(screen.queryByText('ملخص الوحدة الأولى')).toBeNull();
+  });
+
+  test('a file row opens its address, showing progress until the launcher answers', async () => {
+    let launched: () => void = () => undefined;
+    const deepLink = jest
+      .spyOn(AppFunctions, 'deepLink')
+      .mockReturnValue(new Promise<void>((resolve) => (launched = resolve)));
+    const { press, tr } = await openCourse();
+    await press(tr('courseFiles'));
+    await press('ملخص الوحدة الأولى، ملخص');
+    expect(deepLink).toHaveBeenCalledWith('https://files.example/1.pdf');
+    const row = screen.getByRole('button', { name: /^ملخص الوحدة الأولى، ملخص، / });
+    expect(row.props.accessibilityState?.busy).toBe(true);
+    fireEvent.press(row);
+    expect(deepLink).toHaveBeenCalledTimes(1);
+    await act(async () => launched());
+    const idle = screen.getByRole('button', { name: 'ملخص الوحدة الأولى، ملخص' });
+    expect(idle.props.accessibilityState?.busy).toBe(false);
+  });
+
+  test.each([
+    ['a file without an address', 'أوراق عمل، أوراق عمل', 'fileNotExist'],
+    ['an address nothing opens', 'File 3', 'noAppCanOpenLink'],
+  ] as const)('%s says so', async (_name, row, key) => {
+    jest.spyOn(AppFunctions, 'deepLink').mockRejectedValue(new Error('Could not launch'));
+    const error = jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
+    const { press, tr } = await openCourse();
+    await press(tr('courseFiles'));
+    await press(row);
+    expect(error).toHaveBeenCalledWith(tr(key));
   });
 
   test.each<[string, CourseContentModel | null]>([

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { AppConfig } from '@/config';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import type { AppLocalizations } from '@/controller/language_helper/app_localizations';
@@ -7,6 +9,7 @@ import { AllVideosModule } from '@/models/all_videos_module';
 import { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen, popRoute, pushRoute } from '@/routes';
 import { currentStack, makeStores, renderApp, settle } from '@/test_utils';
+import { SizeConfig } from '@/view/constant/size_config';
 
 jest.mock('../splash/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
@@ -46,6 +49,7 @@ afterEach(() => {
 async function openOffer({
   review = false,
   answer = Promise.resolve<AllVideosModule | null>(OFFER),
+  size = undefined as { width: number; height: number } | undefined,
 } = {}) {
   const load = jest.spyOn(AppDataApis, 'coursesToBuy').mockReturnValue(answer);
   const stores = makeStores();
@@ -53,6 +57,8 @@ async function openOffer({
   stores.auth.setUserData(new UserLoginData(7, 'سارة', null, email));
   const view = await renderApp(stores);
   t = (key) => view.arabic.translate(key);
+  // After the splash screen, which records the screen it starts on.
+  if (size) SizeConfig.init(size);
   await act(async () => {
     clearStackAndOpen('/home', 1);
     pushRoute('/buyCourse', 102);
@@ -83,6 +89,22 @@ describe('BuyCourseScreen', () => {
     expect(cardAtZero.getByText(t('buyCourseToBrowse'))).toBeTruthy();
     expect(within(card('التفاضل')).getByText(t('browseCourse'))).toBeTruthy();
     expect(screen.getAllByText('العلوم مجانية للتجربة')).toHaveLength(4);
+  });
+
+  test.each([
+    ['a phone', 2, { width: 360, height: 740 }],
+    ['a tablet, whose shorter side is over 600,', 3, { width: 1280, height: 800 }],
+  ])('%s shows the cards %i to a row', async (_name, columns, size) => {
+    const before = { width: SizeConfig.screenWidth, height: SizeConfig.screenHeight };
+    try {
+      await openOffer({ size });
+      let cell = card('الفصل الأول').parent;
+      while (cell && typeof StyleSheet.flatten(cell.props.style)?.width !== 'string')
+        cell = cell.parent;
+      expect(StyleSheet.flatten(cell?.props.style).width).toBe(`${100 / columns}%`);
+    } finally {
+      SizeConfig.init(before);
+    }
   });
 
   test('an offer without courses gives an empty grid', async () => {
@@ -125,6 +147,7 @@ describe('BuyCourseScreen', () => {
     expect(screen.getByText(`${t('enterCardPasswordHere')} ${t('required')}`)).toBeTruthy();
     expect(redeem).not.toHaveBeenCalled();
 
+    expect(StyleSheet.flatten(cardField()!.props.style)).toMatchObject({ writingDirection: 'ltr' });
     fireEvent.changeText(cardField()!, '4000-1111-2222');
     const button = buyButton();
     fireEvent.press(button);

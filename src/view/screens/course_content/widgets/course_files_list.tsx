@@ -1,15 +1,61 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppFunctions } from '@/controller/app_functions';
+import { debugLog } from '@/controller/debug_log';
+import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
+import { useLoad } from '@/controller/use_load';
 import type { CourseContentFiles } from '@/models/course_content_model';
 import { AppColors } from '@/view/constant/app_colors';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { InlineLoading } from '@/view/shared_widgets/inline_loading';
 import { Tappable } from '@/view/shared_widgets/tappable';
 
-// A file row answers a tap with its ripple but opens nothing.
-const noAction = () => undefined;
+/** Hands the file's address to the link launcher; says so when there is none or nothing opens it. */
+async function openFile(file: CourseContentFiles, t: (key: LangKey) => string): Promise<true> {
+  if (!file.file) {
+    AppAlert.error(t('fileNotExist'));
+    return true;
+  }
+  try {
+    await AppFunctions.deepLink(file.file);
+  } catch (error) {
+    debugLog(`CourseFilesList ${String(error)}`);
+    AppAlert.error(t('noAppCanOpenLink'));
+  }
+  return true;
+}
 
-/** The course's files as numbered rows, or the text that it has none. */
+/** One course file: its name and its type's name; a tap opens it, with progress till it answers. */
+function CourseFileRow({ file, position }: { file: CourseContentFiles; position: number }) {
+  const t = useTrans();
+  const opening = useLoad(() => openFile(file, t), [file], { onDemand: true });
+  const busy = opening.status === 'loading';
+  const name = file.name?.trim() ? file.name : `File ${position}`;
+  const type = file.fileType?.name ?? '';
+  return (
+    <Tappable
+      label={[name, type, busy ? t('loadingInProgress') : ''].filter(Boolean).join('، ')}
+      state={{ busy }}
+      onPress={() => void opening.start()}
+      style={styles.row}
+    >
+      <View style={styles.texts}>
+        <AppText text={name} variant="medBlackB" />
+        {type !== '' && <AppText text={type} variant="smallGrey" />}
+      </View>
+      {busy ? (
+        <InlineLoading style={styles.mark} />
+      ) : (
+        // Right to left: "forward" points to the left.
+        <AppIcon name="arrow-back-ios" size={18} color={AppColors.black} style={styles.mark} />
+      )}
+    </Tappable>
+  );
+}
+
+/** The course's files, each opening its own address, or the text that it has none. */
 export function CourseFilesList({ files }: { files: readonly CourseContentFiles[] }) {
   if (files.length === 0) {
     return (
@@ -19,14 +65,7 @@ export function CourseFilesList({ files }: { files: readonly CourseContentFiles[
   return (
     <View>
       {files.map((file, index) => (
-        <Tappable key={`${file.id}-${index}`} onPress={noAction} style={styles.row}>
-          <View style={styles.texts}>
-            <AppText text={`File ${index + 1}`} variant="medBlackB" />
-            <AppText text={`Description of File ${index + 1}`} variant="smallGrey" />
-          </View>
-          {/* Right to left: "forward" points to the left. */}
-          <AppIcon name="arrow-back-ios" size={18} color={AppColors.black} />
-        </Tappable>
+        <CourseFileRow key={`${file.id}-${index}`} file={file} position={index + 1} />
       ))}
     </View>
   );
@@ -34,6 +73,14 @@ export function CourseFilesList({ files }: { files: readonly CourseContentFiles[
 
 const styles = StyleSheet.create({
   none: { textAlign: 'center', marginVertical: 150, paddingHorizontal: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   texts: { flex: 1 },
+  mark: { width: 20 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { FilesModel } from '@/models/files_model';
@@ -76,12 +76,37 @@ describe('FileCard', () => {
     expect(screen.getByText('تفاصيل الملف')).toBeTruthy();
   });
 
-  test('"shareFile" asks for nothing and shows no dialog for a logged-in user', async () => {
+  test('"shareFile" hands the file to the share sheet under its name for a logged-in user', async () => {
+    const shareFile = jest.spyOn(AppDataApis, 'shareFile').mockResolvedValue();
     await openSheet(FILE);
     fireEvent.press(screen.getByRole('button', { name: 'مشاركة الملف' }));
+    expect(shareFile).toHaveBeenCalledWith(expect.anything(), 3, 'ملخص الوحدة الأولى');
     expect(getFile).not.toHaveBeenCalled();
     expect(dialogs.current).toBeNull();
   });
+
+  test.each<[string, 'getFile' | 'shareFile']>([
+    ['عرض الملف', 'getFile'],
+    ['مشاركة الملف', 'shareFile'],
+  ])(
+    '"%s" shows progress until its call has answered, and ignores taps meanwhile',
+    async (name, call) => {
+      let answer: () => void = () => undefined;
+      const pending = jest
+        .spyOn(AppDataApis, call)
+        .mockReturnValue(
+          new Promise<never>((resolve) => (answer = () => resolve({ url: null } as never))),
+        );
+      await openSheet(FILE);
+      const busy = () => screen.getByRole('button', { name }).props.accessibilityState?.busy;
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(busy()).toBe(true);
+      fireEvent.press(screen.getByRole('button', { name }));
+      expect(pending).toHaveBeenCalledTimes(1);
+      await act(async () => answer());
+      expect(busy()).toBe(false);
+    },
+  );
 
   test.each(['عرض الملف', 'مشاركة الملف'])(
     'a guest gets the login dialog in place of the sheet from "%s" and no request',

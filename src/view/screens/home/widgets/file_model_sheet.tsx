@@ -33,13 +33,17 @@ export function FileModelSheet({ file, onClose }: { file: FilesModel; onClose: (
     onClose();
     AppDialogs.loginDialog({ trans });
   };
-  // The call opens the address itself; a second tap while it is on its way asks nothing more.
-  const address = useLoad(() => AppDataApis.getFile(context, file.id ?? 0), [file.id], {
-    onDemand: true,
-  });
-  const browse = asGuest(() => void address.start());
-  // Sharing has no action of its own yet; only a guest is told to log in.
-  const share = asGuest(() => undefined);
+  // Each call fetches the address and hands it on itself; the button shows progress until the
+  // launcher or the share sheet has answered, and a second tap meanwhile asks nothing more.
+  const id = file.id ?? 0;
+  const opening = useLoad(() => AppDataApis.getFile(context, id), [id], { onDemand: true });
+  const sharing = useLoad(
+    () => AppDataApis.shareFile(context, id, file.name ?? '').then(() => true),
+    [id],
+    { onDemand: true },
+  );
+  const browse = asGuest(() => void opening.start());
+  const share = asGuest(() => void sharing.start());
   return (
     <View style={styles.sheet}>
       <View style={styles.titleRow}>
@@ -57,8 +61,18 @@ export function FileModelSheet({ file, onClose }: { file: FilesModel; onClose: (
         <AppText text={file.user?.name ?? ''} variant="medBlackB" style={styles.value} />
       </LabelRow>
       <View style={styles.buttons}>
-        <PrimaryButton title="browsFile" action={browse} style={styles.button} />
-        <PrimaryBorderButton title="shareFile" action={share} style={styles.button} />
+        <PrimaryButton
+          title="browsFile"
+          action={browse}
+          busy={opening.status === 'loading'}
+          style={styles.button}
+        />
+        <PrimaryBorderButton
+          title="shareFile"
+          action={share}
+          busy={sharing.status === 'loading'}
+          style={styles.button}
+        />
       </View>
     </View>
   );
