@@ -24,6 +24,16 @@ module.exports = {
       testPathIgnorePatterns: ignoredPaths,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      // The bench's own logic (what decides a goal met); its measurements run from `npm run bench`.
+      displayName: 'bench',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/bench'],
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: [...ignoredPaths, '/bench/.build/'],
+      modulePathIgnorePatterns: ['<rootDir>/bench/.build/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
   ],
   testTimeout: 30000,
 };

@@ -1,6 +1,6 @@
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { join, sep } = require('node:path');
 
 const { loadProjectEnv } = require('@expo/env');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -29,4 +29,14 @@ const config = getDefaultConfig(__dirname, {
 // The web build's fonts.
 config.resolver.assetExts.push('woff2');
 config.cacheVersion = settingsKey();
+
+// React Navigation's few colour calls, without the `color` package and its helpers.
+const NAVIGATION_COLOR = join(__dirname, 'src/platform/navigation_color.ts');
+const NAVIGATION = `${sep}node_modules${sep}@react-navigation${sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes(NAVIGATION))
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

@@ -1,4 +1,4 @@
-/** The exports the bench measures: the app's and the two fixture apps', for the web and Android. */
+/** The exports the bench measures: the app's and the fixture apps', for the web and Android. */
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -6,46 +6,79 @@ import {
   existsSync,
   mkdirSync,
   readFileSync,
+  readdirSync,
   rmSync,
   writeFileSync,
 } from 'node:fs';
 import { join } from 'node:path';
 
 import { webBuildEnv } from '../scripts/build_web';
+import { packageOf } from './measures/bundle_breakdown';
 
 export const ROOT = join(__dirname, '..');
 export const BUILD_DIR = join(__dirname, '.build');
 const FIXTURES = join(__dirname, 'fixtures');
-/** Already part of the blank app. */
-const BLANK_PACKAGES = new Set(['expo', 'react-native']);
-
-export type Project = 'app' | 'blank' | 'blankWithModules' | 'plainList';
+export type Project = 'app' | 'blank' | 'appModules' | 'navigation' | 'plainList' | 'cardRows';
 export type Platform = 'web' | 'android';
 
 export const PROJECT_NAMES: Record<Project, string> = {
   app: 'app',
   blank: 'blank Expo app',
-  blankWithModules: 'blank + native modules',
+  appModules: "blank + the app's native modules",
+  navigation: 'navigation fixture',
   plainList: 'plain rows',
+  cardRows: 'card rows',
 };
+
+/** What each fixture lays over the blank one; the fixtures with native modules get the app's. */
+const FIXTURE_PARTS: Record<Exclude<Project, 'app'>, { overlay?: string; modules: boolean }> = {
+  blank: { modules: false },
+  appModules: { modules: true },
+  navigation: { overlay: 'navigation', modules: true },
+  plainList: { overlay: 'plain_list', modules: false },
+  cardRows: { overlay: 'card_rows', modules: false },
+};
+
+export const needsAppModules = (project: Project): boolean =>
+  project !== 'app' && FIXTURE_PARTS[project].modules;
 
 export type ExportResult = { dir: string } | { error: string };
 
-/** Dependencies of the project that ship native code (an Android project of their own). */
-export function nativeModuleNames(): string[] {
-  const manifest = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
-    dependencies: Record<string, string>;
-  };
-  return Object.keys(manifest.dependencies).filter(
-    (name) => !BLANK_PACKAGES.has(name) && existsSync(join(ROOT, 'node_modules', name, 'android')),
-  );
+/** The bundles' source maps of an export, by file name. */
+function sourceMaps(dir: string, platform: Platform): string[] {
+  const folder = join(dir, '_expo', 'static', 'js', platform);
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.map'))
+    .map((name) => join(folder, name));
 }
+
+/**
+ * The packages with native code (an Android project of their own) that an export's bundles
+ * contain, read from their source maps: what the app ships on that platform, not what
+ * `package.json` lists.
+ */
+export function nativeModulesIn(dir: string, platform: Platform): string[] {
+  const maps = sourceMaps(dir, platform);
+  if (maps.length === 0) throw new Error(`no source map in ${dir}`);
+  const packages = new Set<string>();
+  for (const map of maps)
+    for (const source of (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources)
+      packages.add(packageOf(source));
+  return [...packages]
+    .filter((name) => !name.startsWith('[') && !BLANK_PACKAGES.has(name))
+    .filter((name) => existsSync(join(ROOT, 'node_modules', name, 'android')))
+    .sort();
+}
+
+/** Already part of the blank app. */
+const BLANK_PACKAGES = new Set(['expo', 'react-native']);
 
 function nativeModulesSource(names: string[]): string {
   // require() in try: a module that cannot start on the web still lands in the bundle.
   const lines = names.map((name) => `try { modules.push(require('${name}')); } catch {}`);
   return [
-    '// Written by the bench: every native module the project depends on.',
+    "// Written by the bench: the native modules the app's own export contains.",
     'const modules: unknown[] = [];',
     ...lines,
     '(globalThis as { benchModules?: unknown[] }).benchModules = modules;',
@@ -55,17 +88,21 @@ function nativeModulesSource(names: string[]): string {
 }
 
 /**
- * A copy of the blank fixture under bench/.build, where it resolves the project's node_modules:
- * with the list of native modules, or with the plain list as its first screen.
+ * A copy of the blank fixture under bench/.build, where it resolves the project's node_modules,
+ * with the app's page template, the fixture's own first screen and, where it takes them, the
+ * app's native modules.
  */
-function fixtureCopy(project: Exclude<Project, 'app'>, job: string): string {
+function fixtureCopy(project: Exclude<Project, 'app'>, job: string, modules: string[]): string {
   // One copy per export: exports of one fixture for two platforms run side by side.
   const dir = join(BUILD_DIR, job);
   rmSync(dir, { recursive: true, force: true });
   cpSync(join(FIXTURES, 'blank'), dir, { recursive: true });
-  if (project === 'blankWithModules')
-    writeFileSync(join(dir, 'native_modules.ts'), nativeModulesSource(nativeModuleNames()));
-  if (project === 'plainList') cpSync(join(FIXTURES, 'plain_list'), dir, { recursive: true });
+  // The app's index.html and its painted splash, so first paints compare like with like.
+  cpSync(join(ROOT, 'public'), join(dir, 'public'), { recursive: true });
+  const { overlay } = FIXTURE_PARTS[project];
+  if (overlay) cpSync(join(FIXTURES, overlay), dir, { recursive: true });
+  if (needsAppModules(project))
+    writeFileSync(join(dir, 'native_modules.ts'), nativeModulesSource(modules));
   return dir;
 }
 
@@ -75,6 +112,8 @@ export interface ExportRequest {
   /** Origin of the school server the app's web export talks to. */
   serverOrigin: string;
   sourceMaps?: boolean;
+  /** The app's native modules on this platform, for the fixtures that take them. */
+  nativeModules?: string[];
 }
 
 /** Runs `expo export` with its own Metro cache, so several exports can run side by side. */
@@ -87,7 +126,7 @@ export function exportProject(request: ExportRequest): Promise<ExportResult> {
   for (const dir of [outDir, tmpDir]) rmSync(dir, { recursive: true, force: true });
   mkdirSync(tmpDir, { recursive: true });
   mkdirSync(join(BUILD_DIR, 'logs'), { recursive: true });
-  const cwd = project === 'app' ? ROOT : fixtureCopy(project, job);
+  const cwd = project === 'app' ? ROOT : fixtureCopy(project, job, request.nativeModules ?? []);
   const args = [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', platform];
   args.push('--output-dir', outDir, '--max-workers', '4');
   if (request.sourceMaps) args.push('--source-maps', 'external');

@@ -4,7 +4,11 @@ export type Unit = 'KB' | 'MB' | 'ms' | 'score' | 'renders' | 'frames' | '%';
 export type Goal =
   | { kind: 'ratioAtMost'; limit: number }
   | { kind: 'atMost'; limit: number }
-  | { kind: 'atLeast'; limit: number };
+  | { kind: 'atLeast'; limit: number }
+  /** At most the baseline plus a margin, both measured in the same run. */
+  | { kind: 'atMostBaselinePlus'; margin: number }
+  /** At least the baseline less a margin. */
+  | { kind: 'atLeastBaselineLess'; margin: number };
 
 export interface Figure {
   name: string;
@@ -34,22 +38,36 @@ export function ratioOf(figure: Figure): number | null {
   return figure.value / base;
 }
 
-/** Whether the goal is met; null when there is no goal or no figure to judge. */
+/**
+ * Whether the goal is met; null when there is no goal or no figure to judge. A ratio to a
+ * baseline of zero is met only by zero itself.
+ */
 export function goalMet(figure: Figure): boolean | null {
   const { goal, value } = figure;
   if (!goal || value === null) return null;
   if (goal.kind === 'atMost') return value <= goal.limit;
   if (goal.kind === 'atLeast') return value >= goal.limit;
-  const ratio = ratioOf(figure);
-  return ratio === null ? null : ratio <= goal.limit;
+  const base = figure.baseline?.value;
+  if (base === null || base === undefined) return null;
+  if (goal.kind === 'atMostBaselinePlus') return value <= base + goal.margin;
+  if (goal.kind === 'atLeastBaselineLess') return value >= base - goal.margin;
+  return base === 0 ? value === 0 : value / base <= goal.limit;
 }
 
 export function describeGoal(figure: Figure): string {
   const { goal } = figure;
   if (!goal) return '';
-  if (goal.kind === 'ratioAtMost') return `≤ ${goal.limit}×`;
   const unit = figure.unit === 'score' ? '' : ` ${figure.unit}`;
-  return `${goal.kind === 'atMost' ? '≤' : '≥'} ${goal.limit}${unit}`;
+  switch (goal.kind) {
+    case 'ratioAtMost':
+      return `≤ ${goal.limit}×`;
+    case 'atMostBaselinePlus':
+      return `≤ baseline + ${goal.margin}${unit}`;
+    case 'atLeastBaselineLess':
+      return `≥ baseline − ${goal.margin}${unit}`;
+    default:
+      return `${goal.kind === 'atMost' ? '≤' : '≥'} ${goal.limit}${unit}`;
+  }
 }
 
 export function notAvailable(

@@ -43,6 +43,8 @@ export async function slowDown(page: Page, slowdown: Slowdown): Promise<void> {
 export interface Fetched {
   name: string;
   transferSize: number;
+  /** When the request was started, since navigation start. */
+  startTime: number;
   /** When the last byte came in, since navigation start. */
   responseEnd: number;
 }
@@ -55,6 +57,7 @@ export function fetchedSoFar(page: Page): Promise<Fetched[]> {
       return {
         name: resource.name,
         transferSize: resource.transferSize,
+        startTime: resource.startTime,
         responseEnd: resource.responseEnd,
       };
     }),

@@ -1,4 +1,4 @@
-/** The bench table, for the terminal and as Markdown for the README, and bench/results.json. */
+/** The bench table, for the terminal and as Markdown (bench/RESULTS.md), and bench/results.json. */
 import { writeFileSync } from 'node:fs';
 
 import { type Figure, type Section, describeGoal, goalMet, ratioOf } from './figure';
@@ -79,6 +79,19 @@ export interface RunRecord {
   quick: boolean;
   machine: string;
   sections: Section[];
+}
+
+/** bench/RESULTS.md: when and where the run was made, then its table. */
+export function resultsDocument(record: RunRecord): string {
+  const date = record.startedAt.replace('T', ' ').replace(/\.\d+Z$/, ' UTC');
+  return [
+    '# Bench results',
+    '',
+    `Written by \`npm run bench${record.quick ? ' -- --quick' : ''}\` on ${date}: ${record.machine}; the run took ${record.seconds} s. Every figure sits beside its baseline from the same run.`,
+    '',
+    markdownTable(record.sections),
+    '',
+  ].join('\n');
 }
 
 export function writeResults(file: string, record: RunRecord): void {

@@ -1,14 +1,24 @@
 /**
  * `npm run bench [-- --quick]`: builds the app and the fixture apps, measures them side by side,
- * prints the table and writes bench/results.json. A figure that cannot be taken is reported, never fatal.
+ * prints the table and writes bench/results.json and bench/RESULTS.md (a quick run writes its
+ * table under bench/.build instead). A figure that cannot be taken is reported, never fatal.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, tmpdir, totalmem } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { type RunningSchoolServer, startSchoolServer } from '../dev-server/server';
-import { BUILD_DIR, type ExportRequest, type Project, exportProject } from './builds';
-import { type Section, errorText, notAvailable } from './figure';
+import {
+  BUILD_DIR,
+  type ExportResult,
+  ROOT,
+  PROJECT_NAMES,
+  type Platform,
+  type Project,
+  exportProject,
+  nativeModulesIn,
+} from './builds';
+import { type Listing, type Section, errorText, notAvailable } from './figure';
 import { bundleBreakdown } from './measures/bundle_breakdown';
 import { type Exports, bundleSizes } from './measures/bundle_size';
 import { coldLoad } from './measures/cold_load';
@@ -17,12 +27,12 @@ import { lighthouseAudit } from './measures/lighthouse_audit';
 import { listScroll } from './measures/list_scroll';
 import { loggedInState, loginToHome } from './measures/login_to_home';
 import { findChromium, launchBrowser } from './phone_page';
-import { markdownTable, terminalTable, writeResults } from './report';
+import { resultsDocument, terminalTable, writeResults } from './report';
 
 const quick = process.argv.includes('--quick');
 const RUNS = quick
   ? { coldLoad: 3, lighthouse: 1, login: 3, scroll: 0 }
-  : { coldLoad: 7, lighthouse: 3, login: 10, scroll: 1 };
+  : { coldLoad: 7, lighthouse: 3, login: 10, scroll: 3 };
 const startedAt = Date.now();
 const log = (line: string) =>
   console.log(`[bench ${Math.round((Date.now() - startedAt) / 1000)} s] ${line}`);
@@ -39,26 +49,66 @@ async function serve(webRoot: string): Promise<Served> {
   return { server, dataDir };
 }
 
-async function buildAll(appOrigin: string): Promise<Exports> {
-  const sized: Project[] = ['app', 'blank', 'blankWithModules'];
-  const requests: ExportRequest[] = [
-    ...[...sized, 'plainList' as const].map((project) => ({ project, platform: 'web' as const })),
-    ...(quick ? [] : sized.map((project) => ({ project, platform: 'android' as const }))),
-  ].map((request) => ({
-    ...request,
-    serverOrigin: appOrigin,
-    sourceMaps: request.platform === 'web',
-  }));
-  log(`exporting ${requests.length} bundles side by side`);
-  const results = await Promise.all(requests.map(exportProject));
+interface Built {
+  exports: Exports;
+  /** The native modules the app's export holds on each platform, which the fixtures take. */
+  modules: Listing;
+}
+
+/**
+ * The app first, alongside the fixtures that need nothing from it; then the fixtures that take
+ * the native modules the app's own export contains on each platform.
+ */
+async function buildAll(appOrigin: string): Promise<Built> {
+  const platforms: Platform[] = quick ? ['web'] : ['web', 'android'];
+  const request = (project: Project, platform: Platform, nativeModules?: string[]) =>
+    exportProject({
+      project,
+      platform,
+      serverOrigin: appOrigin,
+      // Every export with its maps: the app's tell its native modules and packages, and Hermes
+      // then keeps its debug information in the map, as a release build does.
+      sourceMaps: true,
+      nativeModules,
+    });
   const exports = {} as Exports;
-  for (const project of [...sized, 'plainList' as const])
+  for (const project of Object.keys(PROJECT_NAMES) as Project[])
     for (const platform of ['web', 'android'] as const)
       exports[`${project}-${platform}`] = { error: quick ? 'not built with --quick' : 'not built' };
-  requests.forEach(
-    (request, i) => (exports[`${request.project}-${request.platform}`] = results[i]),
+  const into = (project: Project, platform: Platform) => (result: ExportResult) =>
+    (exports[`${project}-${platform}`] = result);
+  log('exporting the app and the fixtures without its native modules');
+  const independent = [
+    ...platforms.map((platform) => request('blank', platform).then(into('blank', platform))),
+    ...(['plainList', 'cardRows'] as const).map((project) =>
+      request(project, 'web').then(into(project, 'web')),
+    ),
+  ];
+  const apps = await Promise.all(
+    platforms.map((platform) => request('app', platform).then(into('app', platform))),
   );
-  return exports;
+  const modules: Listing = { title: "Native modules the app's export contains", rows: [] };
+  const dependent = platforms.flatMap((platform, i) => {
+    const app = apps[i];
+    let names: string[];
+    try {
+      if ('error' in app) throw new Error(app.error);
+      names = nativeModulesIn(app.dir, platform);
+    } catch (error) {
+      const why = `the app's native modules are unknown: ${errorText(error)}`;
+      modules.rows.push([platform, why]);
+      for (const project of ['appModules', 'navigation'] as const)
+        exports[`${project}-${platform}`] = { error: why };
+      return [];
+    }
+    modules.rows.push([platform, names.join(', ')]);
+    return (['appModules', 'navigation'] as const).map((project) =>
+      request(project, platform, names).then(into(project, platform)),
+    );
+  });
+  log("exporting the fixtures with the app's native modules");
+  await Promise.all([...independent, ...dependent]);
+  return { exports, modules };
 }
 
 async function browserSections(exports: Exports, app: Served): Promise<Section[]> {
@@ -66,21 +116,19 @@ async function browserSections(exports: Exports, app: Served): Promise<Section[]
     const result = exports[key];
     return 'dir' in result ? result.dir : null;
   };
-  const blankDir = dirOf('blank-web');
-  const modulesDir = dirOf('blankWithModules-web');
-  const listDir = dirOf('plainList-web');
-  if (!findChromium() || !dirOf('app-web') || !blankDir || !modulesDir || !listDir) {
-    const failed = Object.entries(exports)
-      .filter(([key, result]) => key.endsWith('-web') && 'error' in result)
-      .map(([key]) => key);
-    const why = !findChromium() ? 'no Chromium found' : `web export failed: ${failed.join(', ')}`;
+  const fixtures = ['appModules', 'navigation', 'plainList', 'cardRows'] as const;
+  const missing = (['app', ...fixtures] as const).filter((project) => !dirOf(`${project}-web`));
+  if (!findChromium() || missing.length) {
+    const why = !findChromium()
+      ? 'no Chromium found'
+      : `web export failed: ${missing.map((project) => `${project}-web`).join(', ')}`;
     return [
       { title: 'Browser measurements', figures: [notAvailable('every browser figure', 'ms', why)] },
     ];
   }
-  const blank = await serve(blankDir);
-  const modules = await serve(modulesDir);
-  const plainList = await serve(listDir);
+  const served = {} as Record<(typeof fixtures)[number], Served>;
+  for (const project of fixtures) served[project] = await serve(dirOf(`${project}-web`) ?? '');
+  const originOf = (project: (typeof fixtures)[number]) => `${served[project].server.origin}/`;
   const browser = await launchBrowser();
   const appUrl = `${app.server.origin}/`;
   try {
@@ -91,8 +139,8 @@ async function browserSections(exports: Exports, app: Served): Promise<Section[]
       browser,
       {
         app: appUrl,
-        blank: `${blank.server.origin}/`,
-        blankWithModules: `${modules.server.origin}/`,
+        appModules: originOf('appModules'),
+        navigation: originOf('navigation'),
         loggedIn,
       },
       RUNS.coldLoad,
@@ -100,18 +148,23 @@ async function browserSections(exports: Exports, app: Served): Promise<Section[]
     log(`login to home, ${RUNS.login} times`);
     const login = await loginToHome(browser, appUrl, RUNS.login);
     log(`Lighthouse, ${RUNS.lighthouse} rounds`);
-    const audit = await lighthouseAudit(appUrl, `${modules.server.origin}/`, RUNS.lighthouse);
+    const audit = await lighthouseAudit(appUrl, originOf('navigation'), RUNS.lighthouse);
     if (RUNS.scroll === 0) return [cold, audit, login];
     log(`long lists, ${RUNS.scroll} rounds`);
     const lists = await listScroll(
       browser,
-      { app: appUrl, plainList: `${plainList.server.origin}/`, loggedIn },
+      {
+        app: appUrl,
+        plainList: originOf('plainList'),
+        cardRows: originOf('cardRows'),
+        loggedIn,
+      },
       RUNS.scroll,
     );
     return [cold, audit, login, lists];
   } finally {
     await browser.close();
-    for (const served of [blank, modules, plainList]) await stop(served);
+    for (const project of fixtures) await stop(served[project]);
   }
 }
 
@@ -135,10 +188,13 @@ async function main(): Promise<void> {
     }
   };
   try {
-    const exports = await buildAll(app.server.origin);
+    const { exports, modules } = await buildAll(app.server.origin);
     await stage('Bundle size', async () => {
       const sizes = bundleSizes(exports, quick);
-      sizes.listings = [await bundleBreakdown(exports['app-web'], exports['blankWithModules-web'])];
+      sizes.listings = [
+        modules,
+        await bundleBreakdown(exports['app-web'], exports['navigation-web']),
+      ];
       return [sizes];
     });
     await stage('Browser measurements', () => browserSections(exports, app));
@@ -153,15 +209,18 @@ async function main(): Promise<void> {
   console.log(
     `\n${terminalTable(sections)}\n\n${machine}; ${seconds} s${quick ? ', --quick' : ''}`,
   );
-  writeResults(join(__dirname, 'results.json'), {
+  const record = {
     startedAt: new Date(startedAt).toISOString(),
     seconds,
     quick,
     machine,
     sections,
-  });
-  writeFileSync(join(BUILD_DIR, 'results.md'), `${markdownTable(sections)}\n`);
-  log('wrote bench/results.json and bench/.build/results.md');
+  };
+  writeResults(join(__dirname, 'results.json'), record);
+  // A quick run leaves out figures, so only a full one replaces the table kept in the repository.
+  const table = quick ? join(BUILD_DIR, 'results.md') : join(__dirname, 'RESULTS.md');
+  writeFileSync(table, resultsDocument(record));
+  log(`wrote bench/results.json and ${relative(ROOT, table)}`);
 }
 
 main().then(

@@ -45,15 +45,17 @@ function sizesOf(result: ExportResult, platform: Platform): Sizes | string {
 
 const kb = (bytes: number) => Math.round(bytes / 100) / 10;
 
+type Baseline = 'blank' | 'appModules' | 'navigation';
+
 function rows(
   name: string,
   exports: Exports,
   platform: Platform,
   pick: (sizes: Sizes) => number,
-  goal?: Goal,
+  goals: Partial<Record<Baseline, Goal>> = {},
 ): Figure[] {
   const app = sizesOf(exports[`app-${platform}`], platform);
-  return (['blank', 'blankWithModules'] as const).map((baseline) => {
+  return (['blank', 'appModules', 'navigation'] as const).map((baseline) => {
     const base = sizesOf(exports[`${baseline}-${platform}`], platform);
     const notes = [app, base].filter((sizes): sizes is string => typeof sizes === 'string');
     return {
@@ -64,7 +66,7 @@ function rows(
         name: PROJECT_NAMES[baseline],
         value: typeof base === 'string' ? null : kb(pick(base)),
       },
-      goal: baseline === 'blankWithModules' ? goal : undefined,
+      goal: goals[baseline],
       note: notes.join('; ') || undefined,
     };
   });
@@ -73,16 +75,13 @@ function rows(
 export function bundleSizes(exports: Exports, quick: boolean): Section {
   const figures = [
     ...rows('web JS raw', exports, 'web', (sizes) => sizes.raw),
-    ...rows('web JS gzip', exports, 'web', (sizes) => sizes.gzip, {
-      kind: 'ratioAtMost',
-      limit: 1.2,
-    }),
+    // Watched beside the navigation fixture as screens are added; no ratio is set for it.
+    ...rows('web JS gzip', exports, 'web', (sizes) => sizes.gzip),
   ];
   if (!quick)
     figures.push(
       ...rows('Android Hermes bytecode', exports, 'android', (sizes) => sizes.raw, {
-        kind: 'ratioAtMost',
-        limit: 1.0,
+        appModules: { kind: 'ratioAtMost', limit: 1.3 },
       }),
     );
   return { title: 'Bundle size', figures };

@@ -1,8 +1,10 @@
-/** Navigation start to a screen's mark on a slow phone: the app's landing and home, the blank apps' first screen. */
+/** Navigation start to a screen's mark on a slow phone: the app's landing and home, the fixtures' first screen. */
 import type { Browser } from 'playwright-core';
 
+import { PROJECT_NAMES } from '../builds';
 import {
   type Figure,
+  type Goal,
   type Listing,
   type Section,
   errorText,
@@ -25,18 +27,22 @@ const MARK_TIMEOUT_MS = 40_000;
 export interface LoadTarget {
   label: string;
   url: string;
-  mark: string;
+  /** The marks to read, in the order they come; the load ends with the last. */
+  marks: readonly string[];
   /** Stored storage (a session token) to start from. */
   state?: StoredSession;
 }
+
+/** Each run's time of each mark; why there are none when a target failed. */
+type Timings = number[][] | string;
 
 /** Timings of each target, loaded in turn; a target whose mark never comes is tried only once. */
 export async function loadTimes(
   browser: Browser,
   targets: LoadTarget[],
   runs: number,
-): Promise<Map<LoadTarget, number[] | string>> {
-  const times = new Map<LoadTarget, number[] | string>(targets.map((t) => [t, []]));
+): Promise<Map<LoadTarget, Timings>> {
+  const times = new Map<LoadTarget, Timings>(targets.map((t) => [t, []]));
   for (let run = 0; run < runs; run += 1) {
     for (const target of targets) {
       const sofar = times.get(target);
@@ -45,18 +51,18 @@ export async function loadTimes(
       try {
         await slowDown(page, PHONE);
         await page.goto(target.url, { waitUntil: 'commit' });
-        const time = await markTime(page, target.mark, MARK_TIMEOUT_MS);
-        if (time === null)
-          times.set(
-            target,
-            `the mark "${target.mark}" did not come within ${MARK_TIMEOUT_MS / 1000} s`,
-          );
-        else sofar?.push(time);
+        const marks: number[] = [];
+        for (const mark of target.marks) {
+          const time = await markTime(page, mark, MARK_TIMEOUT_MS);
+          if (time === null)
+            throw new Error(`the mark "${mark}" did not come within ${MARK_TIMEOUT_MS / 1000} s`);
+          marks.push(time);
+        }
+        sofar?.push(marks);
       } catch (error) {
         times.set(target, errorText(error));
-      } finally {
-        await closePage(page);
       }
+      await closePage(page);
     }
   }
   return times;
@@ -69,8 +75,9 @@ async function fetchesBefore(browser: Browser, target: LoadTarget): Promise<List
   try {
     await slowDown(page, PHONE);
     await page.goto(target.url, { waitUntil: 'commit' });
-    const mark = await markTime(page, target.mark, MARK_TIMEOUT_MS);
-    if (mark === null) return { title, rows: [['not available', `no mark "${target.mark}"`]] };
+    const last = target.marks[target.marks.length - 1];
+    const mark = await markTime(page, last, MARK_TIMEOUT_MS);
+    if (mark === null) return { title, rows: [['not available', `no mark "${last}"`]] };
     await page.waitForTimeout(3000);
     const fetched = await fetchedSoFar(page);
     const rows: Listing['rows'] = fetched.map((entry) => {
@@ -97,33 +104,42 @@ async function fetchesBefore(browser: Browser, target: LoadTarget): Promise<List
 
 export interface ColdLoadUrls {
   app: string;
-  blank: string;
-  blankWithModules: string;
+  appModules: string;
+  navigation: string;
   /** Storage of a logged-in student, or why there is none. */
   loggedIn: StoredSession | string;
 }
+
+const FIRST_SCREEN = ['bench:first-screen'];
+/** The landing screen's first draw, then the frame that shows its pictures too. */
+const LANDING_MARKS = ['nurvek:landing', 'nurvek:landing-pictures'];
 
 export async function coldLoad(
   browser: Browser,
   urls: ColdLoadUrls,
   runs: number,
 ): Promise<Section> {
-  const landing: LoadTarget = { label: 'landing', url: urls.app, mark: 'nurvek:landing' };
-  const blank: LoadTarget = { label: 'blank', url: urls.blank, mark: 'bench:first-screen' };
+  const landing: LoadTarget = { label: 'landing', url: urls.app, marks: LANDING_MARKS };
   const withModules: LoadTarget = {
-    label: 'blank + native modules',
-    url: urls.blankWithModules,
-    mark: 'bench:first-screen',
+    label: PROJECT_NAMES.appModules,
+    url: urls.appModules,
+    marks: FIRST_SCREEN,
+  };
+  const navigation: LoadTarget = {
+    label: PROJECT_NAMES.navigation,
+    url: urls.navigation,
+    marks: FIRST_SCREEN,
   };
   const home: LoadTarget | null =
     typeof urls.loggedIn === 'string'
       ? null
-      : { label: 'home', url: urls.app, mark: 'nurvek:home', state: urls.loggedIn };
-  const targets = [landing, blank, ...(home ? [home] : []), withModules];
+      : { label: 'home', url: urls.app, marks: ['nurvek:home'], state: urls.loggedIn };
+  const targets = [landing, navigation, ...(home ? [home] : []), withModules];
   const times = await loadTimes(browser, targets, runs);
-  const mid = (target: LoadTarget) => {
+  /** The median time of a target's mark, the first unless told. */
+  const mid = (target: LoadTarget, mark = 0) => {
     const found = times.get(target);
-    return Array.isArray(found) ? median(found) : null;
+    return Array.isArray(found) ? median(found.map((marks) => marks[mark])) : null;
   };
   const why = (...of: LoadTarget[]) =>
     of
@@ -131,7 +147,7 @@ export async function coldLoad(
       .filter((found): found is string => typeof found === 'string')
       .join('; ') || undefined;
   const baseline = (target: LoadTarget) => ({
-    name: `${target.label} first screen`,
+    name: `${target.label}, first screen`,
     value: mid(target),
   });
   const homeTime = home ? mid(home) : null;
@@ -150,30 +166,31 @@ export async function coldLoad(
           name: 'to home, stored token, less the 1 s splash wait',
           unit: 'ms',
           value: homeTime === null ? null : homeTime - SPLASH_WAIT_MS,
-          baseline: baseline(withModules),
-          note: why(home, withModules),
+          baseline: baseline(navigation),
+          goal: { kind: 'ratioAtMost', limit: 1.2 },
+          note: why(home, navigation),
         },
       ]
     : [notAvailable('to home, stored token', 'ms', `no logged-in session: ${urls.loggedIn}`)];
+  const landingFigure = (name: string, mark: number, base: LoadTarget, goal?: Goal): Figure => ({
+    name,
+    unit: 'ms',
+    value: mid(landing, mark),
+    baseline: baseline(base),
+    goal,
+    note: why(landing, base),
+  });
   return {
     listings,
     title: `Cold load on the web (360×740, CPU 4×, 1.6 Mbit/s 150 ms; median of ${runs})`,
     figures: [
-      {
-        name: 'to landing',
-        unit: 'ms',
-        value: mid(landing),
-        baseline: baseline(blank),
-        note: why(landing, blank),
-      },
-      {
-        name: 'to landing',
-        unit: 'ms',
-        value: mid(landing),
-        baseline: baseline(withModules),
-        goal: { kind: 'ratioAtMost', limit: 1.2 },
-        note: why(landing, withModules),
-      },
+      landingFigure('to landing, first draw', 0, withModules),
+      landingFigure('to landing, first draw', 0, navigation, { kind: 'ratioAtMost', limit: 1.3 }),
+      landingFigure('to landing, first draw (stretch)', 0, navigation, {
+        kind: 'ratioAtMost',
+        limit: 1.2,
+      }),
+      landingFigure('to landing, with its pictures', 1, navigation),
       ...homeFigures,
     ],
   };

@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ROOT } from '../builds';
+import { PROJECT_NAMES, ROOT } from '../builds';
 import { type Figure, type Section, errorText, median } from '../figure';
 import { findChromium } from '../phone_page';
 
@@ -92,14 +92,17 @@ export async function lighthouseAudit(
     name,
     unit,
     value: median(app.map(pick)),
-    baseline: { name: 'blank + native modules', value: median(fixture.map(pick)) },
+    baseline: { name: PROJECT_NAMES.navigation, value: median(fixture.map(pick)) },
     goal,
     note: app.length < runs || fixture.length < runs ? failure : undefined,
   });
   return {
     title,
     figures: [
-      figure('performance score', 'score', (a) => a.score, { kind: 'atLeast', limit: 90 }),
+      figure('performance score', 'score', (a) => a.score, {
+        kind: 'atLeastBaselineLess',
+        margin: 2,
+      }),
       figure('first contentful paint', 'ms', (a) => a.fcp),
       figure('largest contentful paint', 'ms', (a) => a.lcp),
       figure('total blocking time', 'ms', (a) => a.tbt),

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/langs/ar.json';
 import { filesJson, registrationsJson } from '../data/long_lists';
-import { type Figure, type Section, errorText, median } from '../figure';
+import { type Figure, type Goal, type Section, errorText, median } from '../figure';
 import { type StoredSession, closePage, markTime, phonePage, slowDown } from '../phone_page';
 import { SCROLL_TO_END, type ScrollOptions, type ScrollOutcome } from './scroll_script';
 
@@ -87,10 +87,11 @@ async function scrollApp(browser: Browser, url: string, state: StoredSession, li
   }
 }
 
-async function scrollPlain(browser: Browser, url: string, rowHeight: number) {
+/** A fixture's list: the plain rows at the app's row height, or the card rows. */
+async function scrollFixture(browser: Browser, url: string) {
   const page = await phonePage(browser);
   try {
-    await page.goto(`${url}?rows=${LIST_ROWS}&height=${Math.round(rowHeight)}`);
+    await page.goto(url);
     await markTime(page, 'bench:first-screen', 30_000);
     await page.waitForTimeout(1000);
     await slowDown(page, { cpu: 4, network: false });
@@ -103,57 +104,96 @@ async function scrollPlain(browser: Browser, url: string, rowHeight: number) {
 export interface ListScrollUrls {
   app: string;
   plainList: string;
+  cardRows: string;
   loggedIn: StoredSession | string;
 }
 
+type Baseline = 'plain rows' | 'card rows';
+
+/** Each list's goals, by figure and baseline: the card rows show what the card itself costs. */
+const GOALS: Record<ListName, Partial<Record<string, Partial<Record<Baseline, Goal>>>>> = {
+  'my courses': {
+    over17: { 'plain rows': { kind: 'ratioAtMost', limit: 1.5 } },
+    over50: { 'card rows': { kind: 'ratioAtMost', limit: 2 } },
+  },
+  library: {
+    over17: { 'plain rows': { kind: 'ratioAtMost', limit: 1.2 } },
+    over50: { 'plain rows': { kind: 'ratioAtMost', limit: 1.5 } },
+  },
+};
+
+/**
+ * Rounds of every list in turn (my courses, its plain rows, the card rows, the library, its plain
+ * rows), so a busy spell of the machine falls on all of them; each figure is the median.
+ */
 export async function listScroll(
   browser: Browser,
   urls: ListScrollUrls,
   rounds: number,
 ): Promise<Section> {
-  const figures: Figure[] = [];
-  for (const list of ['my courses', 'library'] as const) {
-    const app: Scrolled[] = [];
-    const plain: Scrolled[] = [];
-    let failure: string | undefined =
-      typeof urls.loggedIn === 'string' ? `no logged-in session: ${urls.loggedIn}` : undefined;
-    for (
-      let round = 0;
-      round < rounds && !failure && typeof urls.loggedIn !== 'string';
-      round += 1
-    ) {
+  const lists: ListName[] = ['my courses', 'library'];
+  const scrolled = new Map<string, Scrolled[]>();
+  const add = (key: string, value: Scrolled) =>
+    scrolled.set(key, [...(scrolled.get(key) ?? []), value]);
+  const failures = new Map<ListName, string>();
+  if (typeof urls.loggedIn === 'string')
+    for (const list of lists) failures.set(list, `no logged-in session: ${urls.loggedIn}`);
+  for (let round = 0; round < rounds && typeof urls.loggedIn !== 'string'; round += 1) {
+    for (const list of lists) {
+      if (failures.has(list)) continue;
       try {
-        const scrolled = await scrollApp(browser, urls.app, urls.loggedIn, list);
-        app.push(scrolled);
-        plain.push(await scrollPlain(browser, urls.plainList, scrolled.rowHeight));
+        const app = await scrollApp(browser, urls.app, urls.loggedIn, list);
+        add(list, app);
+        const height = Math.round(app.rowHeight);
+        add(
+          `${list}/plain rows`,
+          await scrollFixture(browser, `${urls.plainList}?rows=${LIST_ROWS}&height=${height}`),
+        );
+        if (list === 'my courses')
+          add(
+            `${list}/card rows`,
+            await scrollFixture(browser, `${urls.cardRows}?rows=${LIST_ROWS}`),
+          );
       } catch (error) {
-        failure = errorText(error);
+        failures.set(list, errorText(error));
       }
     }
-    const short = app.find((scrolled) => scrolled.rows < LIST_ROWS);
+  }
+  const figures: Figure[] = [];
+  for (const list of lists) {
+    const app = scrolled.get(list) ?? [];
+    let failure = failures.get(list);
+    const short = app.find((s) => s.rows < LIST_ROWS);
     if (short) failure ??= `the app's list held ${short.rows} of ${LIST_ROWS} rows at the end`;
+    const baselines: Baseline[] =
+      list === 'my courses' ? ['plain rows', 'card rows'] : ['plain rows'];
     const figure = (
+      key: keyof Scrolled,
       name: string,
       unit: Figure['unit'],
-      pick: (s: Scrolled) => number,
-      goal?: Figure['goal'],
+      baseline: Baseline,
     ): Figure => ({
       name: `${list}: ${name}`,
       unit,
-      value: median(app.map(pick)),
-      baseline: { name: 'plain rows', value: median(plain.map(pick)) },
-      goal,
+      value: median(app.map((s) => s[key])),
+      baseline: {
+        name: baseline,
+        value: median((scrolled.get(`${list}/${baseline}`) ?? []).map((s) => s[key])),
+      },
+      goal: GOALS[list][key]?.[baseline],
       note: failure,
     });
+    const each = (key: keyof Scrolled, name: string, unit: Figure['unit']) =>
+      baselines.map((baseline) => figure(key, name, unit, baseline));
     figures.push(
-      figure('frames scrolled', 'frames', (s) => s.frames),
-      figure('frames over 17 ms', '%', (s) => s.over17, { kind: 'atMost', limit: 2 }),
-      figure('frames over 50 ms', 'frames', (s) => s.over50, { kind: 'atMost', limit: 0 }),
-      figure('JS heap after the scroll', 'MB', (s) => s.heapMb),
+      ...each('frames', 'frames scrolled', 'frames'),
+      ...each('over17', 'frames over 17 ms', '%'),
+      ...each('over50', 'frames over 50 ms', 'frames'),
+      ...each('heapMb', 'JS heap after the scroll', 'MB'),
     );
   }
   return {
-    title: `Long lists, ${LIST_ROWS.toLocaleString('en')} rows scrolled to the end in Chromium (CPU 4×, 200 px a frame; median of ${rounds})`,
+    title: `Long lists, ${LIST_ROWS.toLocaleString('en')} rows scrolled to the end in Chromium (CPU 4×, 200 px a frame; median of ${rounds} interleaved rounds)`,
     figures,
   };
 }

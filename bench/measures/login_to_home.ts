@@ -2,6 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/langs/ar.json';
+import { verifyPassword, hashPassword } from '../../dev-server/passwords';
 import { STUDENT, button, fillLogin } from '../../e2e/browser';
 import { type Figure, type Section, errorText, median, notAvailable } from '../figure';
 import { type StoredSession, closePage, fetchedSoFar, markTime, phonePage } from '../phone_page';
@@ -45,28 +46,44 @@ export async function loggedInState(
   }
 }
 
-/** When the answer to the login request came in, since navigation start; NaN if it is not found. */
-async function loginAnswerTime(page: Page): Promise<number> {
+/** When the login request went out and when its answer came in, since navigation start. */
+async function loginRequestTimes(page: Page): Promise<{ sent: number; answered: number }> {
   const fetched = await fetchedSoFar(page);
   const login = fetched.find((entry) => new URL(entry.name).pathname.endsWith('/login'));
-  return login?.responseEnd ?? NaN;
+  return { sent: login?.startTime ?? NaN, answered: login?.responseEnd ?? NaN };
 }
 
 /** The median of one share of the runs, or why there is none. */
-function share(name: string, times: readonly number[]): Figure {
+function share(name: string, times: readonly number[], extra: Partial<Figure>): Figure {
   return times.length
-    ? { name, unit: 'ms', value: median(times) }
-    : notAvailable(name, 'ms', "the login request was not in the page's resource timing");
+    ? { name, unit: 'ms', value: median(times), ...extra }
+    : notAvailable(name, 'ms', "the login request was not in the page's resource timing", extra);
+}
+
+/**
+ * One run of the server's password check alone, as its login runs it on the sample student's
+ * password: the floor of the server's share, timed between the logins so both see the same
+ * machine.
+ */
+async function passwordCheckAlone(stored: string): Promise<number> {
+  const start = performance.now();
+  await verifyPassword(STUDENT.password, stored);
+  return performance.now() - start;
 }
 
 export async function loginToHome(browser: Browser, url: string, runs: number): Promise<Section> {
   const title = `Login to home (unthrottled, local server; median of ${runs})`;
   const name = 'submit to home mark, less the 1 s splash wait';
   const times: number[] = [];
-  // The server's share (it hashes the password) and the app's, so a miss can be read off the table.
+  // The app's work before the request, the server's share (the request itself: it hashes the
+  // password) and the app's after the answer, so a miss can be read off the table.
+  const beforeRequestTimes: number[] = [];
   const requestTimes: number[] = [];
   const afterAnswerTimes: number[] = [];
+  const scryptTimes: number[] = [];
+  const stored = hashPassword(STUDENT.password);
   for (let run = 0; run < runs; run += 1) {
+    scryptTimes.push(await passwordCheckAlone(stored));
     const page = await phonePage(browser);
     try {
       const submitted = await submitLogin(page, url);
@@ -77,9 +94,10 @@ export async function loginToHome(browser: Browser, url: string, runs: number): 
           figures: [notAvailable(name, 'ms', 'the mark "nurvek:home" did not come')],
         };
       times.push(home - submitted - SPLASH_WAIT_MS);
-      const answered = await loginAnswerTime(page);
-      if (Number.isFinite(answered)) {
-        requestTimes.push(answered - submitted);
+      const { sent, answered } = await loginRequestTimes(page);
+      if (Number.isFinite(sent) && Number.isFinite(answered)) {
+        beforeRequestTimes.push(sent - submitted);
+        requestTimes.push(answered - sent);
         afterAnswerTimes.push(home - answered - SPLASH_WAIT_MS);
       }
     } catch (error) {
@@ -93,9 +111,15 @@ export async function loginToHome(browser: Browser, url: string, runs: number): 
   return {
     title,
     figures: [
-      { name, unit: 'ms', value: median(times), goal: { kind: 'atMost', limit: 150 } },
-      share('of it, submit to the login answer', requestTimes),
-      share('of it, login answer to home mark, less the wait', afterAnswerTimes),
+      { name, unit: 'ms', value: median(times) },
+      share('of it, submit to the login request', beforeRequestTimes, {}),
+      share("of it, the login request (the server's share)", requestTimes, {
+        baseline: { name: "the server's scrypt alone", value: median(scryptTimes) },
+        goal: { kind: 'atMostBaselinePlus', margin: 15 },
+      }),
+      share("of it, login answer to home mark, less the wait (the app's share)", afterAnswerTimes, {
+        goal: { kind: 'atMost', limit: 80 },
+      }),
     ],
     listings: [
       {

@@ -15,3 +15,13 @@ test.each(STYLES)('%s is bold exactly when its name ends in B', (name, style) =>
       : { fontFamily: FONT_REGULAR, fontWeight: '400' },
   );
 });
+
+test.each(['smallColor', 'medColorB'] as const)(
+  '%s takes its colour, and gives one style object per colour',
+  (name) => {
+    const red = AppStyles[name]('#ff0000');
+    expect(red.color).toBe('#ff0000');
+    expect(AppStyles[name]('#ff0000')).toBe(red);
+    expect(AppStyles[name]('#00ff00')).toMatchObject({ color: '#00ff00' });
+  },
+);

@@ -31,8 +31,24 @@ const fixed = StyleSheet.create({
 /** The names of the text styles of a fixed colour. */
 export type FixedTextStyle = keyof typeof fixed;
 
+/**
+ * A text style in any colour, made once per colour: the web resolves a style object it has seen
+ * before from its cache, and a new object on every draw (a card in a scrolling list) each time.
+ */
+function inColour(fontSize: number, bold: boolean): (color: string) => TextStyle {
+  const made = new Map<string, TextStyle>();
+  return (color) => {
+    let style = made.get(color);
+    if (!style) {
+      style = StyleSheet.create({ style: text(fontSize, color, bold) }).style;
+      made.set(color, style);
+    }
+    return style;
+  };
+}
+
 export const AppStyles = {
   ...fixed,
-  smallColor: (color: string): TextStyle => text(12, color),
-  medColorB: (color: string): TextStyle => text(14, color, true),
+  smallColor: inColour(12, false),
+  medColorB: inColour(14, true),
 };

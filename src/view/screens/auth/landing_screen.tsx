@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFirstDrawMark } from '@/controller/draw_marks';
+import { useFirstDrawMark, usePicturesDrawnMark } from '@/controller/draw_marks';
 
 import { pushRoute } from '@/routes';
 import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
@@ -13,18 +13,19 @@ const LOGO = require('../../../../assets/images/nurvek_full_logo.png');
 /** The welcome screen of a user without a stored token. */
 export function LandingScreen() {
   useFirstDrawMark('nurvek:landing');
+  const pictureLoaded = usePicturesDrawnMark('nurvek:landing-pictures', 2);
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       {/* The picture fills the whole screen; the buttons keep within the safe areas. */}
-      <Image source={INTRO} resizeMode="stretch" style={styles.background} />
+      <Image source={INTRO} resizeMode="stretch" style={styles.background} onLoad={pictureLoaded} />
       <ScrollView
         contentContainerStyle={[
           styles.column,
           { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
         ]}
       >
-        <Image source={LOGO} resizeMode="contain" style={styles.logo} />
+        <Image source={LOGO} resizeMode="contain" style={styles.logo} onLoad={pictureLoaded} />
         <LandingTitle />
         <View style={styles.buttons}>
           <PrimaryButton title="login" action={() => pushRoute('/login')} />

@@ -5,7 +5,7 @@ import { refreshUserForHome } from '@/controller/user_refresh';
 import { UserLoginData } from '@/models/user_login_data';
 import { makeCallContext } from '@/test_utils';
 
-import { homeLoads, startHome } from './home_start';
+import { dropHomeLoadsAhead, homeLoads, startHome, startHomeLoadsAhead } from './home_start';
 
 const STUDENT = new UserLoginData(1, 'طالب', null, 'student@nurvek.test');
 const REVIEW = new UserLoginData(2, 'مراجع', null, AppConfig.reviewEmail);
@@ -156,5 +156,42 @@ describe('homeLoads', () => {
     stores.auth.setGustMode();
     expect(await homeLoads.courses(context)).toBe(true);
     expect(load).not.toHaveBeenCalled();
+  });
+
+  test('a home screen takes the loads started ahead for it, once; the next one loads afresh', async () => {
+    const courses = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true);
+    const levels = jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValue(true);
+    jest.spyOn(AppDataApis, 'userFiles').mockResolvedValue(true);
+    jest.spyOn(AppDataApis, 'files').mockResolvedValue(true);
+    jest.spyOn(AppDataApis, 'sellingPoints').mockResolvedValue(true);
+    let levelsArrive: (arrived: boolean) => void = () => undefined;
+    levels.mockReturnValueOnce(new Promise((resolve) => (levelsArrive = resolve)));
+    const { context } = makeCallContext();
+    startHomeLoadsAhead(context);
+    expect(courses).toHaveBeenCalledTimes(1);
+    const taken = jest.fn();
+    void homeLoads.levels(context).then(taken);
+    expect(await homeLoads.courses(context)).toBe(true);
+    expect(courses).toHaveBeenCalledTimes(1);
+    // It answers with the load it took, when that one answers.
+    await settle();
+    expect(taken).not.toHaveBeenCalled();
+    levelsArrive(true);
+    await settle();
+    expect(taken).toHaveBeenCalledWith(true);
+    expect(levels).toHaveBeenCalledTimes(1);
+    await homeLoads.courses(context);
+    expect(courses).toHaveBeenCalledTimes(2);
+  });
+
+  test('loads ahead that were dropped are not taken by a later home screen', async () => {
+    const courses = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(true);
+    for (const name of ['userFiles', 'coursesLevels', 'files', 'sellingPoints'] as const)
+      jest.spyOn(AppDataApis, name).mockResolvedValue(true);
+    const { context } = makeCallContext();
+    startHomeLoadsAhead(context);
+    dropHomeLoadsAhead(context);
+    await homeLoads.courses(context);
+    expect(courses).toHaveBeenCalledTimes(2);
   });
 });

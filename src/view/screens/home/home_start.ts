@@ -1,6 +1,7 @@
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import type { CallContext } from '@/controller/call_context';
+import type { AppDataProvider } from '@/controller/provider/app_data_provider';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
 import { takeSplashRefresh } from '@/controller/user_refresh';
 
@@ -23,20 +24,65 @@ export async function startHome(context: CallContext, page: number, showAds: () 
 /** True once the load's records are in the data store, null when it failed. */
 const stored = (arrived: boolean): true | null => (arrived ? true : null);
 
+type HomeLoad = (context: CallContext) => Promise<true | null>;
+
 /**
- * The loads that feed the home pages, in the order every new home screen starts them. The user's
- * courses start over from page 1: the list may hold another visit's pages, or nothing of this
- * account yet.
+ * What each load sends, in the order every new home screen starts them. The user's courses start
+ * over from page 1: the list may hold another visit's pages, or nothing of this account yet.
  */
-export const homeLoads = {
+const sends = {
   // A guest owns no course: nothing asked is nothing failed.
-  courses: (context: CallContext) =>
+  courses: (context) =>
     context.auth.gustMode
       ? Promise.resolve(true as const)
       : AppDataApis.getUserCoursesRefresh(context).then(stored),
-  userFiles: (context: CallContext) => AppDataApis.userFiles(context).then(stored),
-  levels: (context: CallContext) => AppDataApis.coursesLevels(context).then(stored),
-  files: (context: CallContext) => AppDataApis.files(context).then(stored),
+  userFiles: (context) => AppDataApis.userFiles(context).then(stored),
+  levels: (context) => AppDataApis.coursesLevels(context).then(stored),
+  files: (context) => AppDataApis.files(context).then(stored),
   /** For the points of sale screen, which reads them from the data store. */
-  salePoints: (context: CallContext) => AppDataApis.sellingPoints(context).then(stored),
+  salePoints: (context) => AppDataApis.sellingPoints(context).then(stored),
+} satisfies Record<string, HomeLoad>;
+
+type HomeLoadName = keyof typeof sends;
+
+/** Loads started for the home screen about to open, by data store, each until that screen takes it. */
+const loadsAhead = new WeakMap<
+  AppDataProvider,
+  Partial<Record<HomeLoadName, Promise<true | null>>>
+>();
+
+/**
+ * Starts the pages' loads of the home screen the caller is about to open (the splash screen,
+ * during its wait), so that screen opens on their answers instead of sending them after its
+ * first frame.
+ */
+export function startHomeLoadsAhead(context: CallContext): void {
+  const started: Partial<Record<HomeLoadName, Promise<true | null>>> = {};
+  for (const name of Object.keys(sends) as HomeLoadName[]) started[name] = sends[name](context);
+  loadsAhead.set(context.appData, started);
+}
+
+/** Forgets loads started ahead that no home screen will take: the next one loads afresh. */
+export function dropHomeLoadsAhead(context: CallContext): void {
+  loadsAhead.delete(context.appData);
+}
+
+/** A load as the home screen runs it: the one started ahead for it once, else sent now. */
+function takingAhead(name: HomeLoadName): HomeLoad {
+  return (context) => {
+    const ahead = loadsAhead.get(context.appData);
+    const started = ahead?.[name];
+    if (!ahead || !started) return sends[name](context);
+    delete ahead[name];
+    return started;
+  };
+}
+
+/** The loads that feed the home pages, in the order every new home screen starts them. */
+export const homeLoads: Record<HomeLoadName, HomeLoad> = {
+  courses: takingAhead('courses'),
+  userFiles: takingAhead('userFiles'),
+  levels: takingAhead('levels'),
+  files: takingAhead('files'),
+  salePoints: takingAhead('salePoints'),
 };

@@ -10,6 +10,12 @@ jest.mock('./splash_tasks', () => ({
   startUserRefresh: jest.fn(),
 }));
 const { startSplashTasks, startUserRefresh } = jest.requireMock('./splash_tasks');
+jest.mock('../home/home_start', () => ({
+  ...jest.requireActual('../home/home_start'),
+  startHomeLoadsAhead: jest.fn(),
+  dropHomeLoadsAhead: jest.fn(),
+}));
+const { startHomeLoadsAhead, dropHomeLoadsAhead } = jest.requireMock('../home/home_start');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -25,6 +31,7 @@ describe('SplashScreen', () => {
     expect(currentStack()).toEqual([{ name: '/landing', arg: undefined }]);
     expect(startSplashTasks).toHaveBeenCalledTimes(1);
     expect(startUserRefresh).not.toHaveBeenCalled();
+    expect(startHomeLoadsAhead).not.toHaveBeenCalled();
   });
 
   test('with a stored token it waits a second, refreshes the user and opens home on page 0', async () => {
@@ -32,9 +39,12 @@ describe('SplashScreen', () => {
     const { stores } = await renderApp();
     await settle(900);
     expect(currentStack()).toEqual([{ name: '/', arg: undefined }]);
+    // Home's loads went out at the start of the wait, for the home screen to take.
+    expect(startHomeLoadsAhead).toHaveBeenCalledTimes(1);
     await settle(200);
     expect(currentStack()).toEqual([{ name: '/home', arg: 0 }]);
     expect(startUserRefresh).toHaveBeenCalledTimes(1);
+    expect(dropHomeLoadsAhead).not.toHaveBeenCalled();
     // The device was identified and the token reloaded on the way.
     expect(stores.auth.deviceId).toBe('TQ3A.230805.001');
     expect(Session.token).toBe('stored-token');
@@ -51,6 +61,7 @@ describe('SplashScreen', () => {
     await settle(2000);
     expect(currentStack()).toEqual([{ name: '/login', arg: undefined }]);
     expect(startUserRefresh).not.toHaveBeenCalled();
+    expect(dropHomeLoadsAhead).toHaveBeenCalledTimes(1);
   });
 
   test('"/verifyCode" while logged in runs the decision again and ends on home', async () => {

@@ -9,6 +9,7 @@ import { clearStackAndOpen } from '@/routes';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
 import { signedInScreens } from '../signed_in_bundle';
+import { dropHomeLoadsAhead, startHomeLoadsAhead } from '../home/home_start';
 import { startSplashTasks, startUserRefresh } from './splash_tasks';
 
 export const SPLASH_WAIT_MS = 1000;
@@ -25,10 +26,14 @@ function identifyDevice(auth: AuthProvider): void {
 /** The timed path: one second, then the user refresh and the home screen. */
 async function goHome(context: CallContext): Promise<void> {
   afterNextFrame(() => identifyDevice(context.auth));
-  // Home's code arrives during the wait.
+  // Home's code and its pages' answers arrive during the wait.
   void signedInScreens.preload();
+  startHomeLoadsAhead(context);
   await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
-  if (!context.isShown()) return;
+  if (!context.isShown()) {
+    dropHomeLoadsAhead(context);
+    return;
+  }
   startUserRefresh(context);
   clearStackAndOpen('/home', 0);
 }
