@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type LangKey } from '@/controller/language_helper/app_localizations';
 import type { ContainersCourses } from '@/models/all_videos_module';
@@ -8,6 +8,7 @@ import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 
 import { offerCourseTitle } from '../review_wording';
+import { PressableCard } from '@/view/shared_widgets/pressable_card';
 
 export interface BuyCourseCardProps {
   course: ContainersCourses;
@@ -49,11 +50,7 @@ export function BuyCourseCard({ course, title, review, side, onPress }: BuyCours
   const arrow = width * 0.08;
   const owned = course.owned;
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.card, { minHeight: side }]}
-    >
+    <PressableCard onPress={onPress} style={[styles.card, { minHeight: side }]}>
       {!review && <PriceTag course={course} />}
       <View style={{ marginHorizontal: width * 0.03 }}>
         <AppText text={title} variant="smallBlack" />
@@ -77,7 +74,7 @@ export function BuyCourseCard({ course, title, review, side, onPress }: BuyCours
           </View>
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
