@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
-import { button, field, heading, launchBrowser, openApp } from './browser';
+import { button, field, heading, launchBrowser, logIn, openApp } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -45,17 +45,34 @@ function unnamedControls(page: Page): Promise<string[]> {
 }
 
 describe('touch targets and names', () => {
+  test("the review account's banner close is at least 48 by 48", async () => {
+    const page = await openApp(browser);
+    await button(page, ar.login).click();
+    await logIn(page, { id: 'review@nurvek.test', password: 'Review#2024' });
+    const banner = page.getByText(ar.homeMessage, { exact: true });
+    await banner.waitFor();
+    // The banner holds its close beside its text.
+    const close = banner.locator('xpath=..').getByRole('button', { name: ar.close, exact: true });
+    await assertTarget(close, "the review banner's close");
+  });
+
   test('the dialog buttons are at least 48 by 48 and every control of the guest screens is named', async () => {
     const page = await openApp(browser);
     assert.deepEqual(await unnamedControls(page), [], 'landing');
     await button(page, ar.login).click();
     await field(page, ar.password).waitFor();
     assert.deepEqual(await unnamedControls(page), [], 'login');
+    await assertTarget(button(page, ar.showPassword), 'the password eye');
     await button(page, ar.continueAsGuest).click();
     await heading(page, ar.allCourses).waitFor();
     assert.deepEqual(await unnamedControls(page), [], 'guest home');
     await page.getByRole('tab', { name: ar.files }).click();
     await page.getByRole('button').filter({ hasText: 'أوراق عمل العلوم', visible: true }).click();
+    await page.getByText(ar.fileDetails, { exact: true }).waitFor();
+    await assertTarget(
+      page.getByRole('dialog').getByRole('button', { name: ar.close, exact: true }).last(),
+      "the sheet's close",
+    );
     await button(page, ar.browsFile).click();
     const dialog = page.getByRole('dialog').filter({ hasText: ar.loginToContinue });
     await dialog.waitFor();

@@ -1,9 +1,9 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/view/constant/app_colors';
 
 import { AppIcon, type AppIconName } from './app_icon';
-import { touchSlop } from './link_button';
+import { MIN_TOUCH, touchSlop } from './link_button';
 
 export interface IconButtonProps {
   icon: AppIconName;
@@ -38,9 +38,22 @@ export function IconButton({
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={touchSlop(size, size)}
-      style={({ pressed }) => [style, pressed && { opacity: 0.6 }]}
+      style={({ pressed }) => [styles.target, style, pressed && { opacity: 0.6 }]}
     >
       <AppIcon name={icon} size={size} color={color} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // The web ignores the touch slop, so there the drawn box itself is the 48×48 dp touch area.
+  target: Platform.select({
+    web: {
+      minWidth: MIN_TOUCH,
+      minHeight: MIN_TOUCH,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    default: {},
+  }),
+});
