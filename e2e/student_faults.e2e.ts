@@ -250,3 +250,104 @@ describe('the file sheet', () => {
     assert.equal(data.title, LIBRARY_FILE);
   });
 });
+
+/** Names as long as a real school's, which the sample data's short ones would not show. */
+const LONGER = ' - شرح مفصّل مع أمثلة محلولة وتمارين إضافية';
+
+/** Lengthens every "name" and "title" in the answers of the lists these screens show. */
+async function lengthenNames(page: Page): Promise<void> {
+  const lengthen = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(lengthen);
+    if (typeof value !== 'object' || value === null) return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [
+        key,
+        (key === 'name' || key === 'title') && typeof entry === 'string'
+          ? entry + LONGER
+          : lengthen(entry),
+      ]),
+    );
+  };
+  const lists = ['**/api/v2/my-courses?page=*', '**/api/my-courses/*', '**/api/courses/levels*'];
+  for (const list of lists) {
+    await page.route(list, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: lengthen(await response.json()) });
+    });
+  }
+}
+
+/**
+ * The phone's font scale at 1.3, as the browser's text zoom: every text grows by 130 % (icons
+ * are text and grow too) while the boxes around it keep their own sizes. The class of a text is
+ * read from one the landing screen shows.
+ */
+async function openWithTextZoom(): Promise<{ page: Page; textClass: string }> {
+  const page = await newPhonePage(browser);
+  await lengthenNames(page);
+  await page.goto(appUrl());
+  const label = page.getByText(ar.register, { exact: true });
+  await label.waitFor();
+  const textClass = await label.evaluate((node) =>
+    [...node.classList].find((name) => name.startsWith('css-'))!,
+  );
+  await page.addStyleTag({
+    content: `.${textClass}:not(.${textClass} .${textClass}) { zoom: 1.3; }`,
+  });
+  return { page, textClass };
+}
+
+/** The texts of the visible screen that are cut off, or that stick out of their card or row. */
+function cutTexts(page: Page, textClass: string): Promise<string[]> {
+  return page.evaluate((textClass) => {
+    const faults: string[] = [];
+    // No named helpers in here: the page runs this function's own text.
+    const texts = [...document.querySelectorAll(`.${textClass}`)].filter(
+      (node) =>
+        node.getClientRects().length > 0 &&
+        !node.closest('[aria-hidden="true"]') &&
+        node.textContent,
+    );
+    for (const text of texts) {
+      const node = text as HTMLElement;
+      const name = node.textContent!.slice(0, 40);
+      if (node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1)
+        faults.push(`cut off: ${name}`);
+      const box = node.getBoundingClientRect();
+      const card = node.closest('[role="button"], [role="tab"], [role="heading"]');
+      const frame = card ? card.getBoundingClientRect() : { left: 0, right: window.innerWidth };
+      if (box.left < frame.left - 1 || box.right > frame.right + 1)
+        faults.push(`outside its ${card ? 'control' : 'screen'}: ${name}`);
+    }
+    return faults;
+  }, textClass);
+}
+
+describe('texts at a font scale of 1.3', () => {
+  test('fit on the login screen, my courses, the catalogue and the lesson list', async () => {
+    const { page, textClass } = await openWithTextZoom();
+    await button(page, ar.login).click();
+    await field(page, ar.mobileOrEmail).waitFor();
+    assert.deepEqual(await cutTexts(page, textClass), [], 'login');
+    await screenshot(page, 'faults-zoom-login');
+
+    await logInStudent(page);
+    await shownText(page, STUDENT_COURSES[0] + LONGER).waitFor();
+    assert.deepEqual(await cutTexts(page, textClass), [], 'my courses');
+    await screenshot(page, 'faults-zoom-my-courses');
+
+    await page.getByRole('tab', { name: ar.allCourses, exact: true }).click();
+    await heading(page, ar.allCourses).waitFor();
+    await button(page, `التوجيهي${LONGER}`).click();
+    assert.deepEqual(await cutTexts(page, textClass), [], 'the catalogue');
+    await screenshot(page, 'faults-zoom-catalogue');
+
+    await page.getByRole('tab', { name: ar.myCourses, exact: true }).click();
+    await page.getByRole('button', { name: new RegExp(COURSE.title) }).click();
+    await heading(page, COURSE_NAME + LONGER).waitFor();
+    await button(page, `الوحدة الثانية${LONGER}`).click();
+    await page.getByRole('button', { name: /^مقدمة الوحدة - الوحدة الثانية -/ }).waitFor();
+    assert.deepEqual(await cutTexts(page, textClass), [], 'the lesson list');
+    await screenshot(page, 'faults-zoom-lessons');
+  });
+});

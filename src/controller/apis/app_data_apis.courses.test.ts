@@ -2,6 +2,7 @@ import { AppConfig } from '@/config';
 import { httpClient } from '@/platform/http_client';
 import { ports } from '@/controller/ports';
 import { Session } from '@/controller/provider/session';
+import type { AuthProvider } from '@/controller/provider/auth_provider';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { FilesModel } from '@/models/files_model';
 import { makeCallContext } from '@/test_utils';
@@ -214,25 +215,31 @@ describe('an ended session', () => {
     body: JSON.stringify({ files: ids.map((id) => ({ id, name: `ملف ${id}` })) }),
   });
 
-  test("takes the account's courses, files and searches with it; the catalogue stays", async () => {
-    replies.set(PAGE_1, page(1, 2));
-    replies.set(PAGE_2, page(3));
-    replies.set(USER_FILES, files(7));
-    await AppDataApis.getUserCourses(calls.context);
-    await AppDataApis.getUserCourses(calls.context);
-    await AppDataApis.userFiles(calls.context);
-    store().setMyCoursesSearch(store().myCourses.slice(0, 1));
-    store().setCoursesLevels([CoursesLevelsModel.fromJson({ id: 1, name: 'الثانوية' })]);
-    store().setFiles([FilesModel.fromJson({ id: 9, name: 'مكتبة' })]);
+  test.each<[string, (auth: AuthProvider) => Promise<void>]>([
+    ['a logout', (auth) => auth.removeToken()],
+    ['a login to another account', (auth) => auth.setToken('bearer-2')],
+  ])(
+    "%s takes the account's courses, files and searches; the catalogue stays",
+    async (_name, end) => {
+      replies.set(PAGE_1, page(1, 2));
+      replies.set(PAGE_2, page(3));
+      replies.set(USER_FILES, files(7));
+      await AppDataApis.getUserCourses(calls.context);
+      await AppDataApis.getUserCourses(calls.context);
+      await AppDataApis.userFiles(calls.context);
+      store().setMyCoursesSearch(store().myCourses.slice(0, 1));
+      store().setCoursesLevels([CoursesLevelsModel.fromJson({ id: 1, name: 'الثانوية' })]);
+      store().setFiles([FilesModel.fromJson({ id: 9, name: 'مكتبة' })]);
 
-    await calls.stores.auth.removeToken();
-    expect(courseIds(store().myCourses)).toEqual([]);
-    expect(courseIds(store().myCoursesSearch)).toEqual([]);
-    expect(store().myFiles).toEqual([]);
-    expect(store().allLevels).toHaveLength(1);
-    expect(store().allFiles).toHaveLength(1);
-    expect(store().userCoursesPage).toBe(1);
-  });
+      await end(calls.stores.auth);
+      expect(courseIds(store().myCourses)).toEqual([]);
+      expect(courseIds(store().myCoursesSearch)).toEqual([]);
+      expect(store().myFiles).toEqual([]);
+      expect(store().allLevels).toHaveLength(1);
+      expect(store().allFiles).toHaveLength(1);
+      expect(store().userCoursesPage).toBe(1);
+    },
+  );
 
   test('drops the answers still on their way, so the next account never sees them', async () => {
     replies.set(PAGE_1, page(1));

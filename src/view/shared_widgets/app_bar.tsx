@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, type TextProps, View } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
@@ -47,7 +47,7 @@ export function AppBar({ title, onBack, leading, actions }: AppBarProps) {
         {...title}
         variant="largeBlackB"
         accessibilityRole="header"
-        numberOfLines={1}
+        {...TITLE_FIT}
         style={styles.title}
       />
       <View style={[styles.side, styles.end]}>{actions}</View>
@@ -57,9 +57,19 @@ export function AppBar({ title, onBack, leading, actions }: AppBarProps) {
 
 const ICON = 48;
 
+/**
+ * A long title, or one at a large font size, is never cut off: the phone shrinks it into two
+ * lines; the browser, which cannot shrink text to fit, wraps it onto as many as it needs.
+ */
+const TITLE_FIT: Pick<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit' | 'minimumFontScale'> =
+  Platform.OS === 'web'
+    ? {}
+    : { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.6 };
+
 const styles = StyleSheet.create({
   bar: {
-    height: 56,
+    minHeight: 56,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,

@@ -8,7 +8,6 @@ import type { AvailableClasses } from '@/models/course_content_model';
 import type { VideoLinkModule } from '@/models/video_link_module';
 import { pushRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
-import { SizeConfig } from '@/view/constant/size_config';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 
@@ -76,14 +75,15 @@ export function LessonCard({ lesson, courseId, isLast, onWatched }: LessonCardPr
           <LessonMark fetching={fetching} watched={watched} />
         </View>
         <View style={styles.texts}>
-          <AppText text={title} variant="medBlack" numberOfLines={2} />
+          {/* Wraps whole at any font size; the row grows with it. */}
+          <AppText text={title} variant="medBlack" />
           <View style={styles.duration}>
             <AppIcon name="access-time" size={15} color={AppColors.greyText} />
             <AppText text={duration} variant="smallGrey" />
           </View>
         </View>
         {/* Right to left: "forward" points to the left. */}
-        <AppIcon name="arrow-back-ios" size={18} color={AppColors.black} />
+        <AppIcon name="arrow-back-ios" size={18} color={AppColors.black} style={styles.fixed} />
       </Pressable>
       {!isLast && <View style={styles.divider} />}
     </View>
@@ -92,9 +92,11 @@ export function LessonCard({ lesson, courseId, isLast, onWatched }: LessonCardPr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  mark: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
+  mark: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
   watched: { borderRadius: 12.5, backgroundColor: AppColors.green },
-  texts: { width: SizeConfig.screenWidth * 0.6, marginHorizontal: 12, flexGrow: 1 },
+  // The texts take the room the mark and the chevron leave, so neither is pushed out of the row.
+  texts: { flex: 1, marginHorizontal: 12 },
+  fixed: { flexShrink: 0 },
   duration: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   divider: { height: 1, marginHorizontal: 30, backgroundColor: AppColors.wizardAfterBorder },
 });

@@ -65,8 +65,9 @@ export const CourseProgressCard = memo(function CourseProgressCard({
             variant="smallColor"
             color={AppColors.lightBlue}
           />
-          <AppText text={container?.name ?? ''} variant="medBlackB" numberOfLines={2} />
-          <AppText text={course?.title ?? ''} variant="medBlack" numberOfLines={2} />
+          {/* Whole, however long or large: the card grows with them. */}
+          <AppText text={container?.name ?? ''} variant="medBlackB" />
+          <AppText text={course?.title ?? ''} variant="medBlack" />
           <View style={styles.teacher}>
             <AppImage uri={container?.user?.profilePicture ?? ''} style={styles.avatar} />
             <AppText text={container?.user?.name ?? ''} variant="smallGrey" />

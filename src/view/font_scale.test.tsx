@@ -1,0 +1,62 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AvailableClasses } from '@/models/course_content_model';
+import { CoursesDataModel } from '@/models/courses_data_model';
+import { renderWithStores } from '@/test_utils';
+
+import { LessonCard } from './screens/course_content/widgets/lesson_card';
+import { CourseProgressCard } from './screens/home/widgets/course_progress_card';
+import { AppBar } from './shared_widgets/app_bar';
+
+// The phone scales every text by its font scale; what the app must not do is hold a grown text
+// to fewer lines than it needs, or turn the scaling off.
+const LONG = 'الرياضيات للصف السابع - شرح مفصّل للوحدة الأولى مع أمثلة محلولة وتمارين إضافية';
+
+/**
+ * The texts drawn that stop the phone's font scale or cut a grown text to a line count. Icons are
+ * glyphs of no script; they keep their size.
+ */
+function heldTexts(): string[] {
+  return screen.UNSAFE_getAllByType(Text).flatMap(({ props }) => {
+    const shown = String(props.children);
+    if (!/\p{L}/u.test(shown)) return [];
+    if (props.allowFontScaling === false) return [`not scaled: ${shown}`];
+    if (props.numberOfLines !== undefined && !props.adjustsFontSizeToFit)
+      return [`cut to ${props.numberOfLines} lines: ${shown}`];
+    return [];
+  });
+}
+
+describe('at a large font scale', () => {
+  test('the app bar title shrinks to fit two lines instead of being cut off', async () => {
+    await renderWithStores(<AppBar title={{ text: LONG }} onBack={() => undefined} />);
+    const title = screen.getByRole('header', { name: LONG });
+    expect(title.props).toMatchObject({ numberOfLines: 2, adjustsFontSizeToFit: true });
+    expect(heldTexts()).toEqual([]);
+  });
+
+  test('lesson titles wrap whole', async () => {
+    const lesson = AvailableClasses.fromJson({ id: 1, title: LONG, duration: 65 });
+    await renderWithStores(
+      <LessonCard lesson={lesson} courseId={5} isLast onWatched={() => undefined} />,
+    );
+    expect(screen.getByText(LONG)).toBeTruthy();
+    expect(heldTexts()).toEqual([]);
+  });
+
+  test("a course card's names wrap whole", async () => {
+    const registration = CoursesDataModel.fromJson({
+      total_views: 1,
+      total_classes: 3,
+      course: {
+        id: 1,
+        title: LONG,
+        container: { image: 'c.png', name: LONG, section: { name: LONG }, user: { name: LONG } },
+      },
+    });
+    await renderWithStores(<CourseProgressCard registration={registration} />);
+    expect(screen.getAllByText(LONG)).toHaveLength(4);
+    expect(heldTexts()).toEqual([]);
+  });
+});
