@@ -32,15 +32,26 @@ const CLIMBING = {
   message: 'Import from src/ through the @/ alias.',
 };
 
-/** The app-wide import rules plus the given folder's own. */
-function importRules(...patterns) {
+/** The app-wide import rules plus the given folder's own patterns and paths. */
+function importRules(patterns = [], paths = []) {
   return {
     'no-restricted-imports': [
       'error',
-      { ...APP_IMPORTS, patterns: [...APP_IMPORTS.patterns, CLIMBING, ...patterns] },
+      {
+        paths: [...APP_IMPORTS.paths, ...paths],
+        patterns: [...APP_IMPORTS.patterns, CLIMBING, ...patterns],
+      },
     ],
   };
 }
+
+// Screens compose the kit, which carries the look, the touch area and the accessible name.
+const KIT_PRIMITIVES = {
+  name: 'react-native',
+  importNames: ['Text', 'Pressable', 'TouchableOpacity', 'ActivityIndicator'],
+  message:
+    'Use the kit: AppText, Tappable, PressableCard, IconButton, InlineLoading or AppLoading.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -74,10 +85,12 @@ module.exports = defineConfig([
     // Records are plain data: they know nothing of the stores, the calls or the screens. The
     // text controllers of the account form holder are the one exception.
     files: ['src/models/**/*.{ts,tsx}'],
-    rules: importRules({
-      regex: String.raw`(^@/|(^|/)\.\./(.*/)?)(controller|view)/(?!text_controller$)`,
-      message: 'Models import nothing of the controller or the view.',
-    }),
+    rules: importRules([
+      {
+        regex: String.raw`(^@/|(^|/)\.\./(.*/)?)(controller|view)/(?!text_controller$)`,
+        message: 'Models import nothing of the controller or the view.',
+      },
+    ]),
   },
   {
     // The calls reach the screens only through the ports the root connects (controller/ports).
@@ -102,10 +115,15 @@ module.exports = defineConfig([
   {
     files: ['src/view/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: importRules({
-      regex: String.raw`controller/apis/helper(/|$)`,
-      message: 'Screens call AuthAPIs or AppDataApis, never the request layer.',
-    }),
+    rules: importRules(
+      [
+        {
+          regex: String.raw`controller/apis/helper(/|$)`,
+          message: 'Screens call AuthAPIs or AppDataApis, never the request layer.',
+        },
+      ],
+      [KIT_PRIMITIVES],
+    ),
   },
   {
     // Each service knows only itself; what it needs of the app (settings, time limits) is passed in.

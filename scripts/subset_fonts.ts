@@ -43,6 +43,7 @@ const ICON_NAMES = [
   'person',
   'phone',
   'point-of-sale',
+  'refresh',
   'search',
   'visibility',
   'visibility-off',

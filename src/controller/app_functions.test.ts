@@ -1,25 +1,6 @@
-import { createCipheriv } from 'crypto';
-
-import { AppConfig } from '../config';
 import { linkLauncher } from '../platform/link_launcher';
+import { type Envelope, seal } from './apis/helper/video_link_fixture';
 import { AppFunctions } from './app_functions';
-
-interface Envelope {
-  body: string;
-  iv: string;
-  tag: string;
-}
-
-function seal(plain: Buffer | string, ivBytes = 12): Envelope {
-  const iv = Buffer.alloc(ivBytes, 7);
-  const cipher = createCipheriv('aes-256-gcm', Buffer.from(AppConfig.responseKey, 'hex'), iv);
-  const body = Buffer.concat([cipher.update(plain), cipher.final()]);
-  return {
-    body: body.toString('hex'),
-    iv: iv.toString('hex'),
-    tag: cipher.getAuthTag().toString('hex'),
-  };
-}
 
 const decrypt = (e: Envelope) => AppFunctions.apiDecrypt(e.body, e.iv, e.tag);
 

@@ -2,10 +2,12 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AvailableClasses } from '@/models/course_content_model';
+import { ContainersCourses } from '@/models/all_videos_module';
 import { CoursesDataModel } from '@/models/courses_data_model';
 import { renderWithStores } from '@/test_utils';
 
 import { LessonCard } from './screens/course_content/widgets/lesson_card';
+import { BuyCourseCard } from './screens/courses/widgets/buy_course_card';
 import { CourseProgressCard } from './screens/home/widgets/course_progress_card';
 import { AppBar } from './shared_widgets/app_bar';
 
@@ -57,6 +59,21 @@ describe('at a large font scale', () => {
     });
     await renderWithStores(<CourseProgressCard registration={registration} />);
     expect(screen.getAllByText(LONG)).toHaveLength(4);
+    expect(heldTexts()).toEqual([]);
+  });
+
+  test("an offer card's names wrap whole", async () => {
+    const course = ContainersCourses.fromJson({ title: LONG, with_card: 1, value: { value: 15 } });
+    await renderWithStores(
+      <BuyCourseCard
+        course={course}
+        title={LONG}
+        review={false}
+        side={170}
+        onPress={() => undefined}
+      />,
+    );
+    expect(screen.getAllByText(LONG)).toHaveLength(2);
     expect(heldTexts()).toEqual([]);
   });
 });

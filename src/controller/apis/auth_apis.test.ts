@@ -1,5 +1,6 @@
 import { UserLoginData } from '@/models/user_login_data';
 import { ports } from '@/controller/ports';
+import { memory as stored } from '../../../jest/memory_secure_store';
 import { CacheHelper } from '../cache/cache_helper';
 import type { CallContext } from '../call_context';
 import { AppDataProvider } from '../provider/app_data_provider';
@@ -22,7 +23,6 @@ const BLOCKED_TOAST = 'تم حظر حسابك من استحدام اكثر من 
 let server: TestServer;
 let reply: Reply;
 let loadingOnArrival: boolean[];
-let stored: Map<string, string>;
 let auth: AuthProvider;
 let shown: boolean;
 let toast: jest.SpyInstance;
@@ -51,12 +51,6 @@ beforeEach(() => {
   server.received.length = 0;
   loadingOnArrival = [];
   reply = json(200, {});
-  stored = new Map();
-  CacheHelper.secureStorage = {
-    getItem: async (key) => stored.get(key) ?? null,
-    setItem: async (key, value) => void stored.set(key, value),
-    deleteItem: async (key) => void stored.delete(key),
-  };
   Session.token = 'bearer-1';
   Session.fcmToken = undefined;
   auth = new AuthProvider();
@@ -124,14 +118,16 @@ describe('login', () => {
   test('a success opens "/verifyCode" only once the token is in the store', async () => {
     let finishWrite: () => void = () => undefined;
     const writing = new Promise<void>((started) => {
-      CacheHelper.secureStorage.setItem = (key, value) =>
-        new Promise<void>((written) => {
-          finishWrite = () => {
-            stored.set(key, value);
-            written();
-          };
-          started();
-        });
+      jest.spyOn(CacheHelper.secureStorage, 'setItem').mockImplementation(
+        (key, value) =>
+          new Promise<void>((written) => {
+            finishWrite = () => {
+              stored.set(key, value);
+              written();
+            };
+            started();
+          }),
+      );
     });
     reply = json(200, answer);
     const login = AuthAPIs.login(context());

@@ -5,6 +5,7 @@ jest.mock('../../../assets/langs/en.json', () => ({
   yes: true,
   none: null,
   hello: 'Hello',
+  greeting: 'Hello {name}, {name}! {missing} {count} new',
 }));
 
 describe('AppLocalizations', () => {
@@ -17,6 +18,17 @@ describe('AppLocalizations', () => {
         english.translate(key as LangKey),
       ),
     ).toEqual(['5', 'true', 'null', 'Hello', 'helo', 'Hello', 'constructor', 'toString']);
+  });
+
+  test('placeholders take their values, every time they appear; one without a value stays', async () => {
+    const english = new AppLocalizations('en');
+    await english.load();
+    expect(english.translate('greeting' as LangKey, { name: 'Sara', count: 3 })).toBe(
+      'Hello Sara, Sara! {missing} 3 new',
+    );
+    expect(english.translate('greeting' as LangKey)).toBe(
+      'Hello {name}, {name}! {missing} {count} new',
+    );
   });
 
   test('a table that is not loaded, or none at all, yields the key', () => {

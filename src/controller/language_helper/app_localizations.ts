@@ -20,6 +20,20 @@ export function resolveLocale(locale: string): string {
   return SUPPORTED_LOCALES.find((l) => l === locale || l === language) ?? SUPPORTED_LOCALES[0];
 }
 
+/** The values of a text's placeholders: "{year}" in the table takes `params.year`. */
+export type TextParams = Readonly<Record<string, string | number>>;
+
+/** Looks up an interface key, filling the text's placeholders from `params`. */
+export type Translate = (key: LangKey, params?: TextParams) => string;
+
+/** Fills each "{name}" with its value; a placeholder without one stays as written. */
+function fill(text: string, params: TextParams | undefined): string {
+  if (!params) return text;
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    Object.hasOwn(params, name) ? String(params[name]) : whole,
+  );
+}
+
 function textForm(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
@@ -47,21 +61,35 @@ export class AppLocalizations {
     );
   }
 
-  translate(key: LangKey): string {
+  translate(key: LangKey, params?: TextParams): string {
     // Own entries only: "constructor" and its kin are keys like any other.
-    return this.table && Object.hasOwn(this.table, key) ? this.table[key] : key;
+    return fill(this.table && Object.hasOwn(this.table, key) ? this.table[key] : key, params);
   }
 }
 
 export const LocalizationsContext = createContext<AppLocalizations | null>(null);
 
 /** The text of the key in the table in effect, or the key itself when there is none. */
-export function trans(localizations: AppLocalizations | null, key: LangKey): string {
-  return localizations ? localizations.translate(key) : key;
+export function trans(
+  localizations: AppLocalizations | null,
+  key: LangKey,
+  params?: TextParams,
+): string {
+  return localizations ? localizations.translate(key, params) : fill(key, params);
 }
 
-/** A translate function bound to the table in effect where the component sits. */
-export function useTrans(): (key: LangKey) => string {
+/**
+ * A translate function bound to the table in effect where the component sits.
+ *
+ * ```tsx
+ * const t = useTrans();
+ * t('allRightsReserved', { year: 2031 }); // "© 2031 جميع الحقوق محفوظة"
+ * ```
+ */
+export function useTrans(): Translate {
   const localizations = useContext(LocalizationsContext);
-  return useCallback((key: LangKey) => trans(localizations, key), [localizations]);
+  return useCallback(
+    (key: LangKey, params?: TextParams) => trans(localizations, key, params),
+    [localizations],
+  );
 }

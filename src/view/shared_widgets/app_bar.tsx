@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, type TextProps, View } from 'react-native';
+import { Platform, StyleSheet, type TextProps, View } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
 
-import { AppIcon } from './app_icon';
 import { AppText, type TextSource } from './app_text';
+import { IconButton } from './icon_button';
 
 export interface AppBarProps {
   title: TextSource;
@@ -31,15 +31,13 @@ export function AppBar({ title, onBack, leading, actions }: AppBarProps) {
     <View style={styles.bar}>
       <View style={styles.side}>
         {onBack && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
+          // The screens run right to left, so "back" points to the right.
+          <IconButton
+            icon="arrow-forward"
+            label={t('back')}
             onPress={onBack}
-            style={styles.icon}
-          >
-            {/* The screens run right to left, so "back" points to the right. */}
-            <AppIcon name="arrow-forward" size={24} color={AppColors.black} />
-          </Pressable>
+            style={appBarStyles.action}
+          />
         )}
         {leading}
       </View>
@@ -78,6 +76,10 @@ const styles = StyleSheet.create({
   // Sides of equal flex keep the title in the middle whatever stands on either side.
   side: { flex: 1, minWidth: ICON, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
-  icon: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
   title: { flexShrink: 1, textAlign: 'center' },
+});
+
+/** An action of the bar: an `IconButton` filling the bar's 48 dp square. */
+export const appBarStyles = StyleSheet.create({
+  action: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
 });

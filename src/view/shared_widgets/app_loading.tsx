@@ -1,9 +1,10 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '../constant/app_colors';
-import { FONT_REGULAR } from '../constant/app_styles';
 import { SizeConfig } from '../constant/size_config';
+import { AppText } from './app_text';
+import { InlineLoading } from './inline_loading';
 
 /** Stands where content will appear while it is being fetched. */
 export function AppLoading() {
@@ -15,14 +16,14 @@ export function AppLoading() {
       accessibilityRole="progressbar"
       accessibilityLabel={t('loadingInProgress')}
     >
-      <ActivityIndicator color={AppColors.primary} size="large" />
+      <InlineLoading size="large" />
       <View style={{ height: SizeConfig.screenHeight * 0.02 }} />
-      <Text style={styles.text}>{t('loadingInProgress')}</Text>
+      <AppText textKey="loadingInProgress" variant="medBlack" style={styles.text} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: AppColors.primary, fontFamily: FONT_REGULAR, fontSize: 14 },
+  text: { color: AppColors.primary },
 });

@@ -4,6 +4,7 @@ import { Modal, type ModalProps, type NativeSyntheticEvent, StyleSheet } from 'r
 import { ToastHost } from '@/platform/toast';
 
 import { NotificationBannerHost } from './notification_banner';
+import { Overlay } from '@/view/constant/app_tokens';
 
 type CloseRequest = NonNullable<ModalProps['onRequestClose']>;
 
@@ -51,7 +52,7 @@ export const modalStyles = StyleSheet.create({
   /** The dimmed screen under a dialog, holding it in the middle. */
   centredBackdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Overlay.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

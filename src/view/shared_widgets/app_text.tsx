@@ -1,10 +1,16 @@
 import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
+import {
+  type LangKey,
+  type TextParams,
+  useTrans,
+} from '@/controller/language_helper/app_localizations';
 import { AppStyles, type FixedTextStyle } from '@/view/constant/app_styles';
 
-/** An interface key, translated; or a text from the server, shown as it came. */
-export type TextSource = { textKey: LangKey; text?: never } | { text: string; textKey?: never };
+/** An interface key, translated with its placeholders filled; or a server text, shown as it came. */
+export type TextSource =
+  | { textKey: LangKey; params?: TextParams; text?: never }
+  | { text: string; textKey?: never; params?: never };
 
 /** One of the app's text styles; the two coloured ones take their colour. */
 export type TextVariant =
@@ -21,7 +27,7 @@ export type AppTextProps = TextSource &
 /** The text of a key or of the server. */
 export function useTextOf(source: TextSource): string {
   const t = useTrans();
-  return source.textKey !== undefined ? t(source.textKey) : source.text;
+  return source.textKey !== undefined ? t(source.textKey, source.params) : source.text;
 }
 
 export function variantStyle(variant: TextVariant): TextStyle {
@@ -39,7 +45,7 @@ export function variantStyle(variant: TextVariant): TextStyle {
  * ```
  */
 export function AppText(props: AppTextProps) {
-  const { textKey, text, variant, color, style, ...rest } = props;
+  const { textKey, text, params, variant, color, style, ...rest } = props;
   const shown = useTextOf(props);
   return (
     <Text {...rest} style={[variantStyle(props), style]}>

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppModal } from '@/view/shared_widgets/app_modal';
+
+import { Backdrop } from './backdrop';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -47,11 +49,10 @@ export function BottomSheet({
       navigationBarTranslucent
     >
       <View style={styles.root}>
-        <Pressable
-          style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
+        <Backdrop
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
+          label={t('close')}
+          style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
         />
         <View
           style={[

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, Text } from 'react-native';
 import { renderWithStores } from '@/test_utils';
 
 import { CardGrid } from './card_grid';
+import { ScreenScaffold } from './screen_scaffold';
 
 const COURSES = ['رياضيات', 'فيزياء', 'كيمياء'].map((name, id) => ({ id, name }));
 
@@ -19,16 +20,19 @@ function rowOf(element: ReactTestInstance | null): ReactTestInstance | null {
 
 type Props = Partial<Parameters<typeof CardGrid<(typeof COURSES)[number]>>[0]>;
 
-function renderGrid(props: Props = {}) {
+/** The grid as a screen shows it: the content of a scaffold, refreshing when it does. */
+function renderGrid({ onRefresh, ...props }: Props & { onRefresh?: () => Promise<void> } = {}) {
   return renderWithStores(
-    <CardGrid
-      data={COURSES}
-      keyOf={(course) => String(course.id)}
-      renderCard={(course) => <Text>{course.name}</Text>}
-      header={<Text>عنوان القائمة</Text>}
-      testID="grid"
-      {...props}
-    />,
+    <ScreenScaffold title={{ text: 'الدورات' }} scrolls={false} onRefresh={onRefresh}>
+      <CardGrid
+        data={COURSES}
+        keyOf={(course) => String(course.id)}
+        renderCard={(course) => <Text>{course.name}</Text>}
+        header={<Text>عنوان القائمة</Text>}
+        testID="grid"
+        {...props}
+      />
+    </ScreenScaffold>,
   );
 }
 
@@ -53,7 +57,7 @@ describe('CardGrid', () => {
     expect(screen.getByText('عنوان القائمة')).toBeTruthy();
   });
 
-  test('asks for more near the end and refreshes on a pull', async () => {
+  test("asks for more near the end and refreshes on a pull with the scaffold's refresh", async () => {
     const onEndReached = jest.fn();
     const onRefresh = jest.fn(() => Promise.resolve());
     await renderGrid({ onEndReached, onRefresh });

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppText, type TextSource } from './app_text';
-import { useRefreshControl } from './screen_scaffold';
+import { useScaffoldRefreshControl } from './screen_scaffold';
 
 export interface CardGridProps<T> {
   data: readonly T[];
@@ -18,8 +18,6 @@ export interface CardGridProps<T> {
   spacing?: number;
   /** Near the end of the list: load the next page. */
   onEndReached?: () => void;
-  /** Pull to refresh; the spinner turns until the returned promise settles. */
-  onRefresh?: () => Promise<unknown>;
   testID?: string;
 }
 
@@ -29,7 +27,7 @@ export interface CardGridProps<T> {
  *
  * ```tsx
  * <CardGrid data={courses} keyOf={(c) => String(c.id)} renderCard={(c) => <CourseCard course={c} />}
- *   empty={{ textKey: 'thereAreNoAvailableCoursesForThisSection' }} onEndReached={loadMore} onRefresh={reload} />
+ *   empty={{ textKey: 'thereAreNoAvailableCoursesForThisSection' }} onEndReached={loadMore} />
  * ```
  */
 export function CardGrid<T>({
@@ -41,10 +39,10 @@ export function CardGrid<T>({
   columns = 2,
   spacing = 12,
   onEndReached,
-  onRefresh,
   testID,
 }: CardGridProps<T>) {
-  const refreshControl = useRefreshControl(onRefresh);
+  // The scaffold's, when its screen refreshes.
+  const refreshControl = useScaffoldRefreshControl();
   // A share of the row each, also for a last card alone on its row.
   const cell = { width: `${100 / columns}%`, padding: spacing / 2 } as const;
   return (

@@ -2,7 +2,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -10,6 +9,8 @@ import {
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '../constant/app_colors';
 import { AppStyles } from '../constant/app_styles';
+import { Overlay } from '../constant/app_tokens';
+import { AppText } from './app_text';
 
 interface ButtonProps {
   /** Interface key of the label. */
@@ -38,7 +39,7 @@ function AppButton({
       accessibilityLabel={label}
       aria-busy={busy}
       onPress={busy ? ignore : action}
-      android_ripple={{ color: outlined ? AppColors.primaryLight : '#ffffff55' }}
+      android_ripple={{ color: outlined ? AppColors.primaryLight : Overlay.ripple }}
       style={({ pressed }) => [
         styles.base,
         outlined ? styles.outlined : styles.filled,
@@ -48,7 +49,7 @@ function AppButton({
     >
       {/* The button says it is busy; the mark is for the eye. */}
       {busy && <ActivityIndicator size="small" color={textStyle.color} aria-hidden />}
-      <Text style={[textStyle, styles.label]}>{label}</Text>
+      <AppText text={label} variant={outlined ? 'medBlackB' : 'medWhiteB'} style={styles.label} />
     </Pressable>
   );
 }

@@ -1,5 +1,11 @@
-import { type ReactNode, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
+import {
+  RefreshControl,
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/view/constant/app_colors';
@@ -7,32 +13,61 @@ import { ConnectionBanner } from '@/view/shared_widgets/connection_banner';
 
 import { AppBar, type AppBarProps } from './app_bar';
 import { LoadBody, type LoadBodyProps } from './load_body';
+import { RefreshAction } from './refresh_action';
 
 export interface ScreenScaffoldProps extends AppBarProps, LoadBodyProps {
   /** Shown above the load's views in every state (a banner). */
   above?: ReactNode;
-  /** Pull to refresh; the spinner turns until the returned promise settles. */
+  /**
+   * Pull to refresh, and on the web (where nothing can be pulled) the app bar's refresh action;
+   * the spinner turns until the returned promise settles.
+   */
   onRefresh?: () => Promise<unknown>;
-  /** False when the content scrolls itself (a list or a grid with its own refresh). */
+  /**
+   * False when the content scrolls itself (a list or a grid); it takes the pull to refresh from
+   * `useScaffoldRefreshControl`.
+   */
   scrolls?: boolean;
   /** A bar under the content (home's page switcher); it keeps clear of the bottom inset itself. */
   bottomBar?: ReactNode;
   children?: ReactNode;
 }
 
-/** Keeps the pull-to-refresh spinner turning while the refresh runs. */
-export function useRefreshControl(onRefresh: (() => Promise<unknown>) | undefined) {
+type RefreshElement = ReactElement<RefreshControlProps>;
+
+const RefreshContext = createContext<RefreshElement | undefined>(undefined);
+
+/**
+ * The scaffold's pull to refresh, for a list inside it that scrolls itself; none when the screen
+ * does not refresh.
+ *
+ * ```tsx
+ * <FlatList refreshControl={useScaffoldRefreshControl()} … />
+ * ```
+ */
+export function useScaffoldRefreshControl(): RefreshElement | undefined {
+  return useContext(RefreshContext);
+}
+
+/** The one refresh of a screen: its spinner turns while the refresh runs. */
+function useRefresh(onRefresh: (() => Promise<unknown>) | undefined) {
   const [refreshing, setRefreshing] = useState(false);
-  if (!onRefresh) return undefined;
+  if (!onRefresh) return null;
   const refresh = () => {
     setRefreshing(true);
     void onRefresh()
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
   };
-  return (
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.primary]} />
+  const control = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      colors={[AppColors.primary]}
+      tintColor={AppColors.primary}
+    />
   );
+  return { refreshing, refresh, control };
 }
 
 /**
@@ -67,7 +102,8 @@ export function ScreenScaffold({
   children,
 }: ScreenScaffoldProps) {
   const insets = useSafeAreaInsets();
-  const refreshControl = useRefreshControl(onRefresh);
+  const refresh = useRefresh(onRefresh);
+  const refreshControl = refresh?.control;
   const shown = (
     <LoadBody load={load} emptyText={emptyText}>
       {children}
@@ -98,9 +134,21 @@ export function ScreenScaffold({
         },
       ]}
     >
-      <AppBar title={title} onBack={onBack} leading={leading} actions={actions} />
+      <AppBar
+        title={title}
+        onBack={onBack}
+        leading={leading}
+        actions={
+          <>
+            {refresh && <RefreshAction refreshing={refresh.refreshing} onPress={refresh.refresh} />}
+            {actions}
+          </>
+        }
+      />
       <ConnectionBanner />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <RefreshContext.Provider value={refreshControl}>{body}</RefreshContext.Provider>
+      </View>
       {bottomBar}
     </View>
   );

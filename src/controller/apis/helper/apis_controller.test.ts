@@ -114,12 +114,7 @@ describe('answers', () => {
   });
 
   test('the forced logout keeps the stored token', async () => {
-    const stored = new Map([['token', 'bearer-secret-1']]);
-    CacheHelper.secureStorage = {
-      getItem: async (key) => stored.get(key) ?? null,
-      setItem: async (key, value) => void stored.set(key, value),
-      deleteItem: async (key) => void stored.delete(key),
-    };
+    await CacheHelper.setData('token', 'bearer-secret-1');
     reply = { status: 401, body: '{"message":"x"}' };
     await APIsController.getToken(url());
     frame();

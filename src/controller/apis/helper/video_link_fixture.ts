@@ -18,10 +18,10 @@ export interface Envelope {
 }
 
 /** Seals a plaintext the way the school server does, under the build's response key. */
-export function seal(plain: string): Envelope {
-  const iv = Buffer.alloc(12, 3);
+export function seal(plain: Buffer | string, ivBytes = 12): Envelope {
+  const iv = Buffer.alloc(ivBytes, 3);
   const cipher = createCipheriv('aes-256-gcm', Buffer.from(AppConfig.responseKey, 'hex'), iv);
-  const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
+  const body = Buffer.concat([cipher.update(plain), cipher.final()]);
   return {
     body: body.toString('hex'),
     iv: iv.toString('hex'),

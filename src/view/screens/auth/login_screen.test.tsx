@@ -112,7 +112,7 @@ describe('LoginScreen', () => {
 
   test('the footer shows the current year', async () => {
     jest.setSystemTime(new Date(2031, 0, 1, 0, 0, 1));
-    const { arabic } = await renderWithStores(<LoginScreen />);
-    expect(screen.getByText(`© 2031 ${arabic.translate('allRightsReserved')}`)).toBeTruthy();
+    await renderWithStores(<LoginScreen />);
+    expect(screen.getByText('© 2031 جميع الحقوق محفوظة')).toBeTruthy();
   });
 });

@@ -50,6 +50,8 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
   }, [navigation]);
 
   const container = offer.data?.container ?? null;
+  const columns = SizeConfig.isTablet() ? 3 : 2;
+  const side = (SizeConfig.screenWidth - 2 * GRID_MARGIN) / columns - CARD_SPACING;
   const title = offerContainerTitle(container?.name ?? null, review);
   const open = (course: ContainersCourses) => {
     if (course.owned) {
@@ -78,13 +80,14 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
         <CardGrid
           data={container?.courses ?? []}
           keyOf={courseKey}
-          columns={SizeConfig.isTablet() ? 3 : 2}
-          spacing={8}
+          columns={columns}
+          spacing={CARD_SPACING}
           renderCard={(course) => (
             <BuyCourseCard
               course={course}
               title={title}
               review={review}
+              side={side}
               onPress={() => open(course)}
             />
           )}
@@ -112,6 +115,9 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
   );
 }
 
+const GRID_MARGIN = 10;
+const CARD_SPACING = 8;
+
 const styles = StyleSheet.create({
-  grid: { flex: 1, margin: 10 },
+  grid: { flex: 1, margin: GRID_MARGIN },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
 import { debugLog } from '@/controller/debug_log';
@@ -16,6 +16,7 @@ import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
+import { Tappable } from '@/view/shared_widgets/tappable';
 
 interface ContactCardProps {
   icon: AppIconName;
@@ -32,17 +33,11 @@ function ContactCard({ icon, text, open }: ContactCardProps) {
       AppAlert.error(t('noAppCanOpenLink'));
     });
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={text}
-      onPress={onPress}
-      android_ripple={{ color: AppColors.scaffoldBackground2 }}
-      style={styles.card}
-    >
+    <Tappable role="link" label={text} onPress={onPress} style={styles.card}>
       <AppIcon name={icon} size={24} color={AppColors.primary} />
       {/* Numbers and addresses read left to right inside the right-to-left screen. */}
       <AppText text={text} variant="medBlack" style={styles.cardText} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
@@ -10,6 +10,7 @@ import { AppColors } from '@/view/constant/app_colors';
 import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { Tappable } from '@/view/shared_widgets/tappable';
 
 interface DrawerEntryProps {
   icon: AppIconName;
@@ -22,20 +23,14 @@ interface DrawerEntryProps {
 function DrawerEntry({ icon, textKey, onPress, color }: DrawerEntryProps) {
   const t = useTrans();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t(textKey)}
-      onPress={onPress}
-      android_ripple={{ color: AppColors.scaffoldBackground2 }}
-      style={styles.entry}
-    >
+    <Tappable label={t(textKey)} onPress={onPress} style={styles.entry}>
       <AppIcon name={icon} size={24} color={color ?? AppColors.black} />
       {color ? (
         <AppText textKey={textKey} variant="medColorB" color={color} />
       ) : (
         <AppText textKey={textKey} variant="medBlack" />
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

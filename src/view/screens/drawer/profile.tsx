@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { type CallContext, useCallContext } from '@/controller/call_context';
@@ -10,7 +10,6 @@ import { useStores } from '@/controller/provider/stores';
 import { TextController } from '@/controller/text_controller';
 import type { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen, type ScreenProps } from '@/routes';
-import { AppColors } from '@/view/constant/app_colors';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { dialogs } from '@/controller/provider/dialog_store';
@@ -18,6 +17,7 @@ import { PrimaryBorderButton } from '@/view/shared_widgets/primary_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { AuthSubmitButton, useIdleAction } from '../auth/widgets/auth_submit_button';
+import { InlineLoading } from '@/view/shared_widgets/inline_loading';
 
 interface ProfileFields {
   name: TextController;
@@ -41,7 +41,7 @@ function DeleteQuestion() {
   return (
     <View style={styles.question}>
       <AppText textKey="areYouSureYouWantToDeleteYourAccount" variant="medBlack" />
-      {loading && <ActivityIndicator color={AppColors.primary} style={styles.questionProgress} />}
+      {loading && <InlineLoading style={styles.questionProgress} />}
     </View>
   );
 }

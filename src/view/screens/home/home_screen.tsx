@@ -1,5 +1,5 @@
-import { type ComponentType, memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ComponentType, memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
@@ -8,14 +8,13 @@ import { afterNextFrame } from '@/controller/frame';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { useStore } from '@/controller/provider/store';
 import { pushRoute, type ScreenProps, useBackAction } from '@/routes';
-import { AppColors } from '@/view/constant/app_colors';
-import { AppIcon } from '@/view/shared_widgets/app_icon';
+import { appBarStyles } from '@/view/shared_widgets/app_bar';
+import { IconButton } from '@/view/shared_widgets/icon_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { HomeDrawer } from '../drawer/home_drawer';
 import { searchTitle } from '../search/search_screen';
 import { HomeLoadsContext, startHomeLoads, useHomeLoads } from './home_loads';
-import { type HomeRefresh, HomeRefreshContext } from './home_refresh';
 import { startHome } from './home_start';
 import { AllCoursesPage } from './pages/all_courses_page';
 import { FilesPage } from './pages/files_page';
@@ -41,20 +40,13 @@ export function homePageKey(index: number): (typeof PAGE_KEYS)[number] {
 /** The wait before the courses reload, so the pull shows it was taken. */
 const REFRESH_DELAY_MS = 1000;
 
-/** The pull-to-refresh of every page: a second's wait, then the user's courses from page 1. */
-function useHomeRefresh(): HomeRefresh {
+/** The refresh of every page: a second's wait, then the user's courses from page 1. */
+function useHomeRefresh(): () => Promise<void> {
   const context = useCallContext();
-  const [refreshing, setRefreshing] = useState(false);
-  useEffect(() => {
-    if (!refreshing) return;
-    const timer = setTimeout(() => {
-      void AppDataApis.getUserCoursesRefresh(context);
-      setRefreshing(false);
-    }, REFRESH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [refreshing, context]);
-  const onRefresh = useCallback(() => setRefreshing(true), []);
-  return useMemo(() => ({ refreshing, onRefresh }), [refreshing, onRefresh]);
+  return useCallback(async () => {
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+    if (context.isShown()) void AppDataApis.getUserCoursesRefresh(context);
+  }, [context]);
 }
 
 /**
@@ -69,27 +61,6 @@ function useOpenedPages(shown: number): readonly number[] {
     return next;
   }
   return opened;
-}
-
-function IconAction({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'menu' | 'search';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.action}
-    >
-      <AppIcon name={icon} size={24} color={AppColors.black} />
-    </Pressable>
-  );
 }
 
 /** The hub of the app: the user's courses, the catalogue and the file library, one at a time. */
@@ -133,40 +104,41 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
         onBack={back}
         // On the side the drawer slides in from.
         leading={
-          <IconAction
+          <IconButton
             icon="menu"
             label={context.trans('menu')}
             onPress={() => setDrawerOpen(true)}
+            style={appBarStyles.action}
           />
         }
         actions={
-          <IconAction
+          <IconButton
             icon="search"
             label={searchTitle(context.trans, pageKey)}
             onPress={() => pushRoute('/search', pageKey)}
+            style={appBarStyles.action}
           />
         }
         // The user's courses loading from page 1 stand in for all three pages.
         load={{ status: loading ? 'loading' : 'ready' }}
         scrolls={false}
+        onRefresh={refresh}
         bottomBar={
           <HomeBottomBar selected={shown} onSelect={(index) => appData.setHomeIndex(index)} />
         }
       >
         <HomeLoadsContext.Provider value={loads}>
-          <HomeRefreshContext.Provider value={refresh}>
-            {PAGES.map(
-              (Page, index) =>
-                opened.includes(index) && (
-                  <View
-                    key={PAGE_KEYS[index]}
-                    style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}
-                  >
-                    <Page />
-                  </View>
-                ),
-            )}
-          </HomeRefreshContext.Provider>
+          {PAGES.map(
+            (Page, index) =>
+              opened.includes(index) && (
+                <View
+                  key={PAGE_KEYS[index]}
+                  style={[StyleSheet.absoluteFill, index !== shown && styles.hidden]}
+                >
+                  <Page />
+                </View>
+              ),
+          )}
         </HomeLoadsContext.Provider>
       </ScreenScaffold>
       <SideDrawer open={drawerOpen} onClose={closeDrawer}>
@@ -180,5 +152,4 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   hidden: { display: 'none' },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
-import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { ConnectionBanner } from '@/view/shared_widgets/connection_banner';
+import { IconButton } from '@/view/shared_widgets/icon_button';
 
 import { AllRightsReserved } from './all_rights_reserved';
 
@@ -69,16 +61,15 @@ export function AuthScaffold({ children, below, onBack }: AuthScaffoldProps) {
           </ScrollView>
         </KeyboardAvoidingView>
         {onBack && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('back')}
+          // The screens run right to left, so "back" points to the right.
+          <IconButton
+            icon="arrow-forward"
+            label={t('back')}
             onPress={onBack}
-            hitSlop={8}
+            size={26}
+            color={AppColors.white}
             style={styles.back}
-          >
-            {/* The screens run right to left, so "back" points to the right. */}
-            <AppIcon name="arrow-forward" size={26} color={AppColors.white} />
-          </Pressable>
+          />
         )}
       </View>
     </View>

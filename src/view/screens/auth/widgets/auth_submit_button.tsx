@@ -1,9 +1,9 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
-import { AppColors } from '@/view/constant/app_colors';
+import { InlineLoading } from '@/view/shared_widgets/inline_loading';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
 
 /**
@@ -30,7 +30,7 @@ export function AuthSubmitButton({ title, action }: { title: LangKey; action: ()
           accessibilityRole="progressbar"
           accessibilityLabel={t('loadingInProgress')}
         >
-          <ActivityIndicator color={AppColors.primary} size="large" />
+          <InlineLoading size="large" />
         </View>
       ) : (
         <PrimaryButton title={title} action={action} />

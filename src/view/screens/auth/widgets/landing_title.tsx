@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/view/shared_widgets/app_text';
+import { Overlay } from '@/view/constant/app_tokens';
 
 /** The welcome lines of the landing screen on a half-transparent white box. */
 export function LandingTitle() {
@@ -16,7 +17,7 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: Overlay.veil,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 16,

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
 import { debugLog } from '@/controller/debug_log';
@@ -9,6 +9,8 @@ import { AppColors } from '@/view/constant/app_colors';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { InlineLoading } from '@/view/shared_widgets/inline_loading';
+import { Tappable } from '@/view/shared_widgets/tappable';
 
 /** Hands the file's address to the link launcher; says so when there is none or nothing opens it. */
 async function openFile(file: CourseContentFiles, t: (key: LangKey) => string): Promise<true> {
@@ -33,14 +35,10 @@ function CourseFileRow({ file, position }: { file: CourseContentFiles; position:
   const name = file.name?.trim() ? file.name : `File ${position}`;
   const type = file.fileType?.name ?? '';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[name, type, busy ? t('loadingInProgress') : '']
-        .filter(Boolean)
-        .join('، ')}
-      aria-busy={busy}
+    <Tappable
+      label={[name, type, busy ? t('loadingInProgress') : ''].filter(Boolean).join('، ')}
+      state={{ busy }}
       onPress={() => void opening.start()}
-      android_ripple={{ color: AppColors.primaryLight }}
       style={styles.row}
     >
       <View style={styles.texts}>
@@ -48,12 +46,12 @@ function CourseFileRow({ file, position }: { file: CourseContentFiles; position:
         {type !== '' && <AppText text={type} variant="smallGrey" />}
       </View>
       {busy ? (
-        <ActivityIndicator color={AppColors.primary} style={styles.mark} aria-hidden />
+        <InlineLoading style={styles.mark} />
       ) : (
         // Right to left: "forward" points to the left.
         <AppIcon name="arrow-back-ios" size={18} color={AppColors.black} style={styles.mark} />
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

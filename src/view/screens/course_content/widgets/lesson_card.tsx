@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { AppFunctions } from '@/controller/app_functions';
@@ -10,6 +10,8 @@ import { pushRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { InlineLoading } from '@/view/shared_widgets/inline_loading';
+import { Tappable } from '@/view/shared_widgets/tappable';
 
 export interface LessonCardProps {
   lesson: AvailableClasses;
@@ -25,7 +27,7 @@ function navigateToPlayerScreen(record: VideoLinkModule): boolean {
 }
 
 function LessonMark({ fetching, watched }: { fetching: boolean; watched: boolean }) {
-  if (fetching) return <ActivityIndicator color={AppColors.primary} style={styles.mark} />;
+  if (fetching) return <InlineLoading style={styles.mark} />;
   if (!watched) return <AppIcon name="pause" size={25} color={AppColors.black} />;
   return (
     <View style={[styles.mark, styles.watched]}>
@@ -64,10 +66,9 @@ export function LessonCard({ lesson, courseId, isLast, onWatched }: LessonCardPr
   const state = t(fetching ? 'loadingInProgress' : watched ? 'lessonWatched' : 'lessonNotWatched');
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={[title, duration, state].filter(Boolean).join('، ')}
-        accessibilityState={{ busy: fetching }}
+      <Tappable
+        label={[title, duration, state].filter(Boolean).join('، ')}
+        state={{ busy: fetching }}
         onPress={getLessonVideo}
         style={styles.row}
       >
@@ -84,7 +85,7 @@ export function LessonCard({ lesson, courseId, isLast, onWatched }: LessonCardPr
         </View>
         {/* Right to left: "forward" points to the left. */}
         <AppIcon name="arrow-back-ios" size={18} color={AppColors.black} style={styles.fixed} />
-      </Pressable>
+      </Tappable>
       {!isLast && <View style={styles.divider} />}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type LangKey } from '@/controller/language_helper/app_localizations';
 import type { ContainersCourses } from '@/models/all_videos_module';
@@ -8,12 +8,15 @@ import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 
 import { offerCourseTitle } from '../review_wording';
+import { PressableCard } from '@/view/shared_widgets/pressable_card';
 
 export interface BuyCourseCardProps {
   course: ContainersCourses;
   /** The container's name as the screen prepared it. */
   title: string;
   review: boolean;
+  /** The card's width: it is at least as high, and higher when large texts need it. */
+  side: number;
   onPress: () => void;
 }
 
@@ -34,6 +37,7 @@ function PriceTag({ course }: { course: ContainersCourses }) {
           : { text: String(course.value.value ?? '') })}
         variant="medColorB"
         color={AppColors.primary}
+        adjustsFontSizeToFit
         numberOfLines={1}
       />
     </View>
@@ -41,28 +45,23 @@ function PriceTag({ course }: { course: ContainersCourses }) {
 }
 
 /** One course of a container's offer: free or its price, and where a tap leads. */
-export function BuyCourseCard({ course, title, review, onPress }: BuyCourseCardProps) {
+export function BuyCourseCard({ course, title, review, side, onPress }: BuyCourseCardProps) {
   const width = SizeConfig.screenWidth;
   const arrow = width * 0.08;
   const owned = course.owned;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <PressableCard onPress={onPress} style={[styles.card, { minHeight: side }]}>
       {!review && <PriceTag course={course} />}
       <View style={{ marginHorizontal: width * 0.03 }}>
-        <AppText text={title} variant="smallBlack" numberOfLines={1} />
-        <AppText
-          text={offerCourseTitle(course.title, review)}
-          variant="smallBlack"
-          numberOfLines={1}
-        />
+        <AppText text={title} variant="smallBlack" />
+        <AppText text={offerCourseTitle(course.title, review)} variant="smallBlack" />
         <View style={{ height: SizeConfig.screenHeight * 0.02 }} />
-        <AppText textKey={hintKey(course, review)} variant="smallBlack" numberOfLines={1} />
+        <AppText textKey={hintKey(course, review)} variant="smallBlack" />
         <View style={styles.action}>
           <AppText
             textKey={review || owned ? 'browseCourse' : 'buyCourse'}
             variant="medColorB"
             color={AppColors.primary}
-            numberOfLines={1}
             style={styles.actionText}
           />
           <View style={[styles.arrow, { width: arrow, height: arrow, borderRadius: arrow / 2 }]}>
@@ -75,13 +74,13 @@ export function BuyCourseCard({ course, title, review, onPress }: BuyCourseCardP
           </View>
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    aspectRatio: 1,
+    flexGrow: 1,
     backgroundColor: AppColors.white,
     borderRadius: 15,
     overflow: 'hidden',

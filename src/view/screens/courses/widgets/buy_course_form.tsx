@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import type { CallContext } from '@/controller/call_context';
@@ -11,13 +11,13 @@ import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
-import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { useForm } from '@/view/shared_widgets/form_controller';
 import { useKeyboardHeight } from '@/view/shared_widgets/keyboard_height';
 import { LinkButton } from '@/view/shared_widgets/link_button';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
+import { IconButton } from '@/view/shared_widgets/icon_button';
 
 export interface BuyCourseFormProps {
   course: ContainersCourses;
@@ -82,14 +82,13 @@ export function BuyCourseForm({
           accessibilityRole="header"
           style={styles.shrink}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={context.trans('close')}
+        <IconButton
+          icon="close"
+          label={context.trans('close')}
           onPress={onClose}
+          size={SizeConfig.isTablet() ? 50 : 25}
           style={styles.close}
-        >
-          <AppIcon name="close" size={SizeConfig.isTablet() ? 50 : 25} color={AppColors.black} />
-        </Pressable>
+        />
       </View>
       <AppText textKey="courseName" variant="smallBlack" />
       <AppText text={course.title ?? ''} variant="smallBlackB" />

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ContainersModel } from '@/models/containers_model';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { Radius } from '@/view/constant/app_tokens';
+import { PressableCard } from '@/view/shared_widgets/pressable_card';
 
 export interface ContainerCardProps {
   container: ContainersModel;
@@ -16,7 +18,7 @@ export interface ContainerCardProps {
 export function ContainerCard({ container, sectionName, onPress }: ContainerCardProps) {
   const name = container.name ?? '';
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card}>
+    <PressableCard onPress={onPress} style={styles.card}>
       <AppImage uri={container.image} style={styles.picture} />
       <View style={styles.texts}>
         <AppText
@@ -36,12 +38,12 @@ export function ContainerCard({ container, sectionName, onPress }: ContainerCard
           />
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { height: 190, backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
+  card: { height: 190, borderRadius: Radius.sm },
   picture: { width: '100%', height: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   texts: { flex: 1, margin: 8, justifyContent: 'space-between' },
   teacher: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
 import { debugLog } from '@/controller/debug_log';
@@ -8,6 +8,7 @@ import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { Tappable } from '@/view/shared_widgets/tappable';
 
 /** A link that cannot be opened leaves the screen as it is. */
 function openLink(link: string): void {
@@ -26,12 +27,7 @@ interface InfoBoxProps {
 
 function InfoBox({ icon, text, label, link, narrow = false }: InfoBoxProps) {
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      onPress={() => openLink(link)}
-      style={styles.box}
-    >
+    <Tappable role="link" label={label} onPress={() => openLink(link)} style={styles.box}>
       <AppIcon name={icon} size={22} color={AppColors.primary} />
       <View style={styles.iconGap} />
       <AppText
@@ -39,7 +35,7 @@ function InfoBox({ icon, text, label, link, narrow = false }: InfoBoxProps) {
         variant="medBlack"
         style={narrow ? { maxWidth: SizeConfig.screenWidth * 0.7 } : styles.shrink}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

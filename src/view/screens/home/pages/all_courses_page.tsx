@@ -6,14 +6,14 @@ import { useStores } from '@/controller/provider/stores';
 import { LoadBody } from '@/view/shared_widgets/load_body';
 
 import { useHomeLoad } from '../home_loads';
-import { useHomeRefreshControl } from '../home_refresh';
 import { CourseLevelTile, levelKey } from '../widgets/course_level_tile';
+import { useScaffoldRefreshControl } from '@/view/shared_widgets/screen_scaffold';
 
 /** The levels catalogue, every level as loaded; the search never narrows this page. */
 export function AllCoursesPage() {
   const { appData } = useStores();
   const levels = useStore(appData, (d) => d.allLevels);
-  const refreshControl = useHomeRefreshControl();
+  const refreshControl = useScaffoldRefreshControl();
   return (
     <LoadBody load={useHomeLoad('levels')}>
       <FlatList

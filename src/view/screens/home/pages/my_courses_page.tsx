@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -11,7 +10,6 @@ import {
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
-import { useTrans } from '@/controller/language_helper/app_localizations';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
 import { useStore } from '@/controller/provider/store';
 import type { CoursesDataModel } from '@/models/courses_data_model';
@@ -22,11 +20,12 @@ import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 import { LoadBody } from '@/view/shared_widgets/load_body';
 
 import { useHomeLoad } from '../home_loads';
-import { useHomeRefreshControl } from '../home_refresh';
 import { CloseButton } from '../widgets/close_button';
 import { CourseProgressCard, registrationKey } from '../widgets/course_progress_card';
 import { FilesGrid } from '../widgets/files_grid';
 import { MyCoursesTabBar } from '../widgets/my_courses_tab_bar';
+import { InlineLoading } from '@/view/shared_widgets/inline_loading';
+import { useScaffoldRefreshControl } from '@/view/shared_widgets/screen_scaffold';
 
 /**
  * True when the list is scrolled to its very end. Half a pixel of slack absorbs the fractional
@@ -54,17 +53,6 @@ function ReviewBanner({ onClose }: { onClose: () => void }) {
   );
 }
 
-function LoadingMore() {
-  const trans = useTrans();
-  return (
-    <ActivityIndicator
-      color={AppColors.primary}
-      style={styles.loadingMore}
-      accessibilityLabel={trans('loadingInProgress')}
-    />
-  );
-}
-
 /** The user's registered courses, a page more each time the list reaches its end, and their files. */
 export function MyCoursesPage() {
   const context = useCallContext();
@@ -72,7 +60,7 @@ export function MyCoursesPage() {
   const courses = useStore(appData, (d) => d.myCourses);
   const files = useStore(appData, (d) => d.myFiles);
   const reviewer = useStore(auth, (a) => isReviewAccount(a.userData));
-  const refreshControl = useHomeRefreshControl();
+  const refreshControl = useScaffoldRefreshControl();
   const coursesLoad = useHomeLoad('courses');
   const filesLoad = useHomeLoad('userFiles');
   const [loadingMore, setLoadingMore] = useState(false);
@@ -112,7 +100,7 @@ export function MyCoursesPage() {
             scrollEventThrottle={16}
             refreshControl={refreshControl}
             contentContainerStyle={styles.list}
-            ListFooterComponent={loadingMore ? <LoadingMore /> : null}
+            ListFooterComponent={loadingMore ? <InlineLoading style={styles.loadingMore} /> : null}
           />
         </LoadBody>
       ) : (

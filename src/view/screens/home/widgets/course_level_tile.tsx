@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CoursesLevelsModel } from '@/models/courses_levels_model';
 import type { SectionsModel } from '@/models/sections_model';
@@ -9,6 +9,9 @@ import { AppColors } from '@/view/constant/app_colors';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { ExpandableTile } from '@/view/shared_widgets/expandable_tile';
+import { PressableCard } from '@/view/shared_widgets/pressable_card';
+import { Tappable } from '@/view/shared_widgets/tappable';
+import { Radius } from '@/view/constant/app_tokens';
 
 function openSection(section: SectionsModel): void {
   if (section.id === null) return;
@@ -17,15 +20,10 @@ function openSection(section: SectionsModel): void {
 
 function SectionRow({ section }: { section: SectionsModel }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={section.name ?? ''}
-      onPress={() => openSection(section)}
-      style={styles.row}
-    >
+    <Tappable label={section.name ?? ''} onPress={() => openSection(section)} style={styles.row}>
       <AppText text={section.name ?? ''} variant="medBlack" style={styles.rowName} />
       <AppIcon name="chevron-left" size={18} color={AppColors.greyColorDark2} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -42,7 +40,7 @@ export function CourseLevelTile({ level, style }: CourseLevelTileProps) {
   const name = level.name ?? '';
   const sections = level.sections ?? [];
   return (
-    <View style={[styles.tile, style]}>
+    <PressableCard style={[styles.tile, style]}>
       <ExpandableTile
         label={name}
         divider={false}
@@ -60,12 +58,12 @@ export function CourseLevelTile({ level, style }: CourseLevelTileProps) {
           </Fragment>
         ))}
       </ExpandableTile>
-    </View>
+    </PressableCard>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
+  tile: { borderRadius: Radius.sm },
   // Denser than the kit's default header, as the catalogue lists many levels.
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: AppColors.primary },

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { CoursesDataModel } from '@/models/courses_data_model';
@@ -7,8 +7,9 @@ import { AppImage } from '@/platform/app_image';
 import { pushRoute, type RouteArgs } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { PressableCard } from '@/view/shared_widgets/pressable_card';
 
-const TRACK = '#E6E6E6';
+const TRACK = AppColors.wizardAfterBorder;
 
 /** The lesson counts, when the registration has both; the bar stays within empty and full. */
 function progressOf({ totalViews, totalClasses }: CoursesDataModel) {
@@ -78,27 +79,23 @@ export const CourseProgressCard = memo(function CourseProgressCard({
     </>
   );
   // Without the course or its container there is nothing to open, so the card is no button.
-  if (!arg) return <View style={styles.card}>{body}</View>;
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      accessibilityRole="button"
-      onPress={() => pushRoute('/courseContent', arg)}
+    <PressableCard
+      onPress={arg ? () => pushRoute('/courseContent', arg) : undefined}
+      style={styles.card}
     >
       {body}
-    </Pressable>
+    </PressableCard>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 15,
+    overflow: 'visible',
     padding: 10,
     marginHorizontal: 10,
     marginVertical: 5,
   },
-  pressed: { opacity: 0.85 },
   top: { flexDirection: 'row', gap: 10 },
   image: { width: 150, height: 100, borderRadius: 10, backgroundColor: TRACK },
   details: { flex: 1, gap: 2 },

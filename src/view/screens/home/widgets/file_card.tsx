@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { FilesModel } from '@/models/files_model';
@@ -9,6 +9,7 @@ import { AppText } from '@/view/shared_widgets/app_text';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
 
 import { FileModelSheet } from './file_model_sheet';
+import { PressableCard } from '@/view/shared_widgets/pressable_card';
 
 /** Height of a file card in its grid. */
 export const FILE_CARD_HEIGHT = 150;
@@ -27,16 +28,12 @@ export const FileCard = memo(function FileCard({ file }: { file: FilesModel }) {
   const closeSheet = () => setSheetShown(false);
   return (
     <>
-      <Pressable
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        accessibilityRole="button"
-        onPress={showFileSheet}
-      >
+      <PressableCard onPress={showFileSheet} style={styles.card}>
         <AppIcon name="library-books" size={30} color={AppColors.lightBlue} aria-hidden />
         <AppText text={file.section?.name ?? ''} variant="smallGrey" numberOfLines={1} />
         <AppText text={file.subject?.name ?? ''} variant="medBlack" numberOfLines={1} />
         <AppText text={file.name ?? ''} variant="medBlackB" numberOfLines={2} style={styles.name} />
-      </Pressable>
+      </PressableCard>
       {sheetMounted && (
         <BottomSheet visible={sheetShown} onClose={closeSheet} label={t('fileDetails')}>
           <FileModelSheet file={file} onClose={closeSheet} />
@@ -49,12 +46,9 @@ export const FileCard = memo(function FileCard({ file }: { file: FilesModel }) {
 const styles = StyleSheet.create({
   card: {
     height: FILE_CARD_HEIGHT,
-    backgroundColor: AppColors.white,
-    borderRadius: 15,
     padding: 8,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  pressed: { opacity: 0.85 },
   name: { textAlign: 'center' },
 });

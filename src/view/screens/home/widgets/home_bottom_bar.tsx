@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
@@ -6,6 +6,7 @@ import { AppColors } from '@/view/constant/app_colors';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { Tappable } from '@/view/shared_widgets/tappable';
 
 /** The pages in the order of their index: label key and icon. */
 const ITEMS: readonly { key: LangKey; icon: AppIconName }[] = [
@@ -31,17 +32,17 @@ export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
       {ITEMS.map((item, index) => {
         const colour = index === selected ? AppColors.primary : AppColors.greyColorDark2;
         return (
-          <Pressable
+          <Tappable
             key={item.key}
             role="tab"
-            aria-label={t(item.key)}
-            aria-selected={index === selected}
+            label={t(item.key)}
+            state={{ selected: index === selected }}
             onPress={() => onSelect(index)}
             style={styles.item}
           >
             <AppIcon name={item.icon} size={24} color={colour} />
             <AppText textKey={item.key} variant="smallColor" color={colour} />
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

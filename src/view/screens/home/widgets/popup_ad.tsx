@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
 import { debugLog } from '@/controller/debug_log';
@@ -8,6 +8,8 @@ import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppModal, modalStyles } from '@/view/shared_widgets/app_modal';
+import { Backdrop } from '@/view/shared_widgets/backdrop';
+import { Tappable } from '@/view/shared_widgets/tappable';
 
 import { CloseButton } from './close_button';
 
@@ -34,21 +36,15 @@ export function PopupAd({ popup, onClose }: PopupAdProps) {
     >
       <View style={modalStyles.centredBackdrop}>
         {/* A tap beside the picture closes it too; screen readers and keys use the close button. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          focusable={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        />
+        <Backdrop onPress={onClose} style={StyleSheet.absoluteFill} />
         <View style={styles.card}>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={t('advertisement')}
+          <Tappable
+            role="link"
+            label={t('advertisement')}
             onPress={() => openLink(popup.link ?? '')}
           >
             <AppImage uri={popup.image} style={styles.picture} contentFit="contain" />
-          </Pressable>
+          </Tappable>
           <CloseButton onPress={onClose} style={[styles.close, { left: inset, top: inset }]} />
         </View>
       </View>

@@ -1,10 +1,12 @@
 import { type ReactNode, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
+import { Overlay } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
+import { Backdrop } from '@/view/shared_widgets/backdrop';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -45,12 +47,7 @@ export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
       >
         {children}
       </View>
-      <Pressable
-        style={styles.backdrop}
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
-        onPress={onClose}
-      />
+      <Backdrop style={styles.backdrop} label={t('close')} onPress={onClose} />
     </View>
   );
 }
@@ -58,5 +55,5 @@ export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, flexDirection: 'row' },
   panel: { backgroundColor: AppColors.white },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, backgroundColor: Overlay.backdrop },
 });

@@ -1,0 +1,46 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/view/constant/app_colors';
+
+import { AppIcon, type AppIconName } from './app_icon';
+import { touchSlop } from './link_button';
+
+export interface IconButtonProps {
+  icon: AppIconName;
+  /** What a screen reader says; an icon alone names nothing. */
+  label: string;
+  onPress: () => void;
+  /** The symbol's size; the touch area is at least 48×48 dp whatever it is. */
+  size?: number;
+  color?: string;
+  /** Layout of the button (position, padding). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A button drawn as one icon: back, close, menu, search, the password eye.
+ *
+ * ```tsx
+ * <IconButton icon="close" label={t('close')} onPress={onClose} />
+ * ```
+ */
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  size = 24,
+  color = AppColors.black,
+  style,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={touchSlop(size, size)}
+      style={({ pressed }) => [style, pressed && { opacity: 0.6 }]}
+    >
+      <AppIcon name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
