@@ -5,6 +5,7 @@ import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { type CallContext, useCallContext } from '@/controller/call_context';
 import { debugLog } from '@/controller/debug_log';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
+import { dialogs } from '@/controller/provider/dialog_store';
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 import { TextController } from '@/controller/text_controller';
@@ -12,12 +13,11 @@ import type { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen, type ScreenProps } from '@/routes';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { AppText } from '@/view/shared_widgets/app_text';
-import { dialogs } from '@/controller/provider/dialog_store';
+import { InlineLoading } from '@/view/shared_widgets/inline_loading';
 import { PrimaryBorderButton } from '@/view/shared_widgets/primary_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { AuthSubmitButton, useIdleAction } from '../auth/widgets/auth_submit_button';
-import { InlineLoading } from '@/view/shared_widgets/inline_loading';
 
 interface ProfileFields {
   name: TextController;

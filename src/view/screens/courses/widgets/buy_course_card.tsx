@@ -6,9 +6,9 @@ import { AppColors } from '@/view/constant/app_colors';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { PressableCard } from '@/view/shared_widgets/pressable_card';
 
 import { offerCourseTitle } from '../review_wording';
-import { PressableCard } from '@/view/shared_widgets/pressable_card';
 
 export interface BuyCourseCardProps {
   course: ContainersCourses;
