@@ -126,6 +126,24 @@ module.exports = defineConfig([
     ),
   },
   {
+    // Home and search share their cards through the kit, not through each other.
+    files: ['src/view/screens/home/**/*.{ts,tsx}', 'src/view/screens/search/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`(^|/)view/screens/(home|search)/|^\.\./(home|search)/`,
+              message: 'Put what home and search share in view/shared_widgets.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Each service knows only itself; what it needs of the app (settings, time limits) is passed in.
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],

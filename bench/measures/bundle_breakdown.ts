@@ -53,10 +53,10 @@ async function packageSizes(
   return { total, byPackage };
 }
 
-/** The app's largest packages, each beside the same package in the blank app with native modules. */
+/** The app's largest packages, each beside the same package in the navigation fixture. */
 export async function bundleBreakdown(app: ExportResult, fixture: ExportResult): Promise<Listing> {
   const title =
-    "The app's web JS by package (minified bytes; share of the bundle; the same package in blank + native modules), and the files beside it";
+    "The app's web JS by package (minified bytes; share of the bundle; the same package in the navigation fixture), and the files beside it";
   if ('error' in app) return { title, rows: [['not available', app.error]] };
   try {
     const ours = await packageSizes(app.dir);
@@ -71,7 +71,7 @@ export async function bundleBreakdown(app: ExportResult, fixture: ExportResult):
     rows.push([`${sorted.length - SHOWN} more packages`, `${kb(rest)} (${share(rest)})`]);
     const onlyTheirs = [...theirs].filter(([name]) => !ours.byPackage.has(name));
     const skipped = onlyTheirs.reduce((sum, [, bytes]) => sum + bytes, 0);
-    rows.push([`${onlyTheirs.length} packages only in blank + native modules`, kb(skipped)]);
+    rows.push([`${onlyTheirs.length} packages only in the navigation fixture`, kb(skipped)]);
     rows.push(...assetRows(app.dir, filesUnder(app.dir)));
     return { title, rows };
   } catch (error) {

@@ -1,6 +1,6 @@
 /**
  * A home screen that asks the server nothing, for tests that pass through home on their way:
- * `jest.mock('…/home/home_start', () => jest.requireActual('@/test_support/home_start_stub'))`.
+ * `jest.mock('@/controller/flows/home_start', () => jest.requireActual('@/test_support/home_start_stub'))`.
  */
 export const startHome = jest.fn(async () => undefined);
 

@@ -8,7 +8,7 @@ import { renderWithStores } from '@/test_utils';
 
 import { LessonCard } from './screens/course_content/widgets/lesson_card';
 import { BuyCourseCard } from './screens/courses/widgets/buy_course_card';
-import { CourseProgressCard } from './screens/home/widgets/course_progress_card';
+import { CourseProgressCard } from '@/view/shared_widgets/course_progress_card';
 import { AppBar } from './shared_widgets/app_bar';
 
 // The phone scales every text by its font scale; what the app must not do is hold a grown text

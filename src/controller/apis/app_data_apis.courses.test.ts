@@ -6,7 +6,7 @@ import type { AuthProvider } from '@/controller/provider/auth_provider';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { FilesModel } from '@/models/files_model';
 import { makeCallContext } from '@/test_utils';
-import { homeLoads } from '@/view/screens/home/home_start';
+import { homeLoads } from '@/controller/flows/home_start';
 import { AppDataApis } from './app_data_apis';
 import {
   nodeFetch,

@@ -11,7 +11,7 @@ import { dialogs } from '@/controller/provider/dialog_store';
 
 import { messageArgument, navigation } from './push_navigation';
 
-jest.mock('@/view/screens/splash/splash_tasks', () => ({
+jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));

@@ -4,7 +4,7 @@ import { clearStackAndOpen, pushRoute } from '@/routes';
 import { makeCallContext, renderApp, settle } from '@/test_utils';
 import { AppDialogs } from './app_dialogs';
 
-jest.mock('../screens/splash/splash_tasks', () => ({
+jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));

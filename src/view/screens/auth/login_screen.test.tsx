@@ -11,7 +11,9 @@ import { openInApp } from './auth_test_utils';
 import { LoginScreen } from './login_screen';
 
 // The home screen the guest link opens starts loads of its own; this test is about the link.
-jest.mock('../home/home_start', () => jest.requireActual('@/test_support/home_start_stub'));
+jest.mock('@/controller/flows/home_start', () =>
+  jest.requireActual('@/test_support/home_start_stub'),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,7 +9,7 @@ import { popRoute, pushRoute } from '@/routes';
 import { currentStack, renderApp, settle } from '@/test_utils';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 
-jest.mock('../splash/splash_tasks', () => ({
+jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));

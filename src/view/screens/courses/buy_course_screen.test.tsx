@@ -11,11 +11,13 @@ import { clearStackAndOpen, popRoute, pushRoute } from '@/routes';
 import { currentStack, makeStores, renderApp, settle } from '@/test_utils';
 import { SizeConfig } from '@/view/constant/size_config';
 
-jest.mock('../splash/splash_tasks', () => ({
+jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));
-jest.mock('../home/home_start', () => jest.requireActual('@/test_support/home_start_stub'));
+jest.mock('@/controller/flows/home_start', () =>
+  jest.requireActual('@/test_support/home_start_stub'),
+);
 
 const OFFER = AllVideosModule.fromJson({
   container: {

@@ -6,11 +6,13 @@ import { ContainersModel } from '@/models/containers_model';
 import { clearStackAndOpen, pushRoute } from '@/routes';
 import { currentStack, makeStores, renderApp, settle } from '@/test_utils';
 
-jest.mock('../splash/splash_tasks', () => ({
+jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));
-jest.mock('../home/home_start', () => jest.requireActual('@/test_support/home_start_stub'));
+jest.mock('@/controller/flows/home_start', () =>
+  jest.requireActual('@/test_support/home_start_stub'),
+);
 
 const SECTION = { id: 7, name: 'التوجيهي العلمي' };
 const CONTAINERS = [

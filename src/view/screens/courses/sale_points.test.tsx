@@ -6,11 +6,13 @@ import { SellingPoint } from '@/models/selling_point';
 import { clearStackAndOpen, popRoute, pushRoute } from '@/routes';
 import { makeStores, renderApp, settle } from '@/test_utils';
 
-jest.mock('../splash/splash_tasks', () => ({
+jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));
-jest.mock('../home/home_start', () => jest.requireActual('@/test_support/home_start_stub'));
+jest.mock('@/controller/flows/home_start', () =>
+  jest.requireActual('@/test_support/home_start_stub'),
+);
 
 const RECORD = SellingPoint.fromJson({
   points: [

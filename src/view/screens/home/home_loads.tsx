@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo } from 'react';
 import type { CallContext } from '@/controller/call_context';
 import { type Load, useLoad } from '@/controller/use_load';
 
-import { homeLoads } from './home_start';
+import { homeLoads } from '@/controller/flows/home_start';
 
 export type HomeLoads = Record<keyof typeof homeLoads, Load<true>>;
 

@@ -15,7 +15,7 @@ import { currentStack, makeStores, renderApp, settle } from '@/test_utils';
 
 import { homePageKey } from './home_screen';
 
-jest.mock('../splash/splash_tasks', () => ({
+jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));

@@ -13,9 +13,9 @@ import { IconButton } from '@/view/shared_widgets/icon_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { HomeDrawer } from '../drawer/home_drawer';
-import { searchTitle } from '../search/search_screen';
+import { searchTitle } from '../search_title';
 import { HomeLoadsContext, startHomeLoads, useHomeLoads } from './home_loads';
-import { startHome } from './home_start';
+import { startHome } from '@/controller/flows/home_start';
 import { AllCoursesPage } from './pages/all_courses_page';
 import { FilesPage } from './pages/files_page';
 import { MyCoursesPage } from './pages/my_courses_page';

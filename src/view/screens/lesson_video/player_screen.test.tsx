@@ -10,7 +10,7 @@ interface WebViewProps {
   source: unknown;
 }
 
-jest.mock('../splash/splash_tasks', () => ({
+jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));

@@ -4,7 +4,7 @@ import { pushRoute, type ScreenProps } from '@/routes';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
-import { usePlayerGuard } from './player_guard';
+import { usePlayerGuard } from '@/controller/flows/player_guard';
 import { VimeoPlayer } from './widgets/vimeo_player';
 
 /** A Vimeo video by its id, with a way over to the embedded player page. */

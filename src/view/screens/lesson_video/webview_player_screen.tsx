@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
-import { usePlayerGuard } from './player_guard';
+import { usePlayerGuard } from '@/controller/flows/player_guard';
 
 const logLoaded = (url: string) => debugLog(`Loaded: ${url}`);
 

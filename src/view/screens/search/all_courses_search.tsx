@@ -6,7 +6,7 @@ import { useStores } from '@/controller/provider/stores';
 import { TextController } from '@/controller/text_controller';
 import { AppFormField } from '@/view/shared_widgets/app_form_field';
 
-import { CourseLevelTile, levelKey } from '../home/widgets/course_level_tile';
+import { CourseLevelTile, levelKey } from '@/view/shared_widgets/course_level_tile';
 
 /** The catalogue narrowed on the phone to the levels whose name holds the typed text. */
 export function AllCoursesSearch() {

@@ -4,7 +4,7 @@ import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
 
-import { FilesGrid } from '../home/widgets/files_grid';
+import { FilesGrid } from '@/view/shared_widgets/files_grid';
 import { SearchField } from './widgets/search_field';
 
 /** The file library narrowed on the phone by section, subject or file name. */

@@ -5,7 +5,7 @@ import { useCallContext } from '@/controller/call_context';
 import { useStore } from '@/controller/provider/store';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
 
-import { CourseProgressCard, registrationKey } from '../home/widgets/course_progress_card';
+import { CourseProgressCard, registrationKey } from '@/view/shared_widgets/course_progress_card';
 import { SearchField } from './widgets/search_field';
 
 /** The server asks nothing for shorter texts (counted in UTF-16 code units). */

@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clearStackAndOpen, pushRoute } from '@/routes';
 import { currentStack, renderApp } from '@/test_utils';
 
-jest.mock('../splash/splash_tasks', () => ({
+jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));
-jest.mock('../home/home_start', () => jest.requireActual('@/test_support/home_start_stub'));
+jest.mock('@/controller/flows/home_start', () =>
+  jest.requireActual('@/test_support/home_start_stub'),
+);
 
 async function openSearch(pageKey: string) {
   const view = await renderApp();

@@ -1,6 +1,8 @@
-import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
+import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { ScreenProps } from '@/routes';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
+
+import { searchTitle } from '../search_title';
 
 import { AllCoursesSearch } from './all_courses_search';
 import { FilesSearch } from './files_search';
@@ -12,10 +14,6 @@ function SearchView({ pageKey }: { pageKey: string }) {
   if (pageKey === 'allCourses') return <AllCoursesSearch />;
   return <FilesSearch />;
 }
-
-/** "Search" and the page's name; a key the table lacks is shown as itself. */
-export const searchTitle = (t: (key: LangKey) => string, pageKey: string): string =>
-  `${t('search')} ${t(pageKey as LangKey)}`;
 
 /** The search of the home page that was open, titled with that page's name. */
 export function SearchScreen({ route, navigation }: ScreenProps<'/search'>) {

@@ -5,17 +5,19 @@ import { Session } from '@/controller/provider/session';
 import { clearStackAndOpen, pushRoute } from '@/routes';
 import { currentStack, renderApp, settle } from '@/test_utils';
 
-jest.mock('./splash_tasks', () => ({
+jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
   startUserRefresh: jest.fn(),
 }));
-const { startSplashTasks, startUserRefresh } = jest.requireMock('./splash_tasks');
-jest.mock('../home/home_start', () => ({
-  ...jest.requireActual('../home/home_start'),
+const { startSplashTasks, startUserRefresh } = jest.requireMock('@/controller/flows/splash_tasks');
+jest.mock('@/controller/flows/home_start', () => ({
+  ...jest.requireActual('@/controller/flows/home_start'),
   startHomeLoadsAhead: jest.fn(),
   dropHomeLoadsAhead: jest.fn(),
 }));
-const { startHomeLoadsAhead, dropHomeLoadsAhead } = jest.requireMock('../home/home_start');
+const { startHomeLoadsAhead, dropHomeLoadsAhead } = jest.requireMock(
+  '@/controller/flows/home_start',
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,8 +9,8 @@ import { clearStackAndOpen } from '@/routes';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
 import { signedInScreens } from '../signed_in_bundle';
-import { dropHomeLoadsAhead, startHomeLoadsAhead } from '../home/home_start';
-import { startSplashTasks, startUserRefresh } from './splash_tasks';
+import { dropHomeLoadsAhead, startHomeLoadsAhead } from '@/controller/flows/home_start';
+import { startSplashTasks, startUserRefresh } from '@/controller/flows/splash_tasks';
 
 export const SPLASH_WAIT_MS = 1000;
 

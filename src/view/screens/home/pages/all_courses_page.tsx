@@ -6,7 +6,7 @@ import { useStores } from '@/controller/provider/stores';
 import { LoadBody } from '@/view/shared_widgets/load_body';
 
 import { useHomeLoad } from '../home_loads';
-import { CourseLevelTile, levelKey } from '../widgets/course_level_tile';
+import { CourseLevelTile, levelKey } from '@/view/shared_widgets/course_level_tile';
 import { useScaffoldRefreshControl } from '@/view/shared_widgets/screen_scaffold';
 
 /** The levels catalogue, every level as loaded; the search never narrows this page. */

@@ -4,7 +4,7 @@ import { useStores } from '@/controller/provider/stores';
 import { LoadBody } from '@/view/shared_widgets/load_body';
 
 import { useHomeLoad } from '../home_loads';
-import { FilesGrid } from '../widgets/files_grid';
+import { FilesGrid } from '@/view/shared_widgets/files_grid';
 import { useScaffoldRefreshControl } from '@/view/shared_widgets/screen_scaffold';
 
 /** The study-file library, two files to a row. */

@@ -20,9 +20,9 @@ import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 import { LoadBody } from '@/view/shared_widgets/load_body';
 
 import { useHomeLoad } from '../home_loads';
-import { CloseButton } from '../widgets/close_button';
-import { CourseProgressCard, registrationKey } from '../widgets/course_progress_card';
-import { FilesGrid } from '../widgets/files_grid';
+import { CloseButton } from '@/view/shared_widgets/close_button';
+import { CourseProgressCard, registrationKey } from '@/view/shared_widgets/course_progress_card';
+import { FilesGrid } from '@/view/shared_widgets/files_grid';
 import { MyCoursesTabBar } from '../widgets/my_courses_tab_bar';
 import { InlineLoading } from '@/view/shared_widgets/inline_loading';
 import { useScaffoldRefreshControl } from '@/view/shared_widgets/screen_scaffold';

@@ -11,7 +11,7 @@ import { AppModal, modalStyles } from '@/view/shared_widgets/app_modal';
 import { Backdrop } from '@/view/shared_widgets/backdrop';
 import { Tappable } from '@/view/shared_widgets/tappable';
 
-import { CloseButton } from './close_button';
+import { CloseButton } from '@/view/shared_widgets/close_button';
 
 export interface PopupAdProps {
   popup: PopupModel;

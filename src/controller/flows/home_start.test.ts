@@ -5,7 +5,12 @@ import { refreshUserForHome } from '@/controller/user_refresh';
 import { UserLoginData } from '@/models/user_login_data';
 import { makeCallContext } from '@/test_utils';
 
-import { dropHomeLoadsAhead, homeLoads, startHome, startHomeLoadsAhead } from './home_start';
+import {
+  dropHomeLoadsAhead,
+  homeLoads,
+  startHome,
+  startHomeLoadsAhead,
+} from '@/controller/flows/home_start';
 
 const STUDENT = new UserLoginData(1, 'طالب', null, 'student@nurvek.test');
 const REVIEW = new UserLoginData(2, 'مراجع', null, AppConfig.reviewEmail);

@@ -5,7 +5,7 @@ import { ports } from '@/controller/ports';
 import { screenCaptureGuard } from '@/platform/screen_capture_guard';
 import { screenOrientation } from '@/platform/screen_orientation';
 import { wakeLock } from '@/platform/wake_lock';
-import { PlayerGuard, usePlayerGuard } from './player_guard';
+import { PlayerGuard, usePlayerGuard } from '@/controller/flows/player_guard';
 
 jest.mock('@/controller/debug_log', () => ({ debugLog: jest.fn() }));
 

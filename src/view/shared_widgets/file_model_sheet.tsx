@@ -12,7 +12,7 @@ import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
 
-import { CloseButton } from './close_button';
+import { CloseButton } from '@/view/shared_widgets/close_button';
 
 function LabelRow({ label, children }: { label: LangKey; children: ReactNode }) {
   return (

@@ -4,7 +4,7 @@ import { CoursesDataModel } from '@/models/courses_data_model';
 import * as routes from '@/routes';
 import { renderWithStores } from '@/test_utils';
 
-import { CourseProgressCard } from './course_progress_card';
+import { CourseProgressCard } from '@/view/shared_widgets/course_progress_card';
 
 const COURSE = {
   id: 1001,

@@ -10,7 +10,7 @@ import {
 import type { FilesModel } from '@/models/files_model';
 import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 
-import { FILE_CARD_HEIGHT, FileCard } from './file_card';
+import { FILE_CARD_HEIGHT, FileCard } from '@/view/shared_widgets/file_card';
 
 const GAP = 10;
 

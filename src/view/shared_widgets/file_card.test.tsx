@@ -5,7 +5,7 @@ import { FilesModel } from '@/models/files_model';
 import { makeStores, renderWithStores } from '@/test_utils';
 import { dialogs } from '@/controller/provider/dialog_store';
 
-import { FileCard } from './file_card';
+import { FileCard } from '@/view/shared_widgets/file_card';
 
 const FILE = {
   id: 3,

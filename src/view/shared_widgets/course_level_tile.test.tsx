@@ -4,7 +4,7 @@ import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import * as routes from '@/routes';
 import { renderWithStores } from '@/test_utils';
 
-import { CourseLevelTile } from './course_level_tile';
+import { CourseLevelTile } from '@/view/shared_widgets/course_level_tile';
 
 const level = (sections: unknown) =>
   CoursesLevelsModel.fromJson({ id: 3, name: 'التوجيهي', sections });

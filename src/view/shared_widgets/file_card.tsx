@@ -8,7 +8,7 @@ import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
 
-import { FileModelSheet } from './file_model_sheet';
+import { FileModelSheet } from '@/view/shared_widgets/file_model_sheet';
 import { PressableCard } from '@/view/shared_widgets/pressable_card';
 
 /** Height of a file card in its grid. */
