@@ -253,18 +253,13 @@ describe('secrets', () => {
     await button(page, ar.login).click();
     await fillLogin(page, { id: STUDENT.id, password: canary });
     await Promise.all([page.waitForResponse('**/api/login'), button(page, ar.login).click()]);
-    // The token, read as the answer arrives (the app moves on from the login screen at once).
-    let token = '';
-    page.on('response', async (response) => {
-      if (!response.url().endsWith('/api/login')) return;
-      const json = (await response.json().catch(() => ({}))) as { token?: string };
-      if (json.token) token = json.token;
-    });
     await field(page, ar.password).fill(STUDENT.password);
     await button(page, ar.login).click();
     await closeAdvertisement(page);
     await page.getByRole('button', { name: new RegExp(COURSE.title) }).click();
     await heading(page, COURSE_NAME).waitFor();
+    // The session token as the web build stores it once the login has gone through.
+    const token = (await page.evaluate(() => window.localStorage.getItem('token'))) ?? '';
     const text = consoleText.join('\n');
     assert.ok(token, 'the login answer named a token');
     for (const secret of [canary, STUDENT.password, token]) assert.ok(!text.includes(secret));
