@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
-import { button, field, heading, launchBrowser, logIn, openApp } from './browser';
+import { button, field, heading, launchBrowser, logIn, openApp, REVIEW } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -48,7 +48,7 @@ describe('touch targets and names', () => {
   test("the review account's banner close is at least 48 by 48", async () => {
     const page = await openApp(browser);
     await button(page, ar.login).click();
-    await logIn(page, { id: 'review@nurvek.test', password: 'Review#2024' });
+    await logIn(page, REVIEW);
     const banner = page.getByText(ar.homeMessage, { exact: true });
     await banner.waitFor();
     // The banner holds its close beside its text.

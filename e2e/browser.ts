@@ -93,6 +93,10 @@ export function courseQueries(page: Page): string[] {
 
 /** The school server's demo student, who owns courses and files. */
 export const STUDENT = { id: 'student@nurvek.test', password: 'Student#2024' };
+/** The store-review account, which sees no prices. */
+export const REVIEW = { id: 'review@nurvek.test', password: 'Review#2024' };
+/** The account without courses of its own. */
+export const NEWCOMER = { id: 'newcomer@nurvek.test', password: 'Newcomer#2024' };
 
 /** Types an account's identifier and password into the login form. */
 export async function fillLogin(page: Page, account: { id: string; password: string }) {

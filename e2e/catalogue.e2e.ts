@@ -11,11 +11,10 @@ import {
   launchBrowser,
   logIn,
   openApp,
+  REVIEW,
   screenshot,
   STUDENT,
 } from './browser';
-
-const REVIEW = { id: 'review@nurvek.test', password: 'Review#2024' };
 
 /** Sample catalogue of the school server: a level, its crowded section and an empty one. */
 const LEVEL = 'التوجيهي';

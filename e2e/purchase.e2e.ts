@@ -12,15 +12,14 @@ import {
   heading,
   launchBrowser,
   logIn,
+  NEWCOMER,
   openApp,
+  REVIEW,
   screenshot,
   STUDENT,
 } from './browser';
 
-/** The school server's account without courses; these tests buy its courses. */
-const NEWCOMER = { id: 'newcomer@nurvek.test', password: 'Newcomer#2024' };
-const REVIEW = { id: 'review@nurvek.test', password: 'Review#2024' };
-/** A card no other browser test redeems. */
+/** A card no other browser test redeems; these tests buy the newcomer's courses with it. */
 const CARD = '4000-9999-0000';
 
 /** The sample catalogue: both containers are in the first level's first section. */
