@@ -10,6 +10,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page, Route } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
+import { byId, CONTAINERS, COURSES, LEVELS, SECTIONS } from '../dev-server/catalogue_data';
 import {
   appUrl,
   button,
@@ -20,18 +21,20 @@ import {
   newPhonePage,
   openApp,
   REVIEW,
+  sendPush,
   shownText,
 } from './browser';
 import { COURSE, COURSE_NAME, FILE, LESSON, SECTION } from './owned_course';
 import { ScreenWalk } from './screen_checks';
 
-/** The catalogue's first level and section, and the containers and courses in it. */
-const LEVEL = 'المرحلة الأساسية';
-const GRADE = 'الصف السابع';
-const MATHS = 'الرياضيات - الصف السابع';
-const SCIENCE = 'العلوم مجانية للتجربة';
-const PRICED = 'الفصل الدراسي الثاني';
-const CARD_AT_ZERO = 'تجارب المختبر';
+/** The way to the student's own course through the catalogue, and a priced course beside it. */
+const CONTAINER = byId(CONTAINERS, COURSE.containerId)!;
+const SECTION_OF_COURSE = byId(SECTIONS, CONTAINER.sectionId)!;
+const GRADE = SECTION_OF_COURSE.name;
+const LEVEL = byId(LEVELS, SECTION_OF_COURSE.levelId)!.name;
+const PRICED = COURSES.find(
+  (course) => course.containerId === CONTAINER.id && course.id !== COURSE.id && course.price > 0,
+)!.title;
 
 let browser: Browser;
 before(async () => {
@@ -132,26 +135,6 @@ async function holdRequest(page: Page, url: string) {
   const route = new Promise<Route>((resolve) => (held = resolve));
   await page.route(url, held, { times: 1 });
   return { release: async () => (await route).continue() };
-}
-
-/**
- * Sends a push message through the school server's development channel, again until the page's
- * stream has connected and got it.
- */
-async function sendPush(message: { title: string; body: string; data: Record<string, string> }) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const answer = await fetch(new URL('/dev/push', appUrl()), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(message),
-    });
-    assert.equal(answer.status, 200, await answer.clone().text());
-    const { delivered } = (await answer.json()) as { delivered: number };
-    if (delivered > 0) return;
-    assert.ok(Date.now() < deadline, 'the page never listened to the push stream');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 describe('every screen of the app', () => {
@@ -274,7 +257,7 @@ describe('every screen of the app', () => {
     await button(page, GRADE).click();
     await heading(page, GRADE).waitFor();
     await walk.check('containers of a section');
-    await shownButton(page, MATHS).first().click();
+    await shownButton(page, COURSE_NAME).first().click();
     await heading(page, ar.buyCourse).waitFor();
     await walk.check('offer');
     await shownButton(page, PRICED).click();
@@ -368,10 +351,10 @@ describe('every screen of the app', () => {
     await page.getByRole('tab', { name: ar.allCourses }).click();
     await expand(page, LEVEL);
     await button(page, GRADE).click();
-    await shownButton(page, SCIENCE).first().click();
+    await shownButton(page, COURSE_NAME).first().click();
     await heading(page, ar.getCourse).waitFor();
     await walk.check('review offer');
-    await shownButton(page, CARD_AT_ZERO).click();
+    await shownButton(page, PRICED).click();
     await sheet(page).getByText(ar.courseInfo).waitFor();
     await walk.check('review sheet');
     await closeSheet(page);
