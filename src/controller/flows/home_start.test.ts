@@ -6,6 +6,7 @@ import { UserLoginData } from '@/models/user_login_data';
 import { makeCallContext } from '@/test_support/call_context';
 
 import {
+  answeredAhead,
   dropHomeLoadsAhead,
   homeLoads,
   startHome,
@@ -187,6 +188,26 @@ describe('homeLoads', () => {
     expect(levels).toHaveBeenCalledTimes(1);
     await homeLoads.courses(context);
     expect(courses).toHaveBeenCalledTimes(2);
+  });
+
+  test('a load ahead tells its answer once it is in, until the loads ahead are dropped', async () => {
+    let coursesArrive: (arrived: boolean) => void = () => undefined;
+    jest
+      .spyOn(AppDataApis, 'getUserCoursesRefresh')
+      .mockReturnValue(new Promise((resolve) => (coursesArrive = resolve)));
+    jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValue(false);
+    for (const name of ['userFiles', 'files', 'sellingPoints'] as const)
+      jest.spyOn(AppDataApis, name).mockResolvedValue(true);
+    const { context } = makeCallContext();
+    startHomeLoadsAhead(context);
+    await settle();
+    expect(answeredAhead(context, 'courses')).toBeUndefined();
+    expect(answeredAhead(context, 'levels')).toBeNull();
+    coursesArrive(true);
+    await settle();
+    expect(answeredAhead(context, 'courses')).toBe(true);
+    dropHomeLoadsAhead(context);
+    expect(answeredAhead(context, 'courses')).toBeUndefined();
   });
 
   test('loads ahead that were dropped are not taken by a later home screen', async () => {
