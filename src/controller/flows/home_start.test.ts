@@ -199,11 +199,11 @@ describe('homeLoads', () => {
       jest.spyOn(AppDataApis, name).mockResolvedValue(true);
     const { context } = makeCallContext();
     startHomeLoadsAhead(context);
-    await settle();
+    await flush();
     expect(answeredAhead(context, 'courses')).toBeUndefined();
     expect(answeredAhead(context, 'levels')).toBeNull();
     coursesArrive(true);
-    await settle();
+    await flush();
     expect(answeredAhead(context, 'courses')).toBe(true);
     dropHomeLoadsAhead(context);
     expect(answeredAhead(context, 'courses')).toBeUndefined();
