@@ -1,4 +1,4 @@
-import { type Envelope, seal } from './apis/helper/video_link_fixture';
+import { type Envelope, seal } from '@/test_support/video_link_fixture';
 import { AppFunctions } from './app_functions';
 
 const decrypt = (e: Envelope) => AppFunctions.apiDecrypt(e.body, e.iv, e.tag);

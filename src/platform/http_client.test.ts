@@ -1,10 +1,10 @@
-import { failOnStrayRequests } from '../../jest/request_guard';
+import { failOnStrayRequests } from '@/test_support/request_guard';
 import {
   type Reply,
   startTestServer,
   type TestServer,
   useNodeHttp,
-} from '../controller/apis/helper/test_http_server';
+} from '@/test_support/test_http_server';
 import { HttpFailure, httpClient, MAX_BODY_BYTES, sendHttp } from './http_client';
 
 const GET = { method: 'GET', headers: {} } as const;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AvailableClasses } from '@/models/course_content_model';
 import { ContainersCourses } from '@/models/all_videos_module';
 import { CoursesDataModel } from '@/models/courses_data_model';
-import { renderWithStores } from '@/test_utils';
+import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { LessonCard } from './screens/course_content/widgets/lesson_card';
 import { BuyCourseCard } from './screens/courses/widgets/buy_course_card';

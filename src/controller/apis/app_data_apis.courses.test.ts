@@ -5,7 +5,7 @@ import { Session } from '@/controller/provider/session';
 import type { AuthProvider } from '@/controller/provider/auth_provider';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { FilesModel } from '@/models/files_model';
-import { makeCallContext } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
 import { homeLoads } from '@/controller/flows/home_start';
 import { AppDataApis } from './app_data_apis';
 import {
@@ -14,7 +14,7 @@ import {
   startTestServer,
   type TestServer,
   useNodeHttp,
-} from './helper/test_http_server';
+} from '@/test_support/test_http_server';
 
 let server: TestServer;
 /** The answer for each request path; anything else is an empty page. */

@@ -1,6 +1,6 @@
 import { linkLauncher } from '@/platform/link_launcher';
 import { shareSheet } from '@/platform/share_sheet';
-import { makeCallContext } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
 import { ports } from '@/controller/ports';
 import { Session } from '@/controller/provider/session';
 import { AppDataApis } from './app_data_apis';
@@ -10,7 +10,7 @@ import {
   startTestServer,
   type TestServer,
   jsonReply as json,
-} from './helper/test_http_server';
+} from '@/test_support/test_http_server';
 
 let server: TestServer;
 let reply: Reply;

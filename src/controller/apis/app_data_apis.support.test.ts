@@ -7,7 +7,7 @@ import {
   startTestServer,
   type TestServer,
   jsonReply as json,
-} from './helper/test_http_server';
+} from '@/test_support/test_http_server';
 
 let server: TestServer;
 let reply: Reply;

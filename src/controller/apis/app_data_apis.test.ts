@@ -1,5 +1,5 @@
 import { RegistrationDataModel } from '@/models/registration_data_model';
-import { makeCallContext } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
 import { AppDataApis } from './app_data_apis';
 import { APIsController } from './helper/apis_controller';
 import { ApisResponse } from './helper/apis_response';

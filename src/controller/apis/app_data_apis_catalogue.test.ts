@@ -2,7 +2,7 @@ import { AppConfig } from '@/config';
 import { Session } from '@/controller/provider/session';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { PopupModel } from '@/models/popup_model';
-import { makeCallContext } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
 import { ports } from '@/controller/ports';
 
 import { AppDataApis } from './app_data_apis';
@@ -11,7 +11,7 @@ import {
   serveAppRequestsFrom,
   startTestServer,
   type TestServer,
-} from './helper/test_http_server';
+} from '@/test_support/test_http_server';
 
 const MEDIA = AppConfig.mediaUrl;
 const API_PATH = new URL(AppConfig.apiBaseUrl).pathname;

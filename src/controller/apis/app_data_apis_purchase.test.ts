@@ -2,7 +2,7 @@ import { AppConfig } from '@/config';
 import { Session } from '@/controller/provider/session';
 import { ports } from '@/controller/ports';
 import { AllVideosModule } from '@/models/all_videos_module';
-import { makeCallContext } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
 
 import { AppDataApis } from './app_data_apis';
 import { isQuietFailure } from './quiet_failure';
@@ -12,7 +12,7 @@ import {
   serveAppRequestsFrom,
   startTestServer,
   type TestServer,
-} from './helper/test_http_server';
+} from '@/test_support/test_http_server';
 
 const API_PATH = new URL(AppConfig.apiBaseUrl).pathname;
 

@@ -1,6 +1,6 @@
 import { UserLoginData } from '@/models/user_login_data';
 import { ports } from '@/controller/ports';
-import { memory as stored } from '../../../jest/memory_secure_store';
+import { memory as stored } from '@/test_support/memory_secure_store';
 import { CacheHelper } from '../cache/cache_helper';
 import type { CallContext } from '../call_context';
 import { AppDataProvider } from '../provider/app_data_provider';
@@ -16,7 +16,7 @@ import {
   startTestServer,
   type TestServer,
   jsonReply as json,
-} from './helper/test_http_server';
+} from '@/test_support/test_http_server';
 
 const BLOCKED_TOAST = 'تم حظر حسابك من استحدام اكثر من جهاز';
 

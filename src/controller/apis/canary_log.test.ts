@@ -2,7 +2,7 @@
  * A canary token, password and card number sent through the account and purchase calls of a
  * development build, whose every diagnostic line is written: none of them appears in the log.
  */
-import { makeCallContext } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 
 import { Session } from '../provider/session';
@@ -15,7 +15,7 @@ import {
   serveAppRequestsFrom,
   startTestServer,
   type TestServer,
-} from './helper/test_http_server';
+} from '@/test_support/test_http_server';
 
 jest.mock('@/routes', () => ({
   ...jest.requireActual('@/routes'),

@@ -6,14 +6,14 @@
 import * as fc from 'fast-check';
 
 import { linkLauncher } from '@/platform/link_launcher';
-import { makeCallContext } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 
 import { AppDataApis } from './app_data_apis';
 import { AuthAPIs } from './auth_apis';
 import { APIsController } from './helper/apis_controller';
 import { ApisResponse } from './helper/apis_response';
-import SAMPLE from './helper/sample_answers_fixture.json';
+import SAMPLE from '@/test_support/sample_answers_fixture.json';
 
 jest.mock('@/routes', () => ({
   ...jest.requireActual('@/routes'),

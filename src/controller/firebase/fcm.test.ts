@@ -1,11 +1,15 @@
+import { connectAppPorts } from '@/app_ports';
 import type { PushMessage, PushService } from '@/platform/push_service';
-import { makeCallContext } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
+import { watchPushEffects } from '@/test_support/watch_push_effects';
 import { banners } from '@/view/shared_widgets/notification_banner';
 
 import { CacheHelper } from '../cache/cache_helper';
 import { Session } from '../provider/session';
 import { FCM, onBackgroundMessage, registerBackgroundHandler } from './fcm';
-import { watchPushEffects } from './push_test_utils';
+
+// As the root does at start: a message that comes while the app is open reaches its banners.
+connectAppPorts();
 
 type Listener = (message: PushMessage) => void;
 

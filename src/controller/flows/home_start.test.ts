@@ -3,7 +3,7 @@ import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { refreshUserForHome } from '@/controller/user_refresh';
 import { UserLoginData } from '@/models/user_login_data';
-import { makeCallContext } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
 
 import {
   dropHomeLoadsAhead,

@@ -6,7 +6,12 @@ import { connectionProvider } from '@/controller/provider/connection_provider';
 import { Session } from '@/controller/provider/session';
 import { APIsController } from './apis_controller';
 import { ApisFunctions } from './apis_functions';
-import { type Reply, startTestServer, type TestServer, useNodeHttp } from './test_http_server';
+import {
+  type Reply,
+  startTestServer,
+  type TestServer,
+  useNodeHttp,
+} from '@/test_support/test_http_server';
 
 const BLOCKED_TOAST = 'تم حظر حسابك من استحدام اكثر من جهاز';
 const JSON_TYPE = { 'Content-Type': 'application/json' };

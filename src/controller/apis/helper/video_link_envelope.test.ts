@@ -1,6 +1,6 @@
 import { openVideoLink } from './video_link_envelope';
 import { ApisResponse } from './apis_response';
-import { PLAYER_PAGE, seal, VIDEO_RECORD, videoAnswer } from './video_link_fixture';
+import { PLAYER_PAGE, seal, VIDEO_RECORD, videoAnswer } from '@/test_support/video_link_fixture';
 
 describe('openVideoLink', () => {
   test('opens the record sealed under the response key', async () => {

@@ -9,11 +9,11 @@ import {
   seal,
   VIDEO_RECORD,
   videoAnswer,
-} from '@/controller/apis/helper/video_link_fixture';
+} from '@/test_support/video_link_fixture';
 import { EndPoints } from '@/controller/apis/helper/end_points';
 import { AvailableClasses } from '@/models/course_content_model';
 import * as routes from '@/routes';
-import { renderWithStores } from '@/test_utils';
+import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { LessonCard } from './lesson_card';
 

@@ -1,7 +1,7 @@
 import { createCipheriv } from 'crypto';
 
 import { AppConfig } from '@/config';
-import { ApisResponse } from './apis_response';
+import { ApisResponse } from '@/controller/apis/helper/apis_response';
 
 export const PLAYER_PAGE = 'https://player.example/video/1';
 

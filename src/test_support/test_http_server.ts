@@ -6,7 +6,7 @@ import { runInThisContext } from 'vm';
 
 import { AppConfig } from '@/config';
 
-import { allowOrigin, guardFetch } from '../../../../jest/request_guard';
+import { allowOrigin, guardFetch } from './request_guard';
 import { httpClient } from '@/platform/http_client';
 
 export interface ReceivedRequest {
