@@ -85,7 +85,8 @@ export function Profile({ navigation }: ScreenProps<'/profile'>) {
   const context = useCallContext();
   const { auth } = context;
   const user = useStore(auth, (a) => a.userData);
-  const [fields] = useState(() => setInfo(auth.userData));
+  // The fields start from the record shown when the screen opens; later refreshes leave the typing.
+  const [fields] = useState(() => setInfo(user));
   const emailRef = useRef<TextInput>(null);
   const mobileRef = useRef<TextInput>(null);
 
