@@ -3,7 +3,7 @@ import {
   type Reply,
   startTestServer,
   type TestServer,
-  useNodeHttp,
+  sendWithNodeHttp,
 } from '@/test_support/test_http_server';
 import { HttpFailure, httpClient, MAX_BODY_BYTES, sendHttp } from './http_client';
 
@@ -17,7 +17,7 @@ let route: (path: string) => Reply;
 const read = async (url: string) => (await sendHttp(url, GET)).readText();
 
 beforeAll(async () => {
-  useNodeHttp();
+  sendWithNodeHttp();
   server = await startTestServer((request) => route(request.path));
   elsewhere = await startTestServer(() => ({ status: 200, body: '{"from":"elsewhere"}' }));
 });
@@ -28,7 +28,7 @@ afterAll(async () => {
 });
 
 // Some tests stand in their own fetch.
-afterEach(useNodeHttp);
+afterEach(sendWithNodeHttp);
 
 describe('answers from another origin', () => {
   test('a redirect to another origin is a transport failure', async () => {
