@@ -4,6 +4,7 @@ import { Session } from '@/controller/provider/session';
 import { httpClient } from '@/platform/http_client';
 
 import {
+  jsonReply,
   nodeFetch,
   type ReceivedRequest,
   type Reply,
@@ -14,6 +15,13 @@ import {
 
 /** The session token every test of a harness starts with. */
 export const TEST_TOKEN = 'bearer-1';
+
+/** Answers of status 200 that no call can read: each gives the call its quiet outcome. */
+export const UNREADABLE_ANSWERS: [string, Reply][] = [
+  ['an HTML page', { status: 200, body: '<html>gateway</html>' }],
+  ['a truncated answer', { status: 200, body: '{"data": [{"id": 1' }],
+  ['a list instead of an object', jsonReply(200, [])],
+];
 
 /** Lets the answers and callbacks already due run. */
 export const flush = () => new Promise((resolve) => setImmediate(resolve));

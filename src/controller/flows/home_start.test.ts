@@ -137,11 +137,15 @@ describe('startHome', () => {
 
 describe('homeLoads', () => {
   test.each([
-    ['stored', true, true],
-    ['failed', false, null],
-  ])("the user's courses %s give %p", async (_name, arrived, shown) => {
-    jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(arrived);
-    expect(await homeLoads.courses(makeCallContext().context)).toBe(shown);
+    ['stored', false, true, true, 1],
+    ['failed', false, false, null, 1],
+    ['of a guest, asked for nothing,', true, true, true, 0],
+  ])("the user's courses %s give %p", async (_name, guest, arrived, shown, asked) => {
+    const load = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(arrived);
+    const { context, stores } = makeCallContext();
+    if (guest) stores.auth.setGustMode();
+    expect(await homeLoads.courses(context)).toBe(shown);
+    expect(load).toHaveBeenCalledTimes(asked);
   });
 
   test("a new home screen starts the user's courses over from page 1", async () => {
@@ -152,14 +156,6 @@ describe('homeLoads', () => {
     await homeLoads.courses(context);
     expect(fromPage1).toHaveBeenCalledWith(context);
     expect(nextPage).not.toHaveBeenCalled();
-  });
-
-  test('a guest asks for no courses and has nothing failed', async () => {
-    const load = jest.spyOn(AppDataApis, 'getUserCoursesRefresh');
-    const { context, stores } = makeCallContext();
-    stores.auth.setGustMode();
-    expect(await homeLoads.courses(context)).toBe(true);
-    expect(load).not.toHaveBeenCalled();
   });
 
   test('a home screen takes the loads started ahead for it, once; the next one loads afresh', async () => {
