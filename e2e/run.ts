@@ -2,7 +2,7 @@
  * Runs the browser tests: exports the app pointed at a local school server, starts the server
  * on a fresh data folder, and runs every e2e/*.e2e.ts file with Node's test runner.
  *
- * E2E_SHARDS groups (2 unless set) run side by side, each with its own export, server and data
+ * E2E_SHARDS groups (3 unless set) run side by side, each with its own export, server and data
  * folder: the tests change accounts and switch server faults on, so two groups never share a
  * server. Each group runs one file at a time.
  */
@@ -86,7 +86,7 @@ async function main(): Promise<number> {
     .map((file) => join(__dirname, file));
   // E2E_PORT with E2E_SKIP_BUILD=1 reuses the last export while working on the tests themselves.
   const reuse = process.env.E2E_SKIP_BUILD === '1';
-  const groups = reuse ? 1 : Math.max(1, Number(process.env.E2E_SHARDS) || 2);
+  const groups = reuse ? 1 : Math.max(1, Number(process.env.E2E_SHARDS) || 3);
   const shards: Shard[] = [];
   for (let index = 0; index < Math.min(groups, files.length); index++) {
     shards.push({
