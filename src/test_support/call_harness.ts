@@ -4,6 +4,7 @@ import { Session } from '@/controller/provider/session';
 import { httpClient } from '@/platform/http_client';
 
 import {
+  jsonReply,
   nodeFetch,
   type ReceivedRequest,
   type Reply,
@@ -12,8 +13,17 @@ import {
   sendWithNodeHttp,
 } from './test_http_server';
 
+const EMPTY_ANSWER = jsonReply(200, {});
+
 /** The session token every test of a harness starts with. */
 export const TEST_TOKEN = 'bearer-1';
+
+/** Answers of status 200 that no call can read: each gives the call its quiet outcome. */
+export const UNREADABLE_ANSWERS: [string, Reply][] = [
+  ['an HTML page', { status: 200, body: '<html>gateway</html>' }],
+  ['a truncated answer', { status: 200, body: '{"data": [{"id": 1' }],
+  ['a list instead of an object', jsonReply(200, [])],
+];
 
 /** Lets the answers and callbacks already due run. */
 export const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -75,7 +85,7 @@ export function callHarness(onRequest?: (request: ReceivedRequest) => void): Cal
     get effects() {
       return effects;
     },
-    reply: { status: 200, body: '{}' },
+    reply: EMPTY_ANSWER,
     answers: new Map(),
     first: () => server.received[0],
     paths: () => server.received.map((request) => request.path),
@@ -105,7 +115,7 @@ export function callHarness(onRequest?: (request: ReceivedRequest) => void): Cal
 
   beforeEach(() => {
     server.received.length = 0;
-    harness.reply = { status: 200, body: '{}' };
+    harness.reply = EMPTY_ANSWER;
     harness.answers.clear();
     held = new Map();
     Session.token = TEST_TOKEN;

@@ -2,7 +2,7 @@ import type { AuthProvider } from '@/controller/provider/auth_provider';
 import { homeLoads } from '@/controller/flows/home_start';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { FilesModel } from '@/models/files_model';
-import { TEST_TOKEN, callHarness } from '@/test_support/call_harness';
+import { callHarness, TEST_TOKEN } from '@/test_support/call_harness';
 import { makeCallContext } from '@/test_support/call_context';
 import type { Reply } from '@/test_support/test_http_server';
 

@@ -1,9 +1,10 @@
 import { linkLauncher } from '@/platform/link_launcher';
 import { shareSheet } from '@/platform/share_sheet';
-import { flush, TEST_TOKEN, callHarness } from '@/test_support/call_harness';
+import { callHarness, flush, TEST_TOKEN } from '@/test_support/call_harness';
 import { makeCallContext } from '@/test_support/call_context';
 import { type Reply, jsonReply as json } from '@/test_support/test_http_server';
 
+import type { CallContext } from '../call_context';
 import { AppDataApis } from './app_data_apis';
 
 const harness = callHarness();
@@ -45,14 +46,6 @@ describe('files', () => {
     expect(ids(calls.stores.appData.filesSearch)).toEqual([2, 1]);
     expect(calls.stores.appData.loading).toBe(false);
   });
-
-  test.each(BAD_LISTS)('%s keeps the earlier library', async (_name, bad) => {
-    harness.reply = json(200, { files: [file(1)] });
-    await AppDataApis.files(calls.context);
-    harness.reply = bad;
-    await AppDataApis.files(calls.context);
-    expect(ids(calls.stores.appData.allFiles)).toEqual([1]);
-  });
 });
 
 describe('userFiles', () => {
@@ -68,13 +61,18 @@ describe('userFiles', () => {
     await AppDataApis.userFiles(calls.context);
     expect(harness.paths()).toEqual([]);
   });
+});
 
-  test.each(BAD_LISTS)('%s keeps the earlier files', async (_name, bad) => {
+describe.each<[string, (context: CallContext) => Promise<unknown>, 'allFiles' | 'myFiles']>([
+  ['files', (context) => AppDataApis.files(context), 'allFiles'],
+  ['userFiles', (context) => AppDataApis.userFiles(context), 'myFiles'],
+])('%s after a list has come', (_call, load, list) => {
+  test.each(BAD_LISTS)('%s keeps the earlier list', async (_name, bad) => {
     harness.reply = json(200, { files: [file(7)] });
-    await AppDataApis.userFiles(calls.context);
+    await load(calls.context);
     harness.reply = bad;
-    await AppDataApis.userFiles(calls.context);
-    expect(ids(calls.stores.appData.myFiles)).toEqual([7]);
+    await load(calls.context);
+    expect(ids(calls.stores.appData[list])).toEqual([7]);
   });
 });
 
@@ -101,9 +99,11 @@ describe('getFile', () => {
   });
 
   test.each([
-    ['without "url"', {}],
-    ['with a "url" that is not a text', { url: 12 }],
-  ])('a successful answer %s opens nothing', async (_name, body) => {
+    ['a successful answer without "url"', {}, true],
+    ['a successful answer with a "url" that is not a text', { url: 12 }, true],
+    ['an address the platform cannot open', { url: 'https://files.test/f/3.pdf' }, false],
+  ])('%s opens nothing and shows nothing', async (_name, body, openable) => {
+    jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(openable);
     harness.reply = json(200, body);
     await AppDataApis.getFile(calls.context, 3);
     await flush();
@@ -123,15 +123,6 @@ describe('getFile', () => {
     launched();
     await flush();
     expect(ended).toHaveBeenCalled();
-  });
-
-  test('an address the platform cannot open shows nothing', async () => {
-    jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(false);
-    harness.reply = json(200, { url: 'https://files.test/f/3.pdf' });
-    await AppDataApis.getFile(calls.context, 3);
-    await flush();
-    expect(opened).not.toHaveBeenCalled();
-    expect(harness.effects.error).not.toHaveBeenCalled();
   });
 });
 

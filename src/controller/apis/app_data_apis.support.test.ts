@@ -1,4 +1,4 @@
-import { TEST_TOKEN, callHarness } from '@/test_support/call_harness';
+import { callHarness, TEST_TOKEN } from '@/test_support/call_harness';
 import { type Reply, jsonReply as json } from '@/test_support/test_http_server';
 
 import { AppDataApis } from './app_data_apis';

@@ -1,5 +1,5 @@
 import { RegistrationDataModel } from '@/models/registration_data_model';
-import { TEST_TOKEN, callHarness } from '@/test_support/call_harness';
+import { callHarness, TEST_TOKEN } from '@/test_support/call_harness';
 import { makeCallContext } from '@/test_support/call_context';
 import { jsonReply as json, type Reply } from '@/test_support/test_http_server';
 import { PLAYER_PAGE, seal, VIDEO_RECORD } from '@/test_support/video_link_fixture';

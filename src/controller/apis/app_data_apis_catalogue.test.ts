@@ -1,7 +1,7 @@
 import { AppConfig } from '@/config';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { PopupModel } from '@/models/popup_model';
-import { TEST_TOKEN, callHarness } from '@/test_support/call_harness';
+import { callHarness, TEST_TOKEN, UNREADABLE_ANSWERS } from '@/test_support/call_harness';
 import { makeCallContext } from '@/test_support/call_context';
 import { jsonReply as json, type Reply } from '@/test_support/test_http_server';
 
@@ -15,9 +15,7 @@ const harness = callHarness();
 /** The failures every load must take quietly, leaving the store as it was. */
 const BROKEN_ANSWERS: [string, Reply][] = [
   ['a server error', json(500, { message: 'عطل في الخادم' })],
-  ['an HTML page', { status: 200, body: '<html>gateway</html>' }],
-  ['a truncated answer', { status: 200, body: '{"levels": [{"id": 1' }],
-  ['a list instead of an object', json(200, [])],
+  ...UNREADABLE_ANSWERS,
 ];
 
 describe('AppDataApis.getPopupData', () => {

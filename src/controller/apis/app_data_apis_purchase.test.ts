@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config';
 import { AllVideosModule } from '@/models/all_videos_module';
-import { TEST_TOKEN, callHarness } from '@/test_support/call_harness';
+import { callHarness, TEST_TOKEN, UNREADABLE_ANSWERS } from '@/test_support/call_harness';
 import { makeCallContext } from '@/test_support/call_context';
 import { jsonReply, type Reply } from '@/test_support/test_http_server';
 
@@ -10,12 +10,6 @@ import { isQuietFailure } from './quiet_failure';
 const API_PATH = new URL(AppConfig.apiBaseUrl).pathname;
 
 const harness = callHarness();
-
-const BROKEN_ANSWERS: [string, Reply][] = [
-  ['an HTML page', { status: 200, body: '<html>gateway</html>' }],
-  ['a truncated answer', { status: 200, body: '{"container": {"id": 1' }],
-  ['a list instead of an object', jsonReply(200, [])],
-];
 
 describe('AppDataApis.coursesToBuy', () => {
   test('asks for the container with the token and reads the offer', async () => {
@@ -114,7 +108,7 @@ describe('AppDataApis.getCouponData', () => {
   });
 
   test.each<[string, Reply]>([
-    ...BROKEN_ANSWERS,
+    ...UNREADABLE_ANSWERS,
     ['"registerd" as a number', jsonReply(200, { registerd: 1 })],
     ['a server error', jsonReply(500, { other: 1 })],
   ])('%s yields none without a toast', async (_name, answer) => {
@@ -146,7 +140,7 @@ describe('AppDataApis.sellingPoints', () => {
   });
 
   test.each<[string, Reply]>([
-    ...BROKEN_ANSWERS,
+    ...UNREADABLE_ANSWERS,
     ['a server error', jsonReply(500, { message: 'عطل' })],
     ['a city id that is a text', jsonReply(200, { points: [{ city_id: '1' }] })],
   ])('%s keeps the points loaded before', async (_name, answer) => {

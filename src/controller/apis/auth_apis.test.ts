@@ -1,5 +1,5 @@
 import { UserLoginData } from '@/models/user_login_data';
-import { flush, TEST_TOKEN, callHarness } from '@/test_support/call_harness';
+import { callHarness, flush, TEST_TOKEN } from '@/test_support/call_harness';
 import { memory as stored } from '@/test_support/memory_secure_store';
 import { jsonReply as json } from '@/test_support/test_http_server';
 
@@ -38,38 +38,46 @@ beforeEach(() => {
 describe('login', () => {
   const answer = { user: { id: 3, email: 'sara@school.test' }, token: 'tok-9' };
 
-  test('sends the identifier under "email" and "mobile" with the form in order, without a token', async () => {
-    auth.registerModel.mobile.setText('0791234567');
-    auth.registerModel.password.setText('pw');
-    auth.deviceId = 'dev-1';
-    auth.osType = 'android';
-    Session.fcmToken = 'fcm-1';
+  test.each<[string, () => void, [string, string][]]>([
+    [
+      'the identifier under "email" and "mobile" with the form in order',
+      () => {
+        auth.registerModel.mobile.setText('0791234567');
+        auth.registerModel.password.setText('pw');
+        auth.deviceId = 'dev-1';
+        auth.osType = 'android';
+        Session.fcmToken = 'fcm-1';
+      },
+      [
+        ['email', '0791234567'],
+        ['mobile', '0791234567'],
+        ['password', 'pw'],
+        ['de_rauqid', 'dev-1'],
+        ['os_type', 'android'],
+        ['mobile_app', '1'],
+        ['FCM_Token', 'fcm-1'],
+      ],
+    ],
+    [
+      'empty texts for an unknown device and push token',
+      () => undefined,
+      [
+        ['email', ''],
+        ['mobile', ''],
+        ['password', ''],
+        ['de_rauqid', ''],
+        ['os_type', ''],
+        ['mobile_app', '1'],
+        ['FCM_Token', ''],
+      ],
+    ],
+  ])('sends %s, without a token', async (_name, fill, fields) => {
+    fill();
     await AuthAPIs.login(context());
     expect(harness.first().path).toBe('/api/login');
     expect(harness.first().headers.authorization).toBeUndefined();
-    expect(harness.first().fields).toEqual([
-      ['email', '0791234567'],
-      ['mobile', '0791234567'],
-      ['password', 'pw'],
-      ['de_rauqid', 'dev-1'],
-      ['os_type', 'android'],
-      ['mobile_app', '1'],
-      ['FCM_Token', 'fcm-1'],
-    ]);
+    expect(harness.first().fields).toEqual(fields);
     expect(auth.setDevice).toHaveBeenCalled();
-  });
-
-  test('sends empty texts for an unknown device and push token', async () => {
-    await AuthAPIs.login(context());
-    expect(harness.first().fields).toEqual([
-      ['email', ''],
-      ['mobile', ''],
-      ['password', ''],
-      ['de_rauqid', ''],
-      ['os_type', ''],
-      ['mobile_app', '1'],
-      ['FCM_Token', ''],
-    ]);
   });
 
   test('a success stores the user and token, ends guest mode and opens "/verifyCode"', async () => {
@@ -230,6 +238,7 @@ describe('user', () => {
   test('stores the user and yields a separate, equal record', async () => {
     harness.reply = json(200, { user: { id: 3, name: 'سارة' } });
     const user = await AuthAPIs.user(context());
+    expect(harness.first().path).toBe('/api/user');
     expect(harness.first().headers.authorization).toBe(BEARER);
     expect(user).toEqual(auth.userData);
     expect(user).not.toBe(auth.userData);

@@ -7,6 +7,7 @@ import { flush } from '@/test_support/call_harness';
 import { makeCallContext } from '@/test_support/call_context';
 
 import {
+  answeredAhead,
   dropHomeLoadsAhead,
   homeLoads,
   startHome,
@@ -137,11 +138,15 @@ describe('startHome', () => {
 
 describe('homeLoads', () => {
   test.each([
-    ['stored', true, true],
-    ['failed', false, null],
-  ])("the user's courses %s give %p", async (_name, arrived, shown) => {
-    jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(arrived);
-    expect(await homeLoads.courses(makeCallContext().context)).toBe(shown);
+    ['stored', false, true, true, 1],
+    ['failed', false, false, null, 1],
+    ['of a guest, asked for nothing,', true, true, true, 0],
+  ])("the user's courses %s give %p", async (_name, guest, arrived, shown, asked) => {
+    const load = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(arrived);
+    const { context, stores } = makeCallContext();
+    if (guest) stores.auth.setGustMode();
+    expect(await homeLoads.courses(context)).toBe(shown);
+    expect(load).toHaveBeenCalledTimes(asked);
   });
 
   test("a new home screen starts the user's courses over from page 1", async () => {
@@ -152,14 +157,6 @@ describe('homeLoads', () => {
     await homeLoads.courses(context);
     expect(fromPage1).toHaveBeenCalledWith(context);
     expect(nextPage).not.toHaveBeenCalled();
-  });
-
-  test('a guest asks for no courses and has nothing failed', async () => {
-    const load = jest.spyOn(AppDataApis, 'getUserCoursesRefresh');
-    const { context, stores } = makeCallContext();
-    stores.auth.setGustMode();
-    expect(await homeLoads.courses(context)).toBe(true);
-    expect(load).not.toHaveBeenCalled();
   });
 
   test('a home screen takes the loads started ahead for it, once; the next one loads afresh', async () => {
@@ -186,6 +183,26 @@ describe('homeLoads', () => {
     expect(levels).toHaveBeenCalledTimes(1);
     await homeLoads.courses(context);
     expect(courses).toHaveBeenCalledTimes(2);
+  });
+
+  test('a load ahead tells its answer once it is in, until the loads ahead are dropped', async () => {
+    let coursesArrive: (arrived: boolean) => void = () => undefined;
+    jest
+      .spyOn(AppDataApis, 'getUserCoursesRefresh')
+      .mockReturnValue(new Promise((resolve) => (coursesArrive = resolve)));
+    jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValue(false);
+    for (const name of ['userFiles', 'files', 'sellingPoints'] as const)
+      jest.spyOn(AppDataApis, name).mockResolvedValue(true);
+    const { context } = makeCallContext();
+    startHomeLoadsAhead(context);
+    await flush();
+    expect(answeredAhead(context, 'courses')).toBeUndefined();
+    expect(answeredAhead(context, 'levels')).toBeNull();
+    coursesArrive(true);
+    await flush();
+    expect(answeredAhead(context, 'courses')).toBe(true);
+    dropHomeLoadsAhead(context);
+    expect(answeredAhead(context, 'courses')).toBeUndefined();
   });
 
   test('loads ahead that were dropped are not taken by a later home screen', async () => {

@@ -2,7 +2,7 @@ import { AppConfig } from '@/config';
 import { CacheHelper } from '@/controller/cache/cache_helper';
 import { connectionProvider } from '@/controller/provider/connection_provider';
 import { Session } from '@/controller/provider/session';
-import { flush, TEST_TOKEN, callHarness } from '@/test_support/call_harness';
+import { callHarness, flush, TEST_TOKEN } from '@/test_support/call_harness';
 import { type Reply, startTestServer } from '@/test_support/test_http_server';
 
 import { APIsController } from './apis_controller';
