@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/constant/app_colors';
+import { IconSize, Size, Spacing } from '@/view/constant/app_tokens';
 
 import { AppIcon } from './app_icon';
 
@@ -54,7 +55,7 @@ export function ExpandableTile({
         <View style={styles.grow}>{header}</View>
         <AppIcon
           name={expanded ? 'expand-less' : 'expand-more'}
-          size={24}
+          size={IconSize.standard}
           color={AppColors.greyColorDark2}
         />
       </Pressable>
@@ -68,6 +69,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.wizardAfterBorder,
   },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: Size.touch,
+    paddingHorizontal: Spacing.lg,
+  },
   grow: { flex: 1 },
 });

@@ -13,7 +13,8 @@ import { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen } from '@/routes';
 import { startHomeLoadsAhead } from '@/controller/flows/home_start';
 import { makeCallContext, makeStores } from '@/test_support/call_context';
-import { currentStack, renderApp, settle } from '@/test_support/render_with_stores';
+import { currentStack, renderApp } from '@/test_support/render_with_stores';
+import { settle } from '@/test_support/settle';
 
 import { homePageKey } from './home_screen';
 
