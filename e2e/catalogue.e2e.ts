@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
+import { CONTAINERS, CROWDED_SECTION_ID } from '../dev-server/catalogue_data';
 import {
   button,
   field,
@@ -172,7 +173,13 @@ describe('catalogue', () => {
     await heading(page, CROWDED_SECTION).waitFor();
     const cards = page.getByRole('button').filter({ hasText: CROWDED_SECTION });
     await cards.first().waitFor();
-    assert.ok((await cards.count()) < 44, 'the grid draws only the cards near the screen');
+    const total = CONTAINERS.filter((entry) => entry.sectionId === CROWDED_SECTION_ID).length;
+    await page.mouse.move(180, 400);
+    for (let turn = 0; turn < 20 && (await cards.count()) < total; turn++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    assert.equal(await cards.count(), total, 'scrolled to its end, the grid drew every container');
     await screenshot(page, 'catalogue-containers');
     await cards.first().click();
     await page.getByText(ar.loginToContinue).waitFor();
