@@ -133,15 +133,24 @@ export async function openApp(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** Lets toasts, sheets and screen changes finish moving. */
+const settleMotion = (page: Page) => page.waitForTimeout(500);
+
 /**
  * Saves what the page shows, once toasts, sheets and screen changes have finished moving, and
  * checks it with axe (see `checkAccessibility`).
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.waitForTimeout(500);
+  await settleMotion(page);
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
   await checkAccessibility(page, name);
+}
+
+/** Checks what the page shows with axe once it has stopped moving, without a screenshot. */
+export async function checkScreen(page: Page, screenName: string): Promise<void> {
+  await settleMotion(page);
+  await checkAccessibility(page, screenName);
 }
 
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import ar from '../assets/langs/ar.json';
 import {
   button,
+  checkScreen,
   field,
   heading,
   launchBrowser,
@@ -140,6 +141,7 @@ describe('home pages', () => {
       await screenshot(page, `catalogue-home-page-${pages.findIndex((p) => p.tab === tab)}`);
       await button(page, `${ar.search} ${tab}`).click();
       await field(page, search).waitFor();
+      await checkScreen(page, `catalogue-search-${pages.findIndex((p) => p.tab === tab)}`);
       await page.goBack();
       await heading(page, tab).waitFor();
     }

@@ -38,6 +38,9 @@ async function main(): Promise<number> {
     return 1;
   }
   // E2E_PORT with E2E_SKIP_BUILD=1 reuses the last export while working on the tests themselves.
+  // The tests' build gives up on an answer after 8 s, not the shipped 30 s: the walks under a
+  // slow server wait that long at each step. The tests read the same setting from here.
+  process.env.NURVEK_HTTP_TIMEOUT_MS ??= '8000';
   const port = Number(process.env.E2E_PORT) || (await freePort());
   const origin = `http://127.0.0.1:${port}`;
   if (process.env.E2E_SKIP_BUILD !== '1') {
