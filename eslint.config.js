@@ -26,9 +26,9 @@ const APP_IMPORTS = {
   ],
 };
 
-// Two or more "../" into src/ (assets/ and jest/ lie outside it, where the alias does not reach).
+// Two or more "../" into src/ (assets/ lies outside it, where the alias does not reach).
 const CLIMBING = {
-  regex: String.raw`^(\.\./){2,}(?!\.\./|assets/|jest/)`,
+  regex: String.raw`^(\.\./){2,}(?!\.\./|assets/)`,
   message: 'Import from src/ through the @/ alias.',
 };
 
@@ -184,7 +184,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'dev-server/**', 'scripts/**', 'bench/**'],
+    files: [
+      '**/*.test.{ts,tsx}',
+      'src/test_support/**',
+      'jest/**',
+      'e2e/**',
+      'dev-server/**',
+      'scripts/**',
+      'bench/**',
+    ],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
   },
 ]);

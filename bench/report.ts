@@ -77,6 +77,8 @@ export interface RunRecord {
   startedAt: string;
   seconds: number;
   quick: boolean;
+  /** The groups measured, when not all of them. */
+  only?: string[];
   machine: string;
   sections: Section[];
 }
@@ -84,10 +86,15 @@ export interface RunRecord {
 /** bench/RESULTS.md: when and where the run was made, then its table. */
 export function resultsDocument(record: RunRecord): string {
   const date = record.startedAt.replace('T', ' ').replace(/\.\d+Z$/, ' UTC');
+  const flags = [
+    ...(record.quick ? ['--quick'] : []),
+    ...(record.only ? ['--only', record.only.join(',')] : []),
+  ];
+  const command = ['npm run bench', ...(flags.length ? ['--', ...flags] : [])].join(' ');
   return [
     '# Bench results',
     '',
-    `Written by \`npm run bench${record.quick ? ' -- --quick' : ''}\` on ${date}: ${record.machine}; the run took ${record.seconds} s. Every figure sits beside its baseline from the same run.`,
+    `Written by \`${command}\` on ${date}: ${record.machine}; the run took ${record.seconds} s. Every figure sits beside its baseline from the same run.`,
     '',
     markdownTable(record.sections),
     '',

@@ -1,7 +1,8 @@
 /**
- * `npm run bench [-- --quick]`: builds the app and the fixture apps, measures them side by side,
- * prints the table and writes bench/results.json and bench/RESULTS.md (a quick run writes its
- * table under bench/.build instead). A figure that cannot be taken is reported, never fatal.
+ * `npm run bench [-- [--quick] [--only lists,login]]`: builds the app and the fixture apps,
+ * measures them side by side, prints the table and writes bench/results.json and
+ * bench/RESULTS.md (a quick run, or one of some groups only, writes its table under bench/.build
+ * instead). A figure that cannot be taken is reported, never fatal.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, tmpdir, totalmem } from 'node:os';
@@ -19,6 +20,7 @@ import {
   nativeModulesIn,
 } from './builds';
 import { type Listing, type Section, errorText, notAvailable } from './figure';
+import { GROUPS, type Group, exportsNeeded, groupsFrom } from './groups';
 import { bundleBreakdown } from './measures/bundle_breakdown';
 import { type Exports, bundleSizes } from './measures/bundle_size';
 import { coldLoad } from './measures/cold_load';
@@ -26,10 +28,15 @@ import { jestBenches } from './measures/jest_benches';
 import { lighthouseAudit } from './measures/lighthouse_audit';
 import { listScroll } from './measures/list_scroll';
 import { loggedInState, loginToHome } from './measures/login_to_home';
-import { findChromium, launchBrowser } from './phone_page';
+import { type StoredSession, findChromium, launchBrowser } from './phone_page';
 import { resultsDocument, terminalTable, writeResults } from './report';
 
 const quick = process.argv.includes('--quick');
+const groups = groupsFrom(process.argv.slice(2));
+/** The groups measured, when not all of them. */
+const only = groups.size < GROUPS.length ? [...groups] : undefined;
+const partial = quick || only !== undefined;
+const needed = exportsNeeded(groups, quick);
 const RUNS = quick
   ? { coldLoad: 3, lighthouse: 1, login: 3, scroll: 0 }
   : { coldLoad: 7, lighthouse: 3, login: 10, scroll: 3 };
@@ -57,10 +64,11 @@ interface Built {
 
 /**
  * The app first, alongside the fixtures that need nothing from it; then the fixtures that take
- * the native modules the app's own export contains on each platform.
+ * the native modules the app's own export contains on each platform. Only the exports `needed`
+ * names are built.
  */
-async function buildAll(appOrigin: string): Promise<Built> {
-  const platforms: Platform[] = quick ? ['web'] : ['web', 'android'];
+async function buildAll(appOrigin: string, needed: Map<Project, Platform[]>): Promise<Built> {
+  const platformsOf = (project: Project) => needed.get(project) ?? [];
   const request = (project: Project, platform: Platform, nativeModules?: string[]) =>
     exportProject({
       project,
@@ -78,18 +86,21 @@ async function buildAll(appOrigin: string): Promise<Built> {
   const into = (project: Project, platform: Platform) => (result: ExportResult) =>
     (exports[`${project}-${platform}`] = result);
   log('exporting the app and the fixtures without its native modules');
-  const independent = [
-    ...platforms.map((platform) => request('blank', platform).then(into('blank', platform))),
-    ...(['plainList', 'cardRows'] as const).map((project) =>
-      request(project, 'web').then(into(project, 'web')),
+  const independent = (['blank', 'plainList', 'cardRows'] as const).flatMap((project) =>
+    platformsOf(project).map((platform) =>
+      request(project, platform).then(into(project, platform)),
     ),
-  ];
+  );
+  const appPlatforms = platformsOf('app');
   const apps = await Promise.all(
-    platforms.map((platform) => request('app', platform).then(into('app', platform))),
+    appPlatforms.map((platform) => request('app', platform).then(into('app', platform))),
   );
   const modules: Listing = { title: "Native modules the app's export contains", rows: [] };
-  const dependent = platforms.flatMap((platform, i) => {
+  const dependent = appPlatforms.flatMap((platform, i) => {
     const app = apps[i];
+    const projects = (['appModules', 'navigation'] as const).filter((project) =>
+      platformsOf(project).includes(platform),
+    );
     let names: string[];
     try {
       if ('error' in app) throw new Error(app.error);
@@ -97,12 +108,11 @@ async function buildAll(appOrigin: string): Promise<Built> {
     } catch (error) {
       const why = `the app's native modules are unknown: ${errorText(error)}`;
       modules.rows.push([platform, why]);
-      for (const project of ['appModules', 'navigation'] as const)
-        exports[`${project}-${platform}`] = { error: why };
+      for (const project of projects) exports[`${project}-${platform}`] = { error: why };
       return [];
     }
     modules.rows.push([platform, names.join(', ')]);
-    return (['appModules', 'navigation'] as const).map((project) =>
+    return projects.map((project) =>
       request(project, platform, names).then(into(project, platform)),
     );
   });
@@ -111,12 +121,21 @@ async function buildAll(appOrigin: string): Promise<Built> {
   return { exports, modules };
 }
 
-async function browserSections(exports: Exports, app: Served): Promise<Section[]> {
+type WebFixture = 'appModules' | 'navigation' | 'plainList' | 'cardRows';
+
+async function browserSections(
+  exports: Exports,
+  app: Served,
+  groups: ReadonlySet<Group>,
+  needed: Map<Project, Platform[]>,
+): Promise<Section[]> {
   const dirOf = (key: keyof Exports) => {
     const result = exports[key];
     return 'dir' in result ? result.dir : null;
   };
-  const fixtures = ['appModules', 'navigation', 'plainList', 'cardRows'] as const;
+  const fixtures = (['appModules', 'navigation', 'plainList', 'cardRows'] as const).filter(
+    (project) => needed.get(project)?.includes('web'),
+  );
   const missing = (['app', ...fixtures] as const).filter((project) => !dirOf(`${project}-web`));
   if (!findChromium() || missing.length) {
     const why = !findChromium()
@@ -126,42 +145,47 @@ async function browserSections(exports: Exports, app: Served): Promise<Section[]
       { title: 'Browser measurements', figures: [notAvailable('every browser figure', 'ms', why)] },
     ];
   }
-  const served = {} as Record<(typeof fixtures)[number], Served>;
+  const served = {} as Record<WebFixture, Served>;
   for (const project of fixtures) served[project] = await serve(dirOf(`${project}-web`) ?? '');
-  const originOf = (project: (typeof fixtures)[number]) => `${served[project].server.origin}/`;
+  const originOf = (project: WebFixture) => `${served[project].server.origin}/`;
   const browser = await launchBrowser();
   const appUrl = `${app.server.origin}/`;
+  const sections: Section[] = [];
   try {
-    log('logging in once for the stored-token loads');
-    const loggedIn = await loggedInState(browser, appUrl);
-    log(`cold loads, ${RUNS.coldLoad} rounds`);
-    const cold = await coldLoad(
-      browser,
-      {
+    let loggedIn: StoredSession | string = 'no group here needs one';
+    if (groups.has('cold') || (groups.has('lists') && RUNS.scroll > 0)) {
+      log('logging in once for the stored-token loads');
+      loggedIn = await loggedInState(browser, appUrl);
+    }
+    if (groups.has('cold')) {
+      log(`cold loads, ${RUNS.coldLoad} rounds`);
+      const urls = {
         app: appUrl,
         appModules: originOf('appModules'),
         navigation: originOf('navigation'),
         loggedIn,
-      },
-      RUNS.coldLoad,
-    );
-    log(`login to home, ${RUNS.login} times`);
-    const login = await loginToHome(browser, appUrl, RUNS.login);
-    log(`Lighthouse, ${RUNS.lighthouse} rounds`);
-    const audit = await lighthouseAudit(appUrl, originOf('navigation'), RUNS.lighthouse);
-    if (RUNS.scroll === 0) return [cold, audit, login];
-    log(`long lists, ${RUNS.scroll} rounds`);
-    const lists = await listScroll(
-      browser,
-      {
+      };
+      sections.push(await coldLoad(browser, urls, RUNS.coldLoad));
+    }
+    if (groups.has('lighthouse')) {
+      log(`Lighthouse, ${RUNS.lighthouse} rounds`);
+      sections.push(await lighthouseAudit(appUrl, originOf('navigation'), RUNS.lighthouse));
+    }
+    if (groups.has('login')) {
+      log(`login to home, ${RUNS.login} times`);
+      sections.push(await loginToHome(browser, appUrl, RUNS.login));
+    }
+    if (groups.has('lists') && RUNS.scroll > 0) {
+      log(`long lists, ${RUNS.scroll} rounds`);
+      const urls = {
         app: appUrl,
         plainList: originOf('plainList'),
         cardRows: originOf('cardRows'),
         loggedIn,
-      },
-      RUNS.scroll,
-    );
-    return [cold, audit, login, lists];
+      };
+      sections.push(await listScroll(browser, urls, RUNS.scroll));
+    }
+    return sections;
   } finally {
     await browser.close();
     for (const project of fixtures) await stop(served[project]);
@@ -188,18 +212,22 @@ async function main(): Promise<void> {
     }
   };
   try {
-    const { exports, modules } = await buildAll(app.server.origin);
-    await stage('Bundle size', async () => {
-      const sizes = bundleSizes(exports, quick);
-      sizes.listings = [
-        modules,
-        await bundleBreakdown(exports['app-web'], exports['navigation-web']),
-      ];
-      return [sizes];
-    });
-    await stage('Browser measurements', () => browserSections(exports, app));
-    log('Jest benches: Reassure and tinybench');
-    await stage('Jest benches', () => jestBenches(quick));
+    const { exports, modules } = await buildAll(app.server.origin, needed);
+    if (groups.has('bundle'))
+      await stage('Bundle size', async () => {
+        const sizes = bundleSizes(exports, quick);
+        sizes.listings = [
+          modules,
+          await bundleBreakdown(exports['app-web'], exports['navigation-web']),
+        ];
+        return [sizes];
+      });
+    if ((['cold', 'lighthouse', 'login', 'lists'] as const).some((group) => groups.has(group)))
+      await stage('Browser measurements', () => browserSections(exports, app, groups, needed));
+    if (groups.has('jest')) {
+      log('Jest benches: Reassure and tinybench');
+      await stage('Jest benches', () => jestBenches(quick));
+    }
   } finally {
     await stop(app);
   }
@@ -207,18 +235,20 @@ async function main(): Promise<void> {
   const machine = `${availableParallelism()} cores (${cpus()[0]?.model.trim()}), ${Math.round(totalmem() / 2 ** 30)} GiB`;
   const seconds = Math.round((Date.now() - startedAt) / 1000);
   console.log(
-    `\n${terminalTable(sections)}\n\n${machine}; ${seconds} s${quick ? ', --quick' : ''}`,
+    `\n${terminalTable(sections)}\n\n${machine}; ${seconds} s${quick ? ', --quick' : ''}${only ? `, only ${only.join(', ')}` : ''}`,
   );
   const record = {
     startedAt: new Date(startedAt).toISOString(),
     seconds,
     quick,
+    only,
     machine,
     sections,
   };
   writeResults(join(__dirname, 'results.json'), record);
-  // A quick run leaves out figures, so only a full one replaces the table kept in the repository.
-  const table = quick ? join(BUILD_DIR, 'results.md') : join(__dirname, 'RESULTS.md');
+  // A quick or partial run leaves out figures, so only a full one replaces the table kept in the
+  // repository.
+  const table = partial ? join(BUILD_DIR, 'results.md') : join(__dirname, 'RESULTS.md');
   writeFileSync(table, resultsDocument(record));
   log(`wrote bench/results.json and ${relative(ROOT, table)}`);
 }

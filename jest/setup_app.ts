@@ -1,11 +1,11 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { Session } from '../src/controller/provider/session';
-import { memory } from './memory_secure_store';
-import { failOnStrayRequests, guardFetch } from './request_guard';
+import { memory } from '../src/test_support/memory_secure_store';
+import { failOnStrayRequests, guardFetch } from '../src/test_support/request_guard';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
-jest.mock('expo-secure-store', () => jest.requireActual('./memory_secure_store'));
+jest.mock('expo-secure-store', () => jest.requireActual('../src/test_support/memory_secure_store'));
 jest.mock('expo-device', () => ({ osInternalBuildId: 'TQ3A.230805.001' }));
 // The native web view has no module under Jest; a plain view stands in, keeping its props.
 jest.mock('react-native-webview', () => ({

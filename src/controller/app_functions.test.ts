@@ -1,4 +1,4 @@
-import { type Envelope, seal } from './apis/helper/video_link_fixture';
+import { alterFirstByte, type Envelope, seal } from '@/test_support/video_link_fixture';
 import { AppFunctions } from './app_functions';
 
 const decrypt = (e: Envelope) => AppFunctions.apiDecrypt(e.body, e.iv, e.tag);
@@ -20,21 +20,16 @@ describe('AppFunctions.apiDecrypt', () => {
     ).resolves.toBe(RECORD);
   });
 
-  test('one altered ciphertext byte fails the tag check', async () => {
-    const e = seal(RECORD);
-    const flipped = (parseInt(e.body.slice(0, 2), 16) ^ 1).toString(16).padStart(2, '0');
-    await expect(decrypt({ ...e, body: flipped + e.body.slice(2) })).resolves.toBe('');
-  });
-
-  test("another message's tag fails the tag check", async () => {
-    await expect(decrypt({ ...seal(RECORD), tag: seal('{"other":1}').tag })).resolves.toBe('');
-  });
-
-  test.each([
-    ['an empty nonce', { iv: '' }],
-    ['a tag shorter than 16 bytes with no ciphertext', { body: '', tag: 'abcd' }],
-  ])('%s gives ""', async (_name, change) => {
-    await expect(decrypt({ ...seal(RECORD), ...change })).resolves.toBe('');
+  test.each<[string, () => Envelope]>([
+    ['one altered ciphertext byte', () => alterFirstByte(seal(RECORD))],
+    ["another message's tag", () => ({ ...seal(RECORD), tag: seal('{"other":1}').tag })],
+    ['an empty nonce', () => ({ ...seal(RECORD), iv: '' })],
+    [
+      'a tag shorter than 16 bytes with no ciphertext',
+      () => ({ ...seal(RECORD), body: '', tag: 'abcd' }),
+    ],
+  ])('%s gives ""', async (_name, envelope) => {
+    await expect(decrypt(envelope())).resolves.toBe('');
   });
 
   test.each([

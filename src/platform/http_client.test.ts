@@ -1,10 +1,10 @@
-import { failOnStrayRequests } from '../../jest/request_guard';
+import { failOnStrayRequests } from '@/test_support/request_guard';
 import {
   type Reply,
   startTestServer,
   type TestServer,
-  useNodeHttp,
-} from '../controller/apis/helper/test_http_server';
+  sendWithNodeHttp,
+} from '@/test_support/test_http_server';
 import { HttpFailure, httpClient, MAX_BODY_BYTES, sendHttp } from './http_client';
 
 const GET = { method: 'GET', headers: {} } as const;
@@ -17,7 +17,7 @@ let route: (path: string) => Reply;
 const read = async (url: string) => (await sendHttp(url, GET)).readText();
 
 beforeAll(async () => {
-  useNodeHttp();
+  sendWithNodeHttp();
   server = await startTestServer((request) => route(request.path));
   elsewhere = await startTestServer(() => ({ status: 200, body: '{"from":"elsewhere"}' }));
 });
@@ -28,7 +28,7 @@ afterAll(async () => {
 });
 
 // Some tests stand in their own fetch.
-afterEach(useNodeHttp);
+afterEach(sendWithNodeHttp);
 
 describe('answers from another origin', () => {
   test('a redirect to another origin is a transport failure', async () => {

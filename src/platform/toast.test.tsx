@@ -1,16 +1,22 @@
-import { act, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { showToast, ToastHost } from './toast';
 
-const request = (text: string) => ({
+const request = (text: string, position: 'top' | 'bottom' = 'top') => ({
   text,
   background: '#F44336',
   textColor: '#FFFFFF',
   fontSize: 16,
-  position: 'top' as const,
+  position,
   durationMs: 3500,
 });
+
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -66,10 +72,6 @@ describe('a toast shows in the newest host', () => {
   }
   const shownIn = (testID: string, text: string) =>
     within(screen.getByTestId(testID)).queryByText(text) !== null;
-  const wait = (ms: number) =>
-    act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
 
   test('a sheet closing as its action succeeds: the toast carries on below for the rest of its time', async () => {
     const view = render(<Screen sheet />);
@@ -95,5 +97,71 @@ describe('a toast shows in the newest host', () => {
     await wait(3500);
     expect(shownIn('sheet', 'الثانية')).toBe(true);
     await wait(5000);
+  });
+});
+
+test.each([
+  ['top', { top: 30 + 16 }],
+  ['bottom', { bottom: 20 + 16 }],
+] as const)('a toast at the %s keeps clear of the safe area', async (position, placement) => {
+  render(
+    <SafeAreaInsetsContext.Provider value={{ top: 30, bottom: 20, left: 0, right: 0 }}>
+      <ToastHost />
+    </SafeAreaInsetsContext.Provider>,
+  );
+  act(() => showToast(request('تم نسخ الرابط', position)));
+  // The toast's first drawn ancestor is the layer that places it.
+  let layer = screen.getByRole('alert').parent;
+  while (layer && typeof layer.type !== 'string') layer = layer.parent;
+  expect(StyleSheet.flatten(layer?.props.style)).toMatchObject(placement);
+  await wait(5000);
+});
+
+describe('a swipe towards its edge sends a toast away early', () => {
+  // One finger moving from y = 100 by `dy` in 300 ms.
+  const touch = (y: number, time: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 100,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: 100,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  });
+  const swipe = (dy: number) => {
+    const toast = screen.getByRole('alert');
+    fireEvent(toast, 'responderGrant', touch(100, 0));
+    fireEvent(toast, 'responderMove', touch(100 + dy, 300));
+    fireEvent(toast, 'responderRelease', touch(100 + dy, 300));
+  };
+
+  test.each([
+    ['top', -60, true],
+    ['top', 60, false],
+    ['bottom', 60, true],
+    ['bottom', -5, false],
+  ] as const)('at the %s, dragged by %i: gone %p', async (position, dy, gone) => {
+    render(<ToastHost />);
+    act(() => {
+      showToast(request('الأولى', position));
+      showToast(request('الثانية', position));
+    });
+    swipe(dy);
+    await wait(500);
+    expect(screen.queryByText('الأولى') === null).toBe(gone);
+    expect(screen.queryByText('الثانية') !== null).toBe(gone);
+    await wait(10_000);
   });
 });

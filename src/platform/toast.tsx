@@ -1,6 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface ToastRequest {
@@ -12,119 +11,133 @@ export interface ToastRequest {
   durationMs: number;
 }
 
-interface ToastLook {
-  background: string;
-  textColor: string;
-  fontSize: number;
+/** The toast on screen; `leaving` once its time is up or it was swiped away, while it fades. */
+interface Shown {
+  id: number;
+  request: ToastRequest;
+  leaving: boolean;
 }
 
-const config: ToastConfig = {
-  message: ({ text1, props, isVisible }) => {
-    // Before the first toast there is nothing to draw.
-    if (!text1) return null;
-    const look = props as ToastLook;
-    return (
-      <View
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        // The last toast stays drawn above the screen after it has gone; readers skip it then.
-        aria-hidden={!isVisible}
-        style={[styles.box, { backgroundColor: look.background }]}
-      >
-        <Text style={[styles.text, { color: look.textColor, fontSize: look.fontSize }]}>
-          {text1}
-        </Text>
-      </View>
-    );
-  },
-};
+const ENTER_MS = 220;
+const TOAST_EXIT_MS = 180;
+const TOAST_MARGIN = 16;
+/** How far a toast slides in from its edge, and how far it must be dragged back to go. */
+const SLIDE_PX = 24;
+const SWIPE_PX = 24;
+const useNativeDriver = Platform.OS !== 'web';
+
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 // Like Android's own toasts, a toast waits for the one before it instead of replacing it.
 const waiting: ToastRequest[] = [];
-let showing = false;
-// Slack for the slide out, after which the next toast goes up even if the host never said so.
-const HIDE_SLACK_MS = 500;
-
-/** The toast on screen: when it ends, and what comes after it. */
-interface Shown {
-  request: ToastRequest;
-  endsAt: number;
-  next: () => void;
-}
 let shown: Shown | null = null;
-
-function present(entry: Shown, durationMs: number): void {
-  Toast.show({
-    type: 'message',
-    text1: entry.request.text,
-    position: entry.request.position,
-    visibilityTime: durationMs,
-    props: {
-      background: entry.request.background,
-      textColor: entry.request.textColor,
-      fontSize: entry.request.fontSize,
-    } satisfies ToastLook,
-    onHide: entry.next,
-  });
-}
+let lastToastId = 0;
+let timer: ReturnType<typeof setTimeout> | undefined;
 
 function showNext(): void {
   const request = waiting.shift();
-  showing = request !== undefined;
-  shown = null;
-  if (!request) return;
-  let done = false;
-  const next = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    showNext();
-  };
-  const fallback = setTimeout(next, request.durationMs + HIDE_SLACK_MS);
-  shown = { request, endsAt: Date.now() + request.durationMs, next };
-  present(shown, request.durationMs);
+  shown = request ? { id: (lastToastId += 1), request, leaving: false } : null;
+  if (request) timer = setTimeout(leave, request.durationMs);
+  changed();
+}
+
+/** Fades the toast on screen out; the next one comes once it has gone. */
+function leave(): void {
+  if (!shown || shown.leaving) return;
+  clearTimeout(timer);
+  shown = { ...shown, leaving: true };
+  timer = setTimeout(showNext, TOAST_EXIT_MS);
+  changed();
 }
 
 /** Hands a toast to the host; it shows as soon as the toasts before it have gone. */
 export function showToast(request: ToastRequest): void {
   waiting.push(request);
-  if (!showing) showNext();
+  if (!shown) showNext();
+}
+
+function ToastView({ toast, offset }: { toast: Shown; offset: number }) {
+  const { request, leaving } = toast;
+  // -1 for a toast at the top: it comes down from the top edge and is swiped back up.
+  const edge = request.position === 'top' ? -1 : 1;
+  const [presence] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(presence, {
+      toValue: leaving ? 0 : 1,
+      duration: leaving ? TOAST_EXIT_MS : ENTER_MS,
+      useNativeDriver,
+    }).start();
+  }, [presence, leaving]);
+  const swipe = useMemo(() => {
+    const restore = () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+    return PanResponder.create({
+      // A touch on the toast is the toast's: the screen beneath does not take it.
+      onStartShouldSetPanResponder: () => true,
+      // Towards its edge the toast follows the finger; away from it, it gives a little.
+      onPanResponderMove: (_event, gesture) =>
+        drag.setValue(gesture.dy * edge > 0 ? gesture.dy : gesture.dy / 4),
+      onPanResponderRelease: (_event, gesture) => {
+        if (gesture.dy * edge > SWIPE_PX || gesture.vy * edge > 0.5) leave();
+        else restore();
+      },
+      onPanResponderTerminate: restore,
+    });
+  }, [drag, edge]);
+  const translateY = useMemo(
+    () =>
+      Animated.add(
+        presence.interpolate({ inputRange: [0, 1], outputRange: [edge * SLIDE_PX, 0] }),
+        drag,
+      ),
+    [presence, drag, edge],
+  );
+  return (
+    <View style={[styles.layer, { [request.position]: offset }]}>
+      <Animated.View
+        accessible
+        accessibilityRole="alert"
+        // Android reads out a live region when it appears; the role alone it keeps silent.
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.box,
+          { backgroundColor: request.background, opacity: presence },
+          { transform: [{ translateY }] },
+        ]}
+        {...swipe.panHandlers}
+      >
+        <Text style={[styles.text, { color: request.textColor, fontSize: request.fontSize }]}>
+          {request.text}
+        </Text>
+      </Animated.View>
+    </View>
+  );
 }
 
 /**
  * The hosts mounted, oldest first. Only the newest draws, so the toasts always show in the top
- * layer (the library's own choice of host shifts to whichever one drew last).
+ * layer.
  */
 const hosts: number[] = [];
 let lastHostId = 0;
-const hostListeners = new Set<() => void>();
 
-function hostsChanged(): void {
-  for (const listener of hostListeners) listener();
-}
-
-function subscribeHosts(listener: () => void): () => void {
-  hostListeners.add(listener);
-  return () => hostListeners.delete(listener);
-}
-
-/** The library's host, drawn by the newest of ours; the toast on screen moves into it. */
+/** The toast on screen, drawn by the newest host; it moves into a host that comes above. */
 function ActiveHost() {
   // Below the status bar or notch, above the gesture bar.
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    const left = shown && shown.endsAt - Date.now();
-    if (shown && left !== null && left > 0) present(shown, left);
-  }, []);
-  return (
-    <Toast
-      config={config}
-      type="message"
-      topOffset={insets.top + TOAST_MARGIN}
-      bottomOffset={insets.bottom + TOAST_MARGIN}
-    />
-  );
+  const toast = useSyncExternalStore(subscribe, () => shown);
+  if (!toast) return null;
+  const inset = toast.request.position === 'top' ? insets.top : insets.bottom;
+  return <ToastView key={toast.id} toast={toast} offset={inset + TOAST_MARGIN} />;
 }
 
 /**
@@ -137,19 +150,25 @@ export function ToastHost() {
   const [id] = useState(() => (lastHostId += 1));
   useEffect(() => {
     hosts.push(id);
-    hostsChanged();
+    changed();
     return () => {
       hosts.splice(hosts.indexOf(id), 1);
-      hostsChanged();
+      changed();
     };
   }, [id]);
-  const newest = useSyncExternalStore(subscribeHosts, () => hosts.at(-1) === id);
+  const newest = useSyncExternalStore(subscribe, () => hosts.at(-1) === id);
   return newest ? <ActiveHost /> : null;
 }
 
-const TOAST_MARGIN = 16;
-
 const styles = StyleSheet.create({
+  // Taps beside the toast reach the screen beneath it.
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
   box: {
     maxWidth: '90%',
     borderRadius: 12,

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AvailableClasses } from '@/models/course_content_model';
 import { ContainersCourses } from '@/models/all_videos_module';
 import { CoursesDataModel } from '@/models/courses_data_model';
-import { renderWithStores } from '@/test_utils';
+import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { LessonCard } from './screens/course_content/widgets/lesson_card';
 import { BuyCourseCard } from './screens/courses/widgets/buy_course_card';
@@ -38,42 +39,57 @@ describe('at a large font scale', () => {
     expect(heldTexts()).toEqual([]);
   });
 
-  test('lesson titles wrap whole', async () => {
-    const lesson = AvailableClasses.fromJson({ id: 1, title: LONG, duration: 65 });
-    await renderWithStores(
-      <LessonCard lesson={lesson} courseId={5} isLast onWatched={() => undefined} />,
-    );
-    expect(screen.getByText(LONG)).toBeTruthy();
-    expect(heldTexts()).toEqual([]);
-  });
-
-  test("a course card's names wrap whole", async () => {
-    const registration = CoursesDataModel.fromJson({
-      total_views: 1,
-      total_classes: 3,
-      course: {
-        id: 1,
-        title: LONG,
-        container: { image: 'c.png', name: LONG, section: { name: LONG }, user: { name: LONG } },
-      },
-    });
-    await renderWithStores(<CourseProgressCard registration={registration} />);
-    expect(screen.getAllByText(LONG)).toHaveLength(4);
-    expect(heldTexts()).toEqual([]);
-  });
-
-  test("an offer card's names wrap whole", async () => {
-    const course = ContainersCourses.fromJson({ title: LONG, with_card: 1, value: { value: 15 } });
-    await renderWithStores(
-      <BuyCourseCard
-        course={course}
-        title={LONG}
-        review={false}
-        side={170}
-        onPress={() => undefined}
-      />,
-    );
-    expect(screen.getAllByText(LONG)).toHaveLength(2);
+  test.each<[string, () => ReactElement, number]>([
+    [
+      'lesson titles',
+      () => (
+        <LessonCard
+          lesson={AvailableClasses.fromJson({ id: 1, title: LONG, duration: 65 })}
+          courseId={5}
+          isLast
+          onWatched={() => undefined}
+        />
+      ),
+      1,
+    ],
+    [
+      "a course card's names",
+      () => (
+        <CourseProgressCard
+          registration={CoursesDataModel.fromJson({
+            total_views: 1,
+            total_classes: 3,
+            course: {
+              id: 1,
+              title: LONG,
+              container: {
+                image: 'c.png',
+                name: LONG,
+                section: { name: LONG },
+                user: { name: LONG },
+              },
+            },
+          })}
+        />
+      ),
+      4,
+    ],
+    [
+      "an offer card's names",
+      () => (
+        <BuyCourseCard
+          course={ContainersCourses.fromJson({ title: LONG, with_card: 1, value: { value: 15 } })}
+          title={LONG}
+          review={false}
+          side={170}
+          onPress={() => undefined}
+        />
+      ),
+      2,
+    ],
+  ])('%s wrap whole', async (_name, element, shown) => {
+    await renderWithStores(element());
+    expect(screen.getAllByText(LONG)).toHaveLength(shown);
     expect(heldTexts()).toEqual([]);
   });
 });

@@ -1,28 +1,16 @@
-import { AppConfig } from '@/config';
-import { httpClient } from '@/platform/http_client';
-import { ports } from '@/controller/ports';
-import { Session } from '@/controller/provider/session';
 import type { AuthProvider } from '@/controller/provider/auth_provider';
+import { homeLoads } from '@/controller/flows/home_start';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { FilesModel } from '@/models/files_model';
-import { makeCallContext } from '@/test_utils';
-import { homeLoads } from '@/controller/flows/home_start';
-import { AppDataApis } from './app_data_apis';
-import {
-  nodeFetch,
-  type Reply,
-  startTestServer,
-  type TestServer,
-  useNodeHttp,
-} from './helper/test_http_server';
+import { callHarness, TEST_TOKEN } from '@/test_support/call_harness';
+import { makeCallContext } from '@/test_support/call_context';
+import type { Reply } from '@/test_support/test_http_server';
 
-let server: TestServer;
-/** The answer for each request path; anything else is an empty page. */
-let replies: Map<string, Reply>;
-/** Paths whose answers wait until the test lets them through. */
-let held: Map<string, { release: () => void; gate: Promise<void> }>;
+import { AppDataApis } from './app_data_apis';
+
 let loadingOnArrival: boolean[];
 let calls: ReturnType<typeof makeCallContext>;
+const harness = callHarness(() => loadingOnArrival.push(store().loading));
 
 const registration = (courseId: number, title = `دورة ${courseId}`) => ({
   user_id: 7,
@@ -35,50 +23,20 @@ const page = (...ids: number[]): Reply => ({
   status: 200,
   body: JSON.stringify({ courses: { data: ids.map((id) => registration(id)) } }),
 });
-const paths = () => server.received.map((request) => request.path);
 const courseIds = (list: readonly { courseId: number | null }[]) => list.map((c) => c.courseId);
 const store = () => calls.stores.appData;
 
 async function waitForRequests(count: number): Promise<void> {
-  while (server.received.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+  while (harness.server.received.length < count)
+    await new Promise((resolve) => setTimeout(resolve, 5));
 }
-
-function hold(path: string): () => void {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  held.set(path, { release, gate });
-  return release;
-}
-
-beforeAll(async () => {
-  server = await startTestServer((request) => {
-    loadingOnArrival.push(store().loading);
-    return replies.get(request.path) ?? page();
-  });
-  useNodeHttp();
-  httpClient.fetch = async (input, init) => {
-    const url = String(input).replace(AppConfig.serverOrigin, server.origin);
-    const answer = await nodeFetch(url, init);
-    const target = new URL(url);
-    await held.get(target.pathname + target.search)?.gate;
-    return answer;
-  };
-});
-
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.received.length = 0;
-  replies = new Map();
-  held = new Map();
+  // Anything asked for without its own answer gets an empty page.
+  harness.reply = page();
   loadingOnArrival = [];
   calls = makeCallContext();
-  Session.token = 'bearer-1';
-  jest.spyOn(ports.notifier, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const PAGE_1 = '/api/v2/my-courses?page=1';
 const PAGE_2 = '/api/v2/my-courses?page=2';
@@ -87,10 +45,10 @@ const PAGE_3 = '/api/v2/my-courses?page=3';
 describe('getUserCourses', () => {
   test('page 1 empties the list, shows the loading view, appends the courses and moves on', async () => {
     store().setMyCourses([]);
-    replies.set(PAGE_1, page(1, 2));
+    harness.answers.set(PAGE_1, page(1, 2));
     await expect(AppDataApis.getUserCourses(calls.context)).resolves.toBe(true);
-    expect(paths()).toEqual([PAGE_1]);
-    expect(server.received[0].headers.authorization).toBe('Bearer bearer-1');
+    expect(harness.paths()).toEqual([PAGE_1]);
+    expect(harness.first().headers.authorization).toBe(`Bearer ${TEST_TOKEN}`);
     expect(loadingOnArrival).toEqual([true]);
     expect(store().loading).toBe(false);
     expect(courseIds(store().myCourses)).toEqual([1, 2]);
@@ -99,11 +57,11 @@ describe('getUserCourses', () => {
   });
 
   test('later pages append without the loading view; an empty page still moves the counter', async () => {
-    replies.set(PAGE_1, page(1, 2));
-    replies.set(PAGE_2, page());
-    replies.set(PAGE_3, page(5));
+    harness.answers.set(PAGE_1, page(1, 2));
+    harness.answers.set(PAGE_2, page());
+    harness.answers.set(PAGE_3, page(5));
     for (let i = 0; i < 3; i += 1) await AppDataApis.getUserCourses(calls.context);
-    expect(paths()).toEqual([PAGE_1, PAGE_2, PAGE_3]);
+    expect(harness.paths()).toEqual([PAGE_1, PAGE_2, PAGE_3]);
     expect(loadingOnArrival).toEqual([true, false, false]);
     expect(courseIds(store().myCourses)).toEqual([1, 2, 5]);
     expect(store().userCoursesPage).toBe(4);
@@ -126,15 +84,15 @@ describe('getUserCourses', () => {
       { status: 200, body: JSON.stringify({ courses: { data: [{ total_views: '3' }] } }) },
     ],
   ])('%s appends nothing and asks for the same page next time', async (_name, reply) => {
-    replies.set(PAGE_1, page(1));
+    harness.answers.set(PAGE_1, page(1));
     await AppDataApis.getUserCourses(calls.context);
-    replies.set(PAGE_2, reply);
+    harness.answers.set(PAGE_2, reply);
     await expect(AppDataApis.getUserCourses(calls.context)).resolves.toBe(false);
     expect(courseIds(store().myCourses)).toEqual([1]);
     expect(store().userCoursesPage).toBe(2);
     expect(store().loading).toBe(false);
     await AppDataApis.getUserCourses(calls.context);
-    expect(paths()).toEqual([PAGE_1, PAGE_2, PAGE_2]);
+    expect(harness.paths()).toEqual([PAGE_1, PAGE_2, PAGE_2]);
   });
 
   test('a guest is asked nothing and the loading flag stays as it was', async () => {
@@ -142,20 +100,20 @@ describe('getUserCourses', () => {
     await expect(AppDataApis.getUserCourses(calls.context)).resolves.toBe(false);
     await expect(AppDataApis.getUserCoursesRefresh(calls.context)).resolves.toBe(false);
     await AppDataApis.searchUserCourses(calls.context, 'abc');
-    expect(paths()).toEqual([]);
+    expect(harness.paths()).toEqual([]);
     expect(store().loading).toBe(false);
   });
 
   test('the end of the list reached again while a page is on its way sends nothing more', async () => {
-    replies.set(PAGE_1, page(1));
+    harness.answers.set(PAGE_1, page(1));
     await AppDataApis.getUserCourses(calls.context);
-    replies.set(PAGE_2, page(2));
-    const release = hold(PAGE_2);
+    harness.answers.set(PAGE_2, page(2));
+    const release = harness.hold(PAGE_2);
     const first = AppDataApis.getUserCourses(calls.context);
     const second = AppDataApis.getUserCourses(calls.context);
     release();
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
-    expect(paths()).toEqual([PAGE_1, PAGE_2]);
+    expect(harness.paths()).toEqual([PAGE_1, PAGE_2]);
     expect(courseIds(store().myCourses)).toEqual([1, 2]);
     expect(store().userCoursesPage).toBe(3);
   });
@@ -163,12 +121,12 @@ describe('getUserCourses', () => {
 
 describe('getUserCoursesRefresh', () => {
   test('after three pages it shows page 1 alone and the counter is 2', async () => {
-    replies.set(PAGE_1, page(1));
-    replies.set(PAGE_2, page(2));
-    replies.set(PAGE_3, page(3));
+    harness.answers.set(PAGE_1, page(1));
+    harness.answers.set(PAGE_2, page(2));
+    harness.answers.set(PAGE_3, page(3));
     for (let i = 0; i < 3; i += 1) await AppDataApis.getUserCourses(calls.context);
     await expect(AppDataApis.getUserCoursesRefresh(calls.context)).resolves.toBe(true);
-    expect(paths()).toEqual([PAGE_1, PAGE_2, PAGE_3, PAGE_1]);
+    expect(harness.paths()).toEqual([PAGE_1, PAGE_2, PAGE_3, PAGE_1]);
     expect(loadingOnArrival[3]).toBe(true);
     expect(courseIds(store().myCourses)).toEqual([1]);
     expect(store().userCoursesPage).toBe(2);
@@ -176,12 +134,12 @@ describe('getUserCoursesRefresh', () => {
   });
 
   test('a page that arrives after a refresh started over is dropped', async () => {
-    replies.set(PAGE_1, page(1));
-    replies.set(PAGE_2, page(2));
+    harness.answers.set(PAGE_1, page(1));
+    harness.answers.set(PAGE_2, page(2));
     await AppDataApis.getUserCourses(calls.context);
-    const releasePage2 = hold(PAGE_2);
+    const releasePage2 = harness.hold(PAGE_2);
     const late = AppDataApis.getUserCourses(calls.context);
-    const releasePage1 = hold(PAGE_1);
+    const releasePage1 = harness.hold(PAGE_1);
     const refresh = AppDataApis.getUserCoursesRefresh(calls.context);
     releasePage2();
     await expect(late).resolves.toBe(false);
@@ -196,12 +154,16 @@ describe('getUserCoursesRefresh', () => {
 
 describe('a new home screen', () => {
   test('after a purchase it lists my courses from page 1 again, the bought course first', async () => {
-    replies.set(PAGE_1, page(1, 2));
-    replies.set(PAGE_2, page(3));
+    harness.answers.set(PAGE_1, page(1, 2));
+    harness.answers.set(PAGE_2, page(3));
     for (let i = 0; i < 2; i += 1) await AppDataApis.getUserCourses(calls.context);
-    replies.set(PAGE_1, page(9, 1, 2));
+    harness.answers.set(PAGE_1, page(9, 1, 2));
     await homeLoads.courses(calls.context);
-    expect(paths().filter((path) => path.includes('my-courses'))).toEqual([PAGE_1, PAGE_2, PAGE_1]);
+    expect(harness.paths().filter((path) => path.includes('my-courses'))).toEqual([
+      PAGE_1,
+      PAGE_2,
+      PAGE_1,
+    ]);
     expect(courseIds(store().myCourses)).toEqual([9, 1, 2]);
     expect(store().userCoursesPage).toBe(2);
   });
@@ -221,9 +183,9 @@ describe('an ended session', () => {
   ])(
     "%s takes the account's courses, files and searches; the catalogue stays",
     async (_name, end) => {
-      replies.set(PAGE_1, page(1, 2));
-      replies.set(PAGE_2, page(3));
-      replies.set(USER_FILES, files(7));
+      harness.answers.set(PAGE_1, page(1, 2));
+      harness.answers.set(PAGE_2, page(3));
+      harness.answers.set(USER_FILES, files(7));
       await AppDataApis.getUserCourses(calls.context);
       await AppDataApis.getUserCourses(calls.context);
       await AppDataApis.userFiles(calls.context);
@@ -242,10 +204,10 @@ describe('an ended session', () => {
   );
 
   test('drops the answers still on their way, so the next account never sees them', async () => {
-    replies.set(PAGE_1, page(1));
-    replies.set(SEARCH, page(2));
-    replies.set(USER_FILES, files(7));
-    const releases = [hold(PAGE_1), hold(SEARCH), hold(USER_FILES)];
+    harness.answers.set(PAGE_1, page(1));
+    harness.answers.set(SEARCH, page(2));
+    harness.answers.set(USER_FILES, files(7));
+    const releases = [harness.hold(PAGE_1), harness.hold(SEARCH), harness.hold(USER_FILES)];
     const firstPage = AppDataApis.getUserCourses(calls.context);
     const search = AppDataApis.searchUserCourses(calls.context, 'abc');
     const userFiles = AppDataApis.userFiles(calls.context);
@@ -273,18 +235,18 @@ describe('searchUserCourses', () => {
       '/api/v2/my-courses?searchQuery=%D8%B9%D9%84%D9%88%D9%85%20%D8%B9%D8%A7%D9%85%D8%A9',
     ],
   ])('"%s" is sent percent-encoded as the query value', async (text, path) => {
-    replies.set(path, page(9));
+    harness.answers.set(path, page(9));
     await AppDataApis.searchUserCourses(calls.context, text);
-    expect(paths()).toEqual([path]);
+    expect(harness.paths()).toEqual([path]);
     expect(loadingOnArrival).toEqual([true]);
     expect(courseIds(store().myCoursesSearch)).toEqual([9]);
     expect(store().loading).toBe(false);
   });
 
   test('a failure keeps the search list and clears the loading flag', async () => {
-    replies.set(PAGE_1, page(1, 2));
+    harness.answers.set(PAGE_1, page(1, 2));
     await AppDataApis.getUserCourses(calls.context);
-    replies.set('/api/v2/my-courses?searchQuery=abc', { status: 500, body: '{}' });
+    harness.answers.set('/api/v2/my-courses?searchQuery=abc', { status: 500, body: '{}' });
     await AppDataApis.searchUserCourses(calls.context, 'abc');
     expect(courseIds(store().myCoursesSearch)).toEqual([1, 2]);
     expect(store().loading).toBe(false);
@@ -297,9 +259,9 @@ describe('searchUserCourses', () => {
     ['after', [ABCD, ABC]],
     ['before', [ABC, ABCD]],
   ])('the answer to an older text arriving %s the newer one is dropped', async (_when, order) => {
-    replies.set(ABC, page(1, 2));
-    replies.set(ABCD, page(2));
-    const releases = new Map(order.map((path) => [path, hold(path)]));
+    harness.answers.set(ABC, page(1, 2));
+    harness.answers.set(ABCD, page(2));
+    const releases = new Map(order.map((path) => [path, harness.hold(path)]));
     const searches = new Map([
       [ABC, AppDataApis.searchUserCourses(calls.context, 'abc')],
       [ABCD, AppDataApis.searchUserCourses(calls.context, 'abcd')],
@@ -316,10 +278,10 @@ describe('searchUserCourses', () => {
   });
 
   test('showing all courses again drops the answers still on their way', async () => {
-    replies.set(PAGE_1, page(1, 2));
+    harness.answers.set(PAGE_1, page(1, 2));
     await AppDataApis.getUserCourses(calls.context);
-    replies.set(ABC, page(2));
-    const release = hold(ABC);
+    harness.answers.set(ABC, page(2));
+    const release = harness.hold(ABC);
     const search = AppDataApis.searchUserCourses(calls.context, 'abc');
     AppDataApis.resetUserCoursesSearch(calls.context);
     release();

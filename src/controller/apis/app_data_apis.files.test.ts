@@ -1,21 +1,14 @@
 import { linkLauncher } from '@/platform/link_launcher';
 import { shareSheet } from '@/platform/share_sheet';
-import { makeCallContext } from '@/test_utils';
-import { ports } from '@/controller/ports';
-import { Session } from '@/controller/provider/session';
-import { AppDataApis } from './app_data_apis';
-import {
-  type Reply,
-  serveAppRequestsFrom,
-  startTestServer,
-  type TestServer,
-  jsonReply as json,
-} from './helper/test_http_server';
+import { callHarness, flush, TEST_TOKEN } from '@/test_support/call_harness';
+import { makeCallContext } from '@/test_support/call_context';
+import { type Reply, jsonReply as json } from '@/test_support/test_http_server';
 
-let server: TestServer;
-let reply: Reply;
+import type { CallContext } from '../call_context';
+import { AppDataApis } from './app_data_apis';
+
+const harness = callHarness();
 let calls: ReturnType<typeof makeCallContext>;
-let toast: jest.SpyInstance;
 let opened: jest.SpyInstance;
 
 const file = (id: number) => ({
@@ -26,29 +19,13 @@ const file = (id: number) => ({
   subject: { id: 3, name: 'الفيزياء' },
   user: { id: 4, name: 'أ. سامر', profile_picture: 'https://media.test/t.png' },
 });
-const paths = () => server.received.map((request) => request.path);
 const ids = (list: readonly { id: number | null }[]) => list.map((f) => f.id);
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-beforeAll(async () => {
-  server = await startTestServer(() => reply);
-  serveAppRequestsFrom(server);
-});
-
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.received.length = 0;
-  reply = json(200, {});
   calls = makeCallContext();
-  Session.token = 'bearer-1';
-  toast = jest.spyOn(ports.notifier, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(true);
   opened = jest.spyOn(linkLauncher, 'open').mockResolvedValue();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const BAD_LISTS: [string, Reply][] = [
   ['a server error', json(500, { message: 'down' })],
@@ -61,84 +38,83 @@ const BAD_LISTS: [string, Reply][] = [
 describe('files', () => {
   test('stores the library in order with a search copy, also for a guest', async () => {
     calls.stores.auth.setGustMode();
-    reply = json(200, { files: [file(2), file(1)] });
+    harness.reply = json(200, { files: [file(2), file(1)] });
     await AppDataApis.files(calls.context);
-    expect(paths()).toEqual(['/api/files']);
-    expect(server.received[0].headers.authorization).toBe('Bearer bearer-1');
+    expect(harness.paths()).toEqual(['/api/files']);
+    expect(harness.first().headers.authorization).toBe(`Bearer ${TEST_TOKEN}`);
     expect(ids(calls.stores.appData.allFiles)).toEqual([2, 1]);
     expect(ids(calls.stores.appData.filesSearch)).toEqual([2, 1]);
     expect(calls.stores.appData.loading).toBe(false);
-  });
-
-  test.each(BAD_LISTS)('%s keeps the earlier library', async (_name, bad) => {
-    reply = json(200, { files: [file(1)] });
-    await AppDataApis.files(calls.context);
-    reply = bad;
-    await AppDataApis.files(calls.context);
-    expect(ids(calls.stores.appData.allFiles)).toEqual([1]);
   });
 });
 
 describe('userFiles', () => {
   test("stores the user's own files", async () => {
-    reply = json(200, { files: [file(7)] });
+    harness.reply = json(200, { files: [file(7)] });
     await AppDataApis.userFiles(calls.context);
-    expect(paths()).toEqual(['/api/library/user/files']);
+    expect(harness.paths()).toEqual(['/api/library/user/files']);
     expect(ids(calls.stores.appData.myFiles)).toEqual([7]);
   });
 
   test('a guest is asked nothing', async () => {
     calls.stores.auth.setGustMode();
     await AppDataApis.userFiles(calls.context);
-    expect(paths()).toEqual([]);
+    expect(harness.paths()).toEqual([]);
   });
+});
 
-  test.each(BAD_LISTS)('%s keeps the earlier files', async (_name, bad) => {
-    reply = json(200, { files: [file(7)] });
-    await AppDataApis.userFiles(calls.context);
-    reply = bad;
-    await AppDataApis.userFiles(calls.context);
-    expect(ids(calls.stores.appData.myFiles)).toEqual([7]);
+describe.each<[string, (context: CallContext) => Promise<unknown>, 'allFiles' | 'myFiles']>([
+  ['files', (context) => AppDataApis.files(context), 'allFiles'],
+  ['userFiles', (context) => AppDataApis.userFiles(context), 'myFiles'],
+])('%s after a list has come', (_call, load, list) => {
+  test.each(BAD_LISTS)('%s keeps the earlier list', async (_name, bad) => {
+    harness.reply = json(200, { files: [file(7)] });
+    await load(calls.context);
+    harness.reply = bad;
+    await load(calls.context);
+    expect(ids(calls.stores.appData[list])).toEqual([7]);
   });
 });
 
 describe('getFile', () => {
   test('opens the download address outside the app', async () => {
-    reply = json(200, { url: 'https://files.test/f/3.pdf' });
+    harness.reply = json(200, { url: 'https://files.test/f/3.pdf' });
     const answer = await AppDataApis.getFile(calls.context, 3);
     await flush();
-    expect(paths()).toEqual(['/api/mobile/download/file/3']);
+    expect(harness.paths()).toEqual(['/api/mobile/download/file/3']);
     expect(answer.url).toBe('https://files.test/f/3.pdf');
     expect(opened).toHaveBeenCalledWith('https://files.test/f/3.pdf');
-    expect(toast).not.toHaveBeenCalled();
+    expect(harness.effects.error).not.toHaveBeenCalled();
   });
 
   test.each<[string, Reply, string[]]>([
     ['a missing file', json(404, { message: 'غير موجود' }), ['غير موجود', 'fileNotExist']],
     ['an HTML page', { status: 200, body: '<html></html>', headers: {} }, ['fileNotExist']],
   ])('%s opens nothing and says the file is not there', async (_name, bad, toasts) => {
-    reply = bad;
+    harness.reply = bad;
     const answer = await AppDataApis.getFile(calls.context, 3);
     expect(answer.url).toBeNull();
     expect(opened).not.toHaveBeenCalled();
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(harness.effects.errors()).toEqual(toasts);
   });
 
   test.each([
-    ['without "url"', {}],
-    ['with a "url" that is not a text', { url: 12 }],
-  ])('a successful answer %s opens nothing', async (_name, body) => {
-    reply = json(200, body);
+    ['a successful answer without "url"', {}, true],
+    ['a successful answer with a "url" that is not a text', { url: 12 }, true],
+    ['an address the platform cannot open', { url: 'https://files.test/f/3.pdf' }, false],
+  ])('%s opens nothing and shows nothing', async (_name, body, openable) => {
+    jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(openable);
+    harness.reply = json(200, body);
     await AppDataApis.getFile(calls.context, 3);
     await flush();
     expect(opened).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(harness.effects.error).not.toHaveBeenCalled();
   });
 
   test('ends once the launcher has answered, not when the address arrives', async () => {
     let launched: () => void = () => undefined;
     opened.mockReturnValue(new Promise<void>((resolve) => (launched = resolve)));
-    reply = json(200, { url: 'https://files.test/f/3.pdf' });
+    harness.reply = json(200, { url: 'https://files.test/f/3.pdf' });
     const ended = jest.fn();
     void AppDataApis.getFile(calls.context, 3).then(ended);
     while (opened.mock.calls.length === 0) await flush();
@@ -148,24 +124,13 @@ describe('getFile', () => {
     await flush();
     expect(ended).toHaveBeenCalled();
   });
-
-  test('an address the platform cannot open shows nothing', async () => {
-    jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(false);
-    reply = json(200, { url: 'https://files.test/f/3.pdf' });
-    await AppDataApis.getFile(calls.context, 3);
-    await flush();
-    expect(opened).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-  });
 });
 
 describe('shareFile', () => {
   const ADDRESS = 'https://files.test/f/3.pdf';
   let share: jest.SpyInstance;
-  let notice: jest.SpyInstance;
   beforeEach(() => {
     share = jest.spyOn(shareSheet, 'shareLink');
-    notice = jest.spyOn(ports.notifier, 'notice').mockImplementation(() => undefined);
   });
 
   test.each<[string, () => Promise<unknown>, string[], string[]]>([
@@ -180,19 +145,19 @@ describe('shareFile', () => {
     ],
   ])('the address %s', async (_name, outcome, errors, notices) => {
     share.mockImplementation(outcome);
-    reply = json(200, { url: ADDRESS });
+    harness.reply = json(200, { url: ADDRESS });
     await AppDataApis.shareFile(calls.context, 3, 'ملف 3');
-    expect(paths()).toEqual(['/api/mobile/download/file/3']);
+    expect(harness.paths()).toEqual(['/api/mobile/download/file/3']);
     expect(share).toHaveBeenCalledWith(ADDRESS, 'ملف 3');
     expect(opened).not.toHaveBeenCalled();
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(errors);
-    expect(notice.mock.calls.map(([text]) => text)).toEqual(notices);
+    expect(harness.effects.errors()).toEqual(errors);
+    expect(harness.effects.notice.mock.calls.map(([text]) => text)).toEqual(notices);
   });
 
   test('a file that is not there shares nothing and says so', async () => {
-    reply = json(404, { message: 'غير موجود' });
+    harness.reply = json(404, { message: 'غير موجود' });
     await AppDataApis.shareFile(calls.context, 3, 'ملف 3');
     expect(share).not.toHaveBeenCalled();
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(['غير موجود', 'fileNotExist']);
+    expect(harness.effects.errors()).toEqual(['غير موجود', 'fileNotExist']);
   });
 });

@@ -1,44 +1,37 @@
 import { RegistrationDataModel } from '@/models/registration_data_model';
-import { makeCallContext } from '@/test_utils';
-import { AppDataApis } from './app_data_apis';
-import { APIsController } from './helper/apis_controller';
-import { ApisResponse } from './helper/apis_response';
-import { EndPoints } from './helper/end_points';
+import { callHarness, TEST_TOKEN } from '@/test_support/call_harness';
+import { makeCallContext } from '@/test_support/call_context';
+import { jsonReply as json, type Reply } from '@/test_support/test_http_server';
+import { PLAYER_PAGE, seal, VIDEO_RECORD } from '@/test_support/video_link_fixture';
 
-function answer(success: boolean, json: unknown): ApisResponse {
-  const response = new ApisResponse();
-  response.success = success;
-  response.json = json;
-  response.body = JSON.stringify(json);
-  return response;
-}
+import { AppDataApis } from './app_data_apis';
+
+const harness = callHarness();
 
 const EARLIER = RegistrationDataModel.fromJson({ gender: [{ id: 1, name: 'ذكر' }] });
-
-afterEach(() => jest.restoreAllMocks());
+const LOST: Reply = { status: 200, drop: true };
 
 describe('AppDataApis.registrationData', () => {
   test('a successful answer replaces the data of the store, which notifies', async () => {
-    const get = jest
-      .spyOn(APIsController, 'get')
-      .mockResolvedValue(answer(true, { countries: [{ id: 5, country_code: 'PS' }] }));
+    harness.reply = json(200, { countries: [{ id: 5, country_code: 'PS' }] });
     const { context, stores } = makeCallContext();
     stores.appData.setRegistrationData(EARLIER);
     const listener = jest.fn();
     stores.appData.subscribe(listener);
     await AppDataApis.registrationData(context);
-    expect(get).toHaveBeenCalledWith(EndPoints.registrationData);
+    expect(harness.first()).toMatchObject({ method: 'GET', path: '/api/registration-data' });
+    expect(harness.first().headers.authorization).toBeUndefined();
     expect(stores.appData.registrationData?.countries?.[0].countryCode).toBe('PS');
     expect(stores.appData.registrationData?.gender).toBeNull();
     expect(listener).toHaveBeenCalled();
   });
 
-  test.each([
-    ['a wrongly typed value', answer(true, { countries: [{ id: 5 }], grades: [{ order: '1' }] })],
-    ['an unsuccessful answer', answer(false, { message: 'down' })],
-    ['a lost connection', new ApisResponse()],
-  ])('%s keeps the earlier data', async (_name, response) => {
-    jest.spyOn(APIsController, 'get').mockResolvedValue(response);
+  test.each<[string, Reply]>([
+    ['a wrongly typed value', json(200, { countries: [{ id: 5 }], grades: [{ order: '1' }] })],
+    ['an unsuccessful answer', json(500, { message: 'down' })],
+    ['a lost connection', LOST],
+  ])('%s keeps the earlier data', async (_name, answer) => {
+    harness.reply = answer;
     const { context, stores } = makeCallContext();
     stores.appData.setRegistrationData(EARLIER);
     await expect(AppDataApis.registrationData(context)).resolves.toBeUndefined();
@@ -48,42 +41,58 @@ describe('AppDataApis.registrationData', () => {
 
 describe('AppDataApis.getCourseDetails', () => {
   test('reads the whole answer of the course path with the bearer token', async () => {
-    const getToken = jest
-      .spyOn(APIsController, 'getToken')
-      .mockResolvedValue(answer(true, { course: { id: 5, title: 'الفيزياء' } }));
+    harness.reply = json(200, { course: { id: 5, title: 'الفيزياء' } });
     const model = await AppDataApis.getCourseDetails(5);
-    expect(getToken).toHaveBeenCalledWith(EndPoints.courseDetails(5));
+    expect(harness.first().path).toBe('/api/my-courses/5');
+    expect(harness.first().headers.authorization).toBe(`Bearer ${TEST_TOKEN}`);
     expect(model?.course?.title).toBe('الفيزياء');
   });
 
-  test.each([
-    ['an unsuccessful answer', answer(false, { message: 'down' })],
-    ['a lost connection', new ApisResponse()],
-  ])('%s gives a record without a course', async (_name, response) => {
-    jest.spyOn(APIsController, 'getToken').mockResolvedValue(response);
+  test.each<[string, Reply]>([
+    ['an unsuccessful answer', json(500, { message: 'down' })],
+    ['a lost connection', LOST],
+  ])('%s gives a record without a course', async (_name, answer) => {
+    harness.reply = answer;
     expect((await AppDataApis.getCourseDetails(5))?.course).toBeNull();
   });
 
   test('an answer that cannot be read gives none', async () => {
-    jest.spyOn(APIsController, 'getToken').mockResolvedValue(answer(true, { liveSession: 'no' }));
+    harness.reply = json(200, { liveSession: 'no' });
     await expect(AppDataApis.getCourseDetails(5)).resolves.toBeNull();
   });
 });
 
 describe('the lesson calls', () => {
   test('videoWatched posts a form without fields to the lesson path of the course', async () => {
-    const post = jest.spyOn(APIsController, 'post').mockResolvedValue(answer(true, {}));
     await AppDataApis.videoWatched('7', '5');
-    expect(post).toHaveBeenCalledWith(EndPoints.watched('7', '5'));
-    expect(EndPoints.watched('7', '5')).toMatch(/\/my-courses\/5\/7\/watched$/);
+    expect(harness.first()).toMatchObject({
+      method: 'POST',
+      path: '/api/my-courses/5/7/watched',
+      fields: [],
+    });
   });
 
   test.each([
-    ['vid7', /\/v4\/mobileVideo\/vid7$/],
-    ['', /\/v4\/mobileVideo\/$/],
+    ['vid7', '/api/v4/mobileVideo/vid7'],
+    ['', '/api/v4/mobileVideo/'],
   ])('getVideo asks for video %j with the bearer token', async (videoId, path) => {
-    const getToken = jest.spyOn(APIsController, 'getToken').mockResolvedValue(new ApisResponse());
+    harness.reply = json(500, {});
     await expect(AppDataApis.getVideo(videoId)).resolves.toBeNull();
-    expect(getToken.mock.calls[0][0]).toMatch(path);
+    expect(harness.first().path).toBe(path);
+    expect(harness.first().headers.authorization).toBe(`Bearer ${TEST_TOKEN}`);
+  });
+
+  test('getVideo opens the link sealed in the answer with the nonce and tag of its headers', async () => {
+    const { body, iv, tag } = seal(VIDEO_RECORD);
+    harness.reply = {
+      status: 200,
+      body: JSON.stringify({ encryptedBody: body }),
+      headers: {
+        'Content-Type': 'application/json',
+        'X-Initialization-Vector': iv,
+        'X-Authentication-Tag': tag,
+      },
+    };
+    expect((await AppDataApis.getVideo('vid7'))?.iframeUrl).toBe(PLAYER_PAGE);
   });
 });

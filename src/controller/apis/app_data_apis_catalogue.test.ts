@@ -1,53 +1,28 @@
 import { AppConfig } from '@/config';
-import { Session } from '@/controller/provider/session';
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import { PopupModel } from '@/models/popup_model';
-import { makeCallContext } from '@/test_utils';
-import { ports } from '@/controller/ports';
+import { callHarness, TEST_TOKEN, UNREADABLE_ANSWERS } from '@/test_support/call_harness';
+import { makeCallContext } from '@/test_support/call_context';
+import { jsonReply as json, type Reply } from '@/test_support/test_http_server';
 
 import { AppDataApis } from './app_data_apis';
-import {
-  type Reply,
-  serveAppRequestsFrom,
-  startTestServer,
-  type TestServer,
-} from './helper/test_http_server';
 
 const MEDIA = AppConfig.mediaUrl;
 const API_PATH = new URL(AppConfig.apiBaseUrl).pathname;
 
-let server: TestServer;
-let reply: Reply;
-
-const json = (body: unknown, status = 200): Reply => ({ status, body: JSON.stringify(body) });
+const harness = callHarness();
 
 /** The failures every load must take quietly, leaving the store as it was. */
 const BROKEN_ANSWERS: [string, Reply][] = [
-  ['a server error', json({ message: 'عطل في الخادم' }, 500)],
-  ['an HTML page', { status: 200, body: '<html>gateway</html>' }],
-  ['a truncated answer', { status: 200, body: '{"levels": [{"id": 1' }],
-  ['a list instead of an object', json([])],
+  ['a server error', json(500, { message: 'عطل في الخادم' })],
+  ...UNREADABLE_ANSWERS,
 ];
-
-beforeAll(async () => {
-  server = await startTestServer(() => reply);
-  serveAppRequestsFrom(server);
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.received.length = 0;
-  Session.token = 'bearer-7';
-  jest.spyOn(ports.notifier, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('AppDataApis.getPopupData', () => {
   test('stores the advertisement with its picture under the media prefix and yields true', async () => {
-    reply = json({ popups: { id: 1, image: 'popup/offer.png', link: 'https://x.test/o' } });
+    harness.reply = json(200, {
+      popups: { id: 1, image: 'popup/offer.png', link: 'https://x.test/o' },
+    });
     const { context, stores } = makeCallContext();
     const listener = jest.fn();
     stores.appData.subscribe(listener);
@@ -56,7 +31,7 @@ describe('AppDataApis.getPopupData', () => {
       new PopupModel(`${MEDIA}popup/offer.png`, 'https://x.test/o'),
     );
     expect(listener).toHaveBeenCalledTimes(1);
-    const [request] = server.received;
+    const request = harness.first();
     expect(request.path).toBe(`${API_PATH}v1/popup`);
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers['x-csrf-token']).toBe(AppConfig.clientToken);
@@ -64,12 +39,12 @@ describe('AppDataApis.getPopupData', () => {
 
   test.each<[string, Reply]>([
     ...BROKEN_ANSWERS,
-    ['no "popups" object', json({ popup: { image: 'a.png' } })],
-    ['"popups" as a list', json({ popups: [{ image: 'a.png' }] })],
-    ['no picture', json({ popups: { link: 'https://x.test' } })],
-    ['a link that is a number', json({ popups: { image: 'a.png', link: 3 } })],
+    ['no "popups" object', json(200, { popup: { image: 'a.png' } })],
+    ['"popups" as a list', json(200, { popups: [{ image: 'a.png' }] })],
+    ['no picture', json(200, { popups: { link: 'https://x.test' } })],
+    ['a link that is a number', json(200, { popups: { image: 'a.png', link: 3 } })],
   ])('%s yields false and stores nothing', async (_name, answer) => {
-    reply = answer;
+    harness.reply = answer;
     const { context, stores } = makeCallContext();
     await expect(AppDataApis.getPopupData(context)).resolves.toBe(false);
     expect(stores.appData.popupData).toBeNull();
@@ -90,11 +65,11 @@ describe('AppDataApis.coursesLevels', () => {
   };
 
   test('asks with the bearer token and stores every level in order with its sections', async () => {
-    reply = json(LEVELS);
+    harness.reply = json(200, LEVELS);
     const { context, stores } = makeCallContext();
     await AppDataApis.coursesLevels(context);
-    expect(server.received[0].path).toBe(`${API_PATH}courses/levels?mobile=1`);
-    expect(server.received[0].headers.authorization).toBe('Bearer bearer-7');
+    expect(harness.first().path).toBe(`${API_PATH}courses/levels?mobile=1`);
+    expect(harness.first().headers.authorization).toBe(`Bearer ${TEST_TOKEN}`);
     expect(stores.appData.allLevels.map((level) => level.toJson())).toEqual([
       { ...LEVELS.levels[0], image: `${MEDIA}levels/1.png`, slug: null, description: null },
       { id: 2, name: 'الثانوية', image: '', slug: null, description: null },
@@ -103,7 +78,7 @@ describe('AppDataApis.coursesLevels', () => {
   });
 
   test('an empty list empties the catalogue', async () => {
-    reply = json({ levels: [] });
+    harness.reply = json(200, { levels: [] });
     const { context, stores } = makeCallContext();
     stores.appData.setCoursesLevels([CoursesLevelsModel.fromJson({ id: 9 })]);
     await AppDataApis.coursesLevels(context);
@@ -112,11 +87,11 @@ describe('AppDataApis.coursesLevels', () => {
 
   test.each<[string, Reply]>([
     ...BROKEN_ANSWERS,
-    ['no "levels" list', json({ data: [] })],
-    ['one level that does not parse', json({ levels: [{ id: 1 }, { id: 'two' }] })],
-    ['a section that is not an object', json({ levels: [{ id: 1, sections: ['x'] }] })],
+    ['no "levels" list', json(200, { data: [] })],
+    ['one level that does not parse', json(200, { levels: [{ id: 1 }, { id: 'two' }] })],
+    ['a section that is not an object', json(200, { levels: [{ id: 1, sections: ['x'] }] })],
   ])('%s keeps the earlier levels', async (_name, answer) => {
-    reply = answer;
+    harness.reply = answer;
     const { context, stores } = makeCallContext();
     const earlier = [CoursesLevelsModel.fromJson({ id: 9, name: 'سابق' })];
     stores.appData.setCoursesLevels(earlier);
@@ -127,15 +102,15 @@ describe('AppDataApis.coursesLevels', () => {
 
 describe('AppDataApis.coursesForSection', () => {
   test("yields the section's containers in order, asked for with the bearer token", async () => {
-    reply = json({
+    harness.reply = json(200, {
       containers: [
         { id: 101, name: 'أ', image: 'containers/101.png', user: { name: 'سامر' } },
         { id: 102, name: 'ب', image: 'containers/102.png' },
       ],
     });
     const containers = await AppDataApis.coursesForSection(11);
-    expect(server.received[0].path).toBe(`${API_PATH}coursesMobile/11`);
-    expect(server.received[0].headers.authorization).toBe('Bearer bearer-7');
+    expect(harness.first().path).toBe(`${API_PATH}coursesMobile/11`);
+    expect(harness.first().headers.authorization).toBe(`Bearer ${TEST_TOKEN}`);
     expect(containers?.map((c) => [c.id, c.image, c.user?.name ?? null])).toEqual([
       [101, `${MEDIA}containers/101.png`, 'سامر'],
       [102, `${MEDIA}containers/102.png`, null],
@@ -143,17 +118,20 @@ describe('AppDataApis.coursesForSection', () => {
   });
 
   test('an unsuccessful answer yields an empty list', async () => {
-    reply = json({ message: 'القسم غير موجود' }, 404);
+    harness.reply = json(404, { message: 'القسم غير موجود' });
     await expect(AppDataApis.coursesForSection(99)).resolves.toEqual([]);
-    expect(ports.notifier.error).toHaveBeenCalledWith('القسم غير موجود');
+    expect(harness.effects.error).toHaveBeenCalledWith('القسم غير موجود');
   });
 
   test.each<[string, Reply]>([
-    ['no "containers" list', json({ data: [] })],
-    ['a container without a picture', json({ containers: [{ id: 1, image: 'a.png' }, { id: 2 }] })],
-    ['a teacher that is a text', json({ containers: [{ image: 'a.png', user: 'سامر' }] })],
+    ['no "containers" list', json(200, { data: [] })],
+    [
+      'a container without a picture',
+      json(200, { containers: [{ id: 1, image: 'a.png' }, { id: 2 }] }),
+    ],
+    ['a teacher that is a text', json(200, { containers: [{ image: 'a.png', user: 'سامر' }] })],
   ])('%s fails the call', async (_name, answer) => {
-    reply = answer;
+    harness.reply = answer;
     await expect(AppDataApis.coursesForSection(11)).resolves.toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import { UserLoginData } from '@/models/user_login_data';
-import { ports } from '@/controller/ports';
-import { memory as stored } from '../../../jest/memory_secure_store';
+import { callHarness, flush, TEST_TOKEN } from '@/test_support/call_harness';
+import { memory as stored } from '@/test_support/memory_secure_store';
+import { jsonReply as json } from '@/test_support/test_http_server';
+
 import { CacheHelper } from '../cache/cache_helper';
 import type { CallContext } from '../call_context';
 import { AppDataProvider } from '../provider/app_data_provider';
@@ -9,110 +11,87 @@ import { Session } from '../provider/session';
 import { AuthAPIs } from './auth_apis';
 import { APIsController } from './helper/apis_controller';
 import { EndPoints } from './helper/end_points';
-import {
-  type ReceivedRequest,
-  type Reply,
-  serveAppRequestsFrom,
-  startTestServer,
-  type TestServer,
-  jsonReply as json,
-} from './helper/test_http_server';
 
 const BLOCKED_TOAST = 'تم حظر حسابك من استحدام اكثر من جهاز';
+const BEARER = `Bearer ${TEST_TOKEN}`;
 
-let server: TestServer;
-let reply: Reply;
 let loadingOnArrival: boolean[];
 let auth: AuthProvider;
 let shown: boolean;
-let toast: jest.SpyInstance;
-let pushRoute: jest.SpyInstance;
+const harness = callHarness(() => loadingOnArrival.push(auth.loading));
 
+/** Translated texts are marked, so a toast shows whether it was translated. */
 const context = (): CallContext => ({
   auth,
   appData: new AppDataProvider(),
   trans: (key) => `tr:${key}`,
   isShown: () => shown,
 });
-const received = (): ReceivedRequest => server.received[0];
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
-beforeAll(async () => {
-  server = await startTestServer(() => {
-    loadingOnArrival.push(auth.loading);
-    return reply;
-  });
-  serveAppRequestsFrom(server);
-});
-
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.received.length = 0;
   loadingOnArrival = [];
-  reply = json(200, {});
-  Session.token = 'bearer-1';
-  Session.fcmToken = undefined;
   auth = new AuthProvider();
   jest.spyOn(auth, 'setDevice').mockResolvedValue();
   shown = true;
-  toast = jest.spyOn(ports.notifier, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  pushRoute = jest.spyOn(ports.navigator, 'push').mockReturnValue(true);
-  jest.spyOn(ports.navigator, 'clearStackAndOpen').mockReturnValue(true);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('login', () => {
   const answer = { user: { id: 3, email: 'sara@school.test' }, token: 'tok-9' };
 
-  test('sends the identifier under "email" and "mobile" with the form in order, without a token', async () => {
-    auth.registerModel.mobile.setText('0791234567');
-    auth.registerModel.password.setText('pw');
-    auth.deviceId = 'dev-1';
-    auth.osType = 'android';
-    Session.fcmToken = 'fcm-1';
+  test.each<[string, () => void, [string, string][]]>([
+    [
+      'the identifier under "email" and "mobile" with the form in order',
+      () => {
+        auth.registerModel.mobile.setText('0791234567');
+        auth.registerModel.password.setText('pw');
+        auth.deviceId = 'dev-1';
+        auth.osType = 'android';
+        Session.fcmToken = 'fcm-1';
+      },
+      [
+        ['email', '0791234567'],
+        ['mobile', '0791234567'],
+        ['password', 'pw'],
+        ['de_rauqid', 'dev-1'],
+        ['os_type', 'android'],
+        ['mobile_app', '1'],
+        ['FCM_Token', 'fcm-1'],
+      ],
+    ],
+    [
+      'empty texts for an unknown device and push token',
+      () => undefined,
+      [
+        ['email', ''],
+        ['mobile', ''],
+        ['password', ''],
+        ['de_rauqid', ''],
+        ['os_type', ''],
+        ['mobile_app', '1'],
+        ['FCM_Token', ''],
+      ],
+    ],
+  ])('sends %s, without a token', async (_name, fill, fields) => {
+    fill();
     await AuthAPIs.login(context());
-    expect(received().path).toBe('/api/login');
-    expect(received().headers.authorization).toBeUndefined();
-    expect(received().fields).toEqual([
-      ['email', '0791234567'],
-      ['mobile', '0791234567'],
-      ['password', 'pw'],
-      ['de_rauqid', 'dev-1'],
-      ['os_type', 'android'],
-      ['mobile_app', '1'],
-      ['FCM_Token', 'fcm-1'],
-    ]);
+    expect(harness.first().path).toBe('/api/login');
+    expect(harness.first().headers.authorization).toBeUndefined();
+    expect(harness.first().fields).toEqual(fields);
     expect(auth.setDevice).toHaveBeenCalled();
-  });
-
-  test('sends empty texts for an unknown device and push token', async () => {
-    await AuthAPIs.login(context());
-    expect(received().fields).toEqual([
-      ['email', ''],
-      ['mobile', ''],
-      ['password', ''],
-      ['de_rauqid', ''],
-      ['os_type', ''],
-      ['mobile_app', '1'],
-      ['FCM_Token', ''],
-    ]);
   });
 
   test('a success stores the user and token, ends guest mode and opens "/verifyCode"', async () => {
     auth.setGustMode();
-    reply = json(200, answer);
+    harness.reply = json(200, answer);
     await AuthAPIs.login(context());
-    await settle();
+    await flush();
     expect(loadingOnArrival).toEqual([true]);
     expect(auth.loading).toBe(false);
     expect(auth.userData.email).toBe('sara@school.test');
     expect(Session.token).toBe('tok-9');
     expect(stored.get('token')).toBe('tok-9');
     expect(auth.gustMode).toBe(false);
-    expect(pushRoute).toHaveBeenCalledWith('/verifyCode');
+    expect(harness.effects.push).toHaveBeenCalledWith('/verifyCode');
   });
 
   describe('an answer nested 100,000 deep', () => {
@@ -130,9 +109,9 @@ describe('login', () => {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
       const log = jest.mocked(console.log);
       log.mockClear();
-      reply = { status: 200, body };
+      harness.reply = { status: 200, body };
       await expect(AuthAPIs.login(context())).resolves.toBeUndefined();
-      await settle();
+      await flush();
       expect(Session.token).toBe('tok-9');
       const line = log.mock.calls
         .map((call) => call.join(' '))
@@ -156,25 +135,25 @@ describe('login', () => {
           }),
       );
     });
-    reply = json(200, answer);
+    harness.reply = json(200, answer);
     const login = AuthAPIs.login(context());
     await writing;
-    await settle();
-    expect(pushRoute).not.toHaveBeenCalled();
+    await flush();
+    expect(harness.effects.push).not.toHaveBeenCalled();
     finishWrite();
     await login;
     expect(stored.get('token')).toBe('tok-9');
-    expect(pushRoute).toHaveBeenCalledWith('/verifyCode');
+    expect(harness.effects.push).toHaveBeenCalledWith('/verifyCode');
   });
 
   test('a success after the screen has gone stores user and token but opens nothing', async () => {
     shown = false;
-    reply = json(200, answer);
+    harness.reply = json(200, answer);
     await AuthAPIs.login(context());
-    await settle();
+    await flush();
     expect(auth.userData.id).toBe(3);
     expect(stored.get('token')).toBe('tok-9');
-    expect(pushRoute).not.toHaveBeenCalled();
+    expect(harness.effects.push).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -184,14 +163,14 @@ describe('login', () => {
     ['a "token" that is not a text', { user: { id: 3 }, token: 5 }, 3],
   ])('a success with %s stores no token and opens nothing', async (_name, body, userId) => {
     auth.setGustMode();
-    reply = json(200, body);
+    harness.reply = json(200, body);
     await AuthAPIs.login(context());
-    await settle();
+    await flush();
     expect(auth.userData.id).toBe(userId);
     expect(stored.has('token')).toBe(false);
-    expect(Session.token).toBe('bearer-1');
+    expect(Session.token).toBe(TEST_TOKEN);
     expect(auth.gustMode).toBe(true);
-    expect(pushRoute).not.toHaveBeenCalled();
+    expect(harness.effects.push).not.toHaveBeenCalled();
     expect(auth.loading).toBe(false);
   });
 
@@ -201,11 +180,11 @@ describe('login', () => {
     ['text "1"', '1', []],
     ['number 3', 3, []],
   ])('a refusal with "blocked" as the %s', async (_name, blocked, toasts) => {
-    reply = json(403, { blocked });
+    harness.reply = json(403, { blocked });
     await AuthAPIs.login(context());
-    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(harness.effects.errors()).toEqual(toasts);
     expect(auth.loading).toBe(false);
-    expect(pushRoute).not.toHaveBeenCalled();
+    expect(harness.effects.push).not.toHaveBeenCalled();
   });
 });
 
@@ -222,9 +201,9 @@ describe('register', () => {
     Session.deviceId = 'dev-1';
     Session.osType = 'android';
     expect(await AuthAPIs.register(context())).toBe(true);
-    expect(received().path).toBe('/api/register/mobile');
-    expect(received().headers.authorization).toBe('Bearer bearer-1');
-    expect(received().fields).toEqual([
+    expect(harness.first().path).toBe('/api/register/mobile');
+    expect(harness.first().headers.authorization).toBe(BEARER);
+    expect(harness.first().fields).toEqual([
       ['name', 'سارة'],
       ['email', 'sara@school.test'],
       ['mobile', '0791234567'],
@@ -237,13 +216,13 @@ describe('register', () => {
       ['os_type', 'android'],
       ['FCM_Token', ''],
     ]);
-    expect(pushRoute).toHaveBeenCalledWith('/verifyCode');
+    expect(harness.effects.push).toHaveBeenCalledWith('/verifyCode');
   });
 
   test('a success after the screen has gone yields true and opens nothing', async () => {
     shown = false;
     expect(await AuthAPIs.register(context())).toBe(true);
-    expect(pushRoute).not.toHaveBeenCalled();
+    expect(harness.effects.push).not.toHaveBeenCalled();
   });
 });
 
@@ -252,14 +231,15 @@ describe('user', () => {
     auth.setGustMode();
     const startLoading = jest.spyOn(auth, 'startLoading');
     expect(await AuthAPIs.user(context())).toEqual(UserLoginData.empty());
-    expect(server.received).toEqual([]);
+    expect(harness.server.received).toEqual([]);
     expect(startLoading).not.toHaveBeenCalled();
   });
 
   test('stores the user and yields a separate, equal record', async () => {
-    reply = json(200, { user: { id: 3, name: 'سارة' } });
+    harness.reply = json(200, { user: { id: 3, name: 'سارة' } });
     const user = await AuthAPIs.user(context());
-    expect(received().headers.authorization).toBe('Bearer bearer-1');
+    expect(harness.first().path).toBe('/api/user');
+    expect(harness.first().headers.authorization).toBe(BEARER);
     expect(user).toEqual(auth.userData);
     expect(user).not.toBe(auth.userData);
     expect(auth.userData.name).toBe('سارة');
@@ -267,7 +247,7 @@ describe('user', () => {
 
   test('an answer whose user cannot be read yields none and keeps the stored record', async () => {
     const before = auth.userData;
-    reply = json(200, { user: 'x' });
+    harness.reply = json(200, { user: 'x' });
     expect(await AuthAPIs.user(context())).toBeNull();
     expect(auth.userData).toBe(before);
   });
@@ -304,8 +284,8 @@ describe('the other account calls', () => {
     '%s sends its request and yields true on success',
     async (_name, call, method, path, fields) => {
       expect(await call()).toBe(true);
-      expect(received()).toMatchObject({ method, path, fields });
-      expect(received().headers.authorization).toBe('Bearer bearer-1');
+      expect(harness.first()).toMatchObject({ method, path, fields });
+      expect(harness.first().headers.authorization).toBe(BEARER);
     },
   );
 });
@@ -323,11 +303,11 @@ describe('the loading flag', () => {
   test.each(calls)(
     '%s sets it during the request and clears it on a failure',
     async (_name, call, failed) => {
-      reply = { status: 500, body: '<html/>' };
+      harness.reply = { status: 500, body: '<html/>' };
       expect(await call()).toEqual(failed);
       expect(loadingOnArrival).toEqual([true]);
       expect(auth.loading).toBe(false);
-      expect(pushRoute).not.toHaveBeenCalled();
+      expect(harness.effects.push).not.toHaveBeenCalled();
     },
   );
 });
@@ -342,12 +322,12 @@ describe('diagnostic output', () => {
     Session.token = 'bearer-SECRET';
     auth.registerModel.mobile.setText('sara@school.test');
     auth.registerModel.password.setText('pass-SECRET');
-    reply = json(200, { user: { id: 3, password: 'pass-SECRET' }, token: 'tok-SECRET' });
+    harness.reply = json(200, { user: { id: 3, password: 'pass-SECRET' }, token: 'tok-SECRET' });
     await AuthAPIs.login(context());
-    await settle();
-    reply = json(422, { errors: { card: ['invalid'] } });
+    await flush();
+    harness.reply = json(422, { errors: { card: ['invalid'] } });
     await APIsController.post(EndPoints.redeemCardNumber('5'), { card: 'card-SECRET' });
-    reply = json(403, { message: 'x' });
+    harness.reply = json(403, { message: 'x' });
     await APIsController.getToken(EndPoints.user);
     await AuthAPIs.register(context());
     await AuthAPIs.resetPassword(context(), 'sara@school.test');

@@ -2,40 +2,21 @@
  * A canary token, password and card number sent through the account and purchase calls of a
  * development build, whose every diagnostic line is written: none of them appears in the log.
  */
-import { makeCallContext } from '@/test_utils';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { callHarness } from '@/test_support/call_harness';
+import { makeCallContext } from '@/test_support/call_context';
+import { jsonReply, type Reply } from '@/test_support/test_http_server';
 
 import { Session } from '../provider/session';
 import { AuthAPIs } from './auth_apis';
 import { APIsController } from './helper/apis_controller';
 import { EndPoints } from './helper/end_points';
-import {
-  jsonReply,
-  type Reply,
-  serveAppRequestsFrom,
-  startTestServer,
-  type TestServer,
-} from './helper/test_http_server';
-
-jest.mock('@/routes', () => ({
-  ...jest.requireActual('@/routes'),
-  pushRoute: jest.fn(() => true),
-  clearStackAndOpen: jest.fn(() => true),
-}));
 
 const TOKEN = 'canary-token-7f3a9c';
 const PASSWORD = 'canary-password-51d2';
 const CARD = 'canary-card-8842-1177';
 
-let server: TestServer;
-let reply: Reply;
+const harness = callHarness();
 const written: string[] = [];
-
-beforeAll(async () => {
-  server = await startTestServer(() => reply);
-  serveAppRequestsFrom(server);
-});
-afterAll(() => server.close());
 
 beforeEach(() => {
   written.length = 0;
@@ -43,9 +24,7 @@ beforeEach(() => {
     jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => {
       written.push(parts.map(String).join(' '));
     });
-  jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const loginAnswer = {
   user: { id: 3, email: 'sara@school.test', password: PASSWORD },
@@ -57,7 +36,7 @@ test.each<[string, Reply]>([
   ['a refused login', jsonReply(422, { message: 'خطأ', errors: { password: [PASSWORD] } })],
   ['a login answered with HTML', { status: 500, body: `<p>${PASSWORD}</p>` }],
 ])('%s writes neither the password nor the token', async (_name, answer) => {
-  reply = answer;
+  harness.reply = answer;
   const { context } = makeCallContext();
   jest.spyOn(context.auth, 'setDevice').mockResolvedValue();
   context.auth.registerModel.mobile.setText('sara@school.test');
@@ -69,9 +48,9 @@ test.each<[string, Reply]>([
 
 test('a purchase with the session token writes neither the card nor the token', async () => {
   Session.token = TOKEN;
-  reply = jsonReply(422, { errors: { card: ['رقم البطاقة غير صحيح'] }, card: CARD });
+  harness.reply = jsonReply(422, { errors: { card: ['رقم البطاقة غير صحيح'] }, card: CARD });
   await APIsController.post(EndPoints.redeemCardNumber('1002'), { card: CARD });
-  expect(server.received.at(-1)?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+  expect(harness.server.received.at(-1)?.headers.authorization).toBe(`Bearer ${TOKEN}`);
   expect(written.join('\n')).toMatch(/fields \{card: ••••\}/);
   expect(written.join('\n')).not.toMatch(new RegExp(`${TOKEN}|${CARD}`));
 });

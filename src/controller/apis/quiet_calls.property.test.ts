@@ -6,20 +6,14 @@
 import * as fc from 'fast-check';
 
 import { linkLauncher } from '@/platform/link_launcher';
-import { makeCallContext } from '@/test_utils';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
+import { watchCallEffects } from '@/test_support/call_harness';
+import { makeCallContext } from '@/test_support/call_context';
+import SAMPLE from '@/test_support/sample_answers_fixture.json';
 
 import { AppDataApis } from './app_data_apis';
 import { AuthAPIs } from './auth_apis';
 import { APIsController } from './helper/apis_controller';
 import { ApisResponse } from './helper/apis_response';
-import SAMPLE from './helper/sample_answers_fixture.json';
-
-jest.mock('@/routes', () => ({
-  ...jest.requireActual('@/routes'),
-  pushRoute: jest.fn(() => true),
-  clearStackAndOpen: jest.fn(() => true),
-}));
 
 type Context = ReturnType<typeof makeCallContext>['context'];
 
@@ -101,10 +95,9 @@ const response = (answer: unknown) =>
     });
 
 beforeEach(() => {
-  jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
+  watchCallEffects();
   jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(true);
   jest.spyOn(linkLauncher, 'open').mockResolvedValue(undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

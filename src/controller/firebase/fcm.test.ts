@@ -1,11 +1,15 @@
+import { connectAppPorts } from '@/app_ports';
 import type { PushMessage, PushService } from '@/platform/push_service';
-import { makeCallContext } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
+import { watchPushEffects } from '@/test_support/watch_push_effects';
 import { banners } from '@/view/shared_widgets/notification_banner';
 
 import { CacheHelper } from '../cache/cache_helper';
 import { Session } from '../provider/session';
-import { FCM, onBackgroundMessage, registerBackgroundHandler } from './fcm';
-import { watchPushEffects } from './push_test_utils';
+import { FCM, registerBackgroundHandler } from './fcm';
+
+// As the root does at start: a message that comes while the app is open reaches its banners.
+connectAppPorts();
 
 type Listener = (message: PushMessage) => void;
 
@@ -115,12 +119,13 @@ describe('FCM.setNotifications', () => {
   });
 });
 
-describe('onBackgroundMessage', () => {
-  test('is what the entry point hands the service', () => {
+describe('the background handler', () => {
+  /** The handler the entry point hands the service. */
+  function registeredHandler(): (message: PushMessage) => Promise<void> {
     const push = fakeService();
     registerBackgroundHandler(push.service);
-    expect(push.service.setBackgroundHandler).toHaveBeenCalledWith(onBackgroundMessage);
-  });
+    return jest.mocked(push.service.setBackgroundHandler).mock.calls[0][0];
+  }
 
   test.each<[string, PushMessage, string[]]>([
     [
@@ -135,7 +140,7 @@ describe('onBackgroundMessage', () => {
   ])(
     'writes only the lines of %s: no banner, no navigation, nothing stored',
     async (_n, message, expected) => {
-      await onBackgroundMessage(message);
+      await registeredHandler()(message);
       expect(lines()).toEqual(expected);
       expect(banners.shown).toEqual([]);
       expect(navigate).not.toHaveBeenCalled();

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { AppNavigator } from '@/app_navigator';
 import { navigatorKey } from '@/routes';
-import { currentStack, makeCallContext, renderWithStores, settle } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
+import { currentStack, renderWithStores, settle } from '@/test_support/render_with_stores';
 import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
 import { dialogs } from '@/controller/provider/dialog_store';

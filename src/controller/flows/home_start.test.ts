@@ -3,7 +3,8 @@ import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { refreshUserForHome } from '@/controller/user_refresh';
 import { UserLoginData } from '@/models/user_login_data';
-import { makeCallContext } from '@/test_utils';
+import { flush } from '@/test_support/call_harness';
+import { makeCallContext } from '@/test_support/call_context';
 
 import {
   dropHomeLoadsAhead,
@@ -14,8 +15,6 @@ import {
 
 const STUDENT = new UserLoginData(1, 'طالب', null, 'student@nurvek.test');
 const REVIEW = new UserLoginData(2, 'مراجع', null, AppConfig.reviewEmail);
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function spies(user: UserLoginData | null, popupArrives: boolean) {
   return {
@@ -74,7 +73,7 @@ describe('startHome', () => {
       if (given.shown) stores.appData.setPopupShow();
       const showAds = jest.fn();
       void startHome(context, 2, showAds);
-      await settle();
+      await flush();
       expect(stores.appData.homeIndex).toBe(2);
       expect(user).toHaveBeenCalledTimes(refreshed ? 1 : 0);
       expect(popup).toHaveBeenCalledTimes(asked ? 1 : 0);
@@ -88,7 +87,7 @@ describe('startHome', () => {
     const showAds = jest.fn();
     void startHome(context, 0, showAds);
     state.shown = false;
-    await settle();
+    await flush();
     expect(showAds).not.toHaveBeenCalled();
   });
 
@@ -98,7 +97,7 @@ describe('startHome', () => {
     const showAds = jest.fn(() => stores.appData.setPopupShow());
     void startHome(context, 0, showAds);
     void startHome(context, 1, showAds);
-    await settle();
+    await flush();
     expect(showAds).toHaveBeenCalledTimes(1);
   });
 
@@ -112,11 +111,11 @@ describe('startHome', () => {
       const { context, stores } = makeCallContext();
       refreshUserForHome(context);
       void startHome(context, 0, jest.fn());
-      await settle();
+      await flush();
       expect(user).toHaveBeenCalledTimes(1);
       expect(popup).toHaveBeenCalledTimes(popupAsks);
       void startHome(context, 0, jest.fn());
-      await settle();
+      await flush();
       expect(user).toHaveBeenCalledTimes(2);
       expect(stores.appData.popupShow).toBe(false);
     },
@@ -128,21 +127,25 @@ describe('startHome', () => {
     shown.stores.appData.setPopupShow();
     refreshUserForHome(shown.context);
     void startHome(shown.context, 0, jest.fn());
-    await settle();
+    await flush();
     expect(user).toHaveBeenCalledTimes(1);
     void startHome(makeCallContext().context, 0, jest.fn());
-    await settle();
+    await flush();
     expect(user).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('homeLoads', () => {
   test.each([
-    ['stored', true, true],
-    ['failed', false, null],
-  ])("the user's courses %s give %p", async (_name, arrived, shown) => {
-    jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(arrived);
-    expect(await homeLoads.courses(makeCallContext().context)).toBe(shown);
+    ['stored', false, true, true, 1],
+    ['failed', false, false, null, 1],
+    ['of a guest, asked for nothing,', true, true, true, 0],
+  ])("the user's courses %s give %p", async (_name, guest, arrived, shown, asked) => {
+    const load = jest.spyOn(AppDataApis, 'getUserCoursesRefresh').mockResolvedValue(arrived);
+    const { context, stores } = makeCallContext();
+    if (guest) stores.auth.setGustMode();
+    expect(await homeLoads.courses(context)).toBe(shown);
+    expect(load).toHaveBeenCalledTimes(asked);
   });
 
   test("a new home screen starts the user's courses over from page 1", async () => {
@@ -153,14 +156,6 @@ describe('homeLoads', () => {
     await homeLoads.courses(context);
     expect(fromPage1).toHaveBeenCalledWith(context);
     expect(nextPage).not.toHaveBeenCalled();
-  });
-
-  test('a guest asks for no courses and has nothing failed', async () => {
-    const load = jest.spyOn(AppDataApis, 'getUserCoursesRefresh');
-    const { context, stores } = makeCallContext();
-    stores.auth.setGustMode();
-    expect(await homeLoads.courses(context)).toBe(true);
-    expect(load).not.toHaveBeenCalled();
   });
 
   test('a home screen takes the loads started ahead for it, once; the next one loads afresh', async () => {
@@ -179,10 +174,10 @@ describe('homeLoads', () => {
     expect(await homeLoads.courses(context)).toBe(true);
     expect(courses).toHaveBeenCalledTimes(1);
     // It answers with the load it took, when that one answers.
-    await settle();
+    await flush();
     expect(taken).not.toHaveBeenCalled();
     levelsArrive(true);
-    await settle();
+    await flush();
     expect(taken).toHaveBeenCalledWith(true);
     expect(levels).toHaveBeenCalledTimes(1);
     await homeLoads.courses(context);

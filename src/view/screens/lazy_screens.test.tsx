@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithStores } from '@/test_utils';
+import { renderWithStores } from '@/test_support/render_with_stores';
 import { lazyScreens } from './lazy_screens';
 
 const arrived = { Greeting: ({ name }: { name: string }) => <Text>{`أهلاً ${name}`}</Text> };

@@ -4,7 +4,8 @@ import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { CacheHelper } from '@/controller/cache/cache_helper';
 import { Session } from '@/controller/provider/session';
 import { UserLoginData } from '@/models/user_login_data';
-import { makeCallContext, renderWithStores } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
+import { renderWithStores } from '@/test_support/render_with_stores';
 import * as routes from '@/routes';
 
 import { AppDialogs } from './app_dialogs';

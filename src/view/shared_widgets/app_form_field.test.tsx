@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { TextController } from '@/controller/text_controller';
-import { renderWithStores } from '@/test_utils';
+import { renderWithStores } from '@/test_support/render_with_stores';
 import { AppFormField, InputKinds } from './app_form_field';
 import { FormController, requiredMessage } from './form_controller';
 

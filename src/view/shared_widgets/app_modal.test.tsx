@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { ToastHost } from '@/platform/toast';
-import { renderWithStores, settle } from '@/test_utils';
+import { renderWithStores, settle } from '@/test_support/render_with_stores';
 
 import { AppAlert } from './app_alert';
 import { BottomSheet } from './bottom_sheet';

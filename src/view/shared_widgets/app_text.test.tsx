@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithStores } from '@/test_utils';
+import { renderWithStores } from '@/test_support/render_with_stores';
 import { AppColors } from '@/view/constant/app_colors';
 import { FONT_BOLD } from '@/view/constant/app_styles';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { connectionProvider } from '@/controller/provider/connection_provider';
-import { renderWithStores } from '@/test_utils';
+import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { ConnectionBanner } from './connection_banner';
 

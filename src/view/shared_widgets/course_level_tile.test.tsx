@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
 import * as routes from '@/routes';
-import { renderWithStores } from '@/test_utils';
+import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { CourseLevelTile } from '@/view/shared_widgets/course_level_tile';
 

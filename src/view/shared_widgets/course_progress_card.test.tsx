@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CoursesDataModel } from '@/models/courses_data_model';
 import * as routes from '@/routes';
-import { renderWithStores } from '@/test_utils';
+import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { CourseProgressCard } from '@/view/shared_widgets/course_progress_card';
 

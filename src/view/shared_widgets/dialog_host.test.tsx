@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { clearStackAndOpen, pushRoute } from '@/routes';
-import { makeCallContext, renderApp, settle } from '@/test_utils';
+import { makeCallContext } from '@/test_support/call_context';
+import { renderApp, settle } from '@/test_support/render_with_stores';
 import { AppDialogs } from './app_dialogs';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({

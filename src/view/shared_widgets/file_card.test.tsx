@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { FilesModel } from '@/models/files_model';
-import { makeStores, renderWithStores } from '@/test_utils';
+import { makeStores } from '@/test_support/call_context';
+import { renderWithStores } from '@/test_support/render_with_stores';
 import { dialogs } from '@/controller/provider/dialog_store';
 
 import { FileCard } from '@/view/shared_widgets/file_card';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { watchPushEffects } from '@/controller/firebase/push_test_utils';
-import { renderWithStores } from '@/test_utils';
+import { watchPushEffects } from '@/test_support/watch_push_effects';
+import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { AppAlert } from './app_alert';
 import { dialogs } from '@/controller/provider/dialog_store';

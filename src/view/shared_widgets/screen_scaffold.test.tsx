@@ -3,7 +3,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import type { LoadStatus } from '@/controller/use_load';
-import { renderWithStores } from '@/test_utils';
+import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { ScreenScaffold } from './screen_scaffold';
 

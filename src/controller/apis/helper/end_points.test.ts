@@ -3,25 +3,8 @@ import { EndPoints } from './end_points';
 
 const base = AppConfig.apiBaseUrl;
 
+// The fixed addresses are checked where each call is sent to the test server.
 describe('EndPoints', () => {
-  test.each([
-    [EndPoints.login, 'login'],
-    [EndPoints.register, 'register/mobile'],
-    [EndPoints.resetPassword, 'reset'],
-    [EndPoints.user, 'user'],
-    [EndPoints.settings, 'settings'],
-    [EndPoints.deleteAccount, 'v1/user/destroy'],
-    [EndPoints.registrationData, 'registration-data'],
-    [EndPoints.support, 'support'],
-    [EndPoints.popup, 'v1/popup'],
-    [EndPoints.coursesLevels, 'courses/levels?mobile=1'],
-    [EndPoints.sellingPoints, 'selling-points?city_id=0'],
-    [EndPoints.files, 'files'],
-    [EndPoints.userFiles, 'library/user/files'],
-  ])('%s is the base URL followed by %p', (url, path) => {
-    expect(url).toBe(base + path);
-  });
-
   test.each([
     ['myCourses(3)', EndPoints.myCourses(3), 'v2/my-courses?page=3'],
     ['myCourses(1)', EndPoints.myCourses(1), 'v2/my-courses?page=1'],

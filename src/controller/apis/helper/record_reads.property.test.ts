@@ -23,7 +23,7 @@ import { VideoLinkModule } from '@/models/video_link_module';
 
 import { readCoursesAnswer, readFilesAnswer } from './learning_answers';
 // Answers of the school server, a few records of each.
-import SAMPLE from './sample_answers_fixture.json';
+import SAMPLE from '@/test_support/sample_answers_fixture.json';
 
 const courseRecord = SAMPLE.myCourses.courses.data[0];
 const fileRecord = SAMPLE.files.files[0];

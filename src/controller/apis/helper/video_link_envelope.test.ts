@@ -1,6 +1,20 @@
-import { openVideoLink } from './video_link_envelope';
+import {
+  PLAYER_PAGE,
+  seal,
+  UNREADABLE_ENVELOPES,
+  VIDEO_RECORD,
+  videoAnswer,
+} from '@/test_support/video_link_fixture';
+
 import { ApisResponse } from './apis_response';
-import { PLAYER_PAGE, seal, VIDEO_RECORD, videoAnswer } from './video_link_fixture';
+import { openVideoLink } from './video_link_envelope';
+
+/** The sealed record's answer, changed by `change`. */
+function sealedAnswer(change: (response: ApisResponse) => void): ApisResponse {
+  const response = videoAnswer(seal(VIDEO_RECORD));
+  change(response);
+  return response;
+}
 
 describe('openVideoLink', () => {
   test('opens the record sealed under the response key', async () => {
@@ -12,33 +26,25 @@ describe('openVideoLink', () => {
     expect(record?.toJson()).toEqual({ mp4_link: null, hls_link: null });
   });
 
-  test.each(['x-initialization-vector', 'x-authentication-tag'])(
-    'an answer without %s gives none',
-    async (name) => {
-      const response = videoAnswer(seal(VIDEO_RECORD));
-      delete response.headers[name];
-      await expect(openVideoLink(response)).resolves.toBeNull();
-    },
-  );
-
-  test.each<[string, unknown]>([
-    ['missing', {}],
-    ['a number', { encryptedBody: 12 }],
-    ['in a body that is a list', ['ab']],
-  ])('an "encryptedBody" %s gives none', async (_name, json) => {
-    const response = videoAnswer(seal(VIDEO_RECORD));
-    response.json = json;
-    await expect(openVideoLink(response)).resolves.toBeNull();
-  });
-
-  test.each([
-    ['bad hexadecimal', { ...seal(VIDEO_RECORD), body: 'zz' }],
-    ['an empty plaintext', seal('')],
-  ])('%s gives none instead of throwing', async (_name, envelope) => {
-    await expect(openVideoLink(videoAnswer(envelope))).resolves.toBeNull();
-  });
-
-  test('a lost connection gives none', async () => {
-    await expect(openVideoLink(new ApisResponse())).resolves.toBeNull();
+  test.each<[string, () => ApisResponse]>([
+    ...UNREADABLE_ENVELOPES.map(([name, envelope]): [string, () => ApisResponse] => [
+      name,
+      () => videoAnswer(envelope()),
+    ]),
+    ...['x-initialization-vector', 'x-authentication-tag'].map(
+      (name): [string, () => ApisResponse] => [
+        `an answer without ${name}`,
+        () => sealedAnswer((response) => delete response.headers[name]),
+      ],
+    ),
+    ['an "encryptedBody" missing', () => sealedAnswer((response) => (response.json = {}))],
+    [
+      'an "encryptedBody" that is a number',
+      () => sealedAnswer((response) => (response.json = { encryptedBody: 12 })),
+    ],
+    ['a body that is a list', () => sealedAnswer((response) => (response.json = ['ab']))],
+    ['a lost connection', () => new ApisResponse()],
+  ])('%s gives none instead of throwing', async (_name, response) => {
+    await expect(openVideoLink(response())).resolves.toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
-import { renderWithStores } from '@/test_utils';
+import { renderWithStores } from '@/test_support/render_with_stores';
 import { ForgetPasswordScreen } from './forget_password_screen';
 
 afterEach(() => jest.restoreAllMocks());

@@ -6,8 +6,8 @@ import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { CacheHelper } from '@/controller/cache/cache_helper';
 import { pushService } from '@/controller/firebase/fcm';
 import { httpClient } from '@/platform/http_client';
-import { currentStack, renderWithStores, settle } from '@/test_utils';
-import { openInApp } from './auth_test_utils';
+import { currentStack, renderWithStores, settle } from '@/test_support/render_with_stores';
+import { openInApp } from '@/test_support/open_in_app';
 import { LoginScreen } from './login_screen';
 
 // The home screen the guest link opens starts loads of its own; this test is about the link.

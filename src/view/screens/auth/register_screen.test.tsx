@@ -6,8 +6,9 @@ import { AuthAPIs } from '@/controller/apis/auth_apis';
 import type { RegisterModel } from '@/models/local_models/register_model';
 import { RegistrationDataModel } from '@/models/registration_data_model';
 import { replaceRoute } from '@/routes';
-import { currentStack, makeStores, settle } from '@/test_utils';
-import { openInApp, recordBackKey } from './auth_test_utils';
+import { makeStores } from '@/test_support/call_context';
+import { currentStack, settle } from '@/test_support/render_with_stores';
+import { openInApp, recordBackKey } from '@/test_support/open_in_app';
 
 const DATA = RegistrationDataModel.fromJson({
   grades: [{ id: 7, name: 'الصف السابع' }],

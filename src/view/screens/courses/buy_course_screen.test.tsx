@@ -8,7 +8,8 @@ import type { AppLocalizations } from '@/controller/language_helper/app_localiza
 import { AllVideosModule } from '@/models/all_videos_module';
 import { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen, popRoute, pushRoute } from '@/routes';
-import { currentStack, makeStores, renderApp, settle } from '@/test_utils';
+import { makeStores } from '@/test_support/call_context';
+import { currentStack, renderApp, settle } from '@/test_support/render_with_stores';
 import { SizeConfig } from '@/view/constant/size_config';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({

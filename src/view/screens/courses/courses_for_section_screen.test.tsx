@@ -4,7 +4,8 @@ import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { quietFailure } from '@/controller/apis/quiet_failure';
 import { ContainersModel } from '@/models/containers_model';
 import { clearStackAndOpen, pushRoute } from '@/routes';
-import { currentStack, makeStores, renderApp, settle } from '@/test_utils';
+import { makeStores } from '@/test_support/call_context';
+import { currentStack, renderApp, settle } from '@/test_support/render_with_stores';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),

@@ -4,7 +4,8 @@ import { AppFunctions } from '@/controller/app_functions';
 import type { AppLocalizations } from '@/controller/language_helper/app_localizations';
 import { SellingPoint } from '@/models/selling_point';
 import { clearStackAndOpen, popRoute, pushRoute } from '@/routes';
-import { makeStores, renderApp, settle } from '@/test_utils';
+import { makeStores } from '@/test_support/call_context';
+import { renderApp, settle } from '@/test_support/render_with_stores';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),

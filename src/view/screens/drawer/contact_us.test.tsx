@@ -4,7 +4,7 @@ import { AppConfig } from '@/config';
 import { linkLauncher } from '@/platform/link_launcher';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { ContactUs } from './contact_us';
-import { renderDrawerScreen } from './drawer_test_utils';
+import { renderDrawerScreen } from '@/test_support/render_drawer_screen';
 
 afterEach(() => jest.restoreAllMocks());
 

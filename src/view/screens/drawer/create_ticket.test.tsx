@@ -4,7 +4,7 @@ import { AppDataApis } from '@/controller/apis/app_data_apis';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { CreateTicket } from './create_ticket';
-import { renderDrawerScreen } from './drawer_test_utils';
+import { renderDrawerScreen } from '@/test_support/render_drawer_screen';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import type { UserLoginData } from '@/models/user_login_data';
-import { makeStores, renderWithStores } from '@/test_utils';
+import { makeStores } from '@/test_support/call_context';
+import { renderWithStores } from '@/test_support/render_with_stores';
 import { dialogs } from '@/controller/provider/dialog_store';
-import { REVIEW, STUDENT } from './drawer_test_utils';
+import { REVIEW, STUDENT } from '@/test_support/render_drawer_screen';
 import { HomeDrawer } from './home_drawer';
 
 const mockNavigation = { push: jest.fn(), replace: jest.fn(), clear: jest.fn() };

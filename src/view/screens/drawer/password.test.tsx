@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { dialogs } from '@/controller/provider/dialog_store';
-import { renderDrawerScreen } from './drawer_test_utils';
+import { renderDrawerScreen } from '@/test_support/render_drawer_screen';
 import { Password } from './password';
 
 const mockPushRoute = jest.fn();

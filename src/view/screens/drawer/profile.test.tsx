@@ -4,7 +4,7 @@ import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { CacheHelper } from '@/controller/cache/cache_helper';
 import { UserLoginData } from '@/models/user_login_data';
 import { dialogs } from '@/controller/provider/dialog_store';
-import { REVIEW, renderDrawerScreen, STUDENT } from './drawer_test_utils';
+import { REVIEW, renderDrawerScreen, STUDENT } from '@/test_support/render_drawer_screen';
 import { Profile } from './profile';
 
 const mockClearStackAndOpen = jest.fn();

@@ -11,7 +11,8 @@ import { FilesModel } from '@/models/files_model';
 import { PopupModel } from '@/models/popup_model';
 import { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen } from '@/routes';
-import { currentStack, makeStores, renderApp, settle } from '@/test_utils';
+import { makeStores } from '@/test_support/call_context';
+import { currentStack, renderApp, settle } from '@/test_support/render_with_stores';
 
 import { homePageKey } from './home_screen';
 

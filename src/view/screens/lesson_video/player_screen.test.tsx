@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/config';
 import { screenCaptureGuard } from '@/platform/screen_capture_guard';
 import { popRoute, pushRoute } from '@/routes';
-import { currentStack, renderApp, settle } from '@/test_utils';
+import { currentStack, renderApp, settle } from '@/test_support/render_with_stores';
 
 /** What these tests read of the native web view's props. */
 interface WebViewProps {

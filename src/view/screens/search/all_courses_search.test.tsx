@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CoursesLevelsModel } from '@/models/courses_levels_model';
-import { makeStores, renderWithStores } from '@/test_utils';
+import { makeStores } from '@/test_support/call_context';
+import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { AllCoursesSearch } from './all_courses_search';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { CoursesDataModel } from '@/models/courses_data_model';
-import { makeStores, renderWithStores } from '@/test_utils';
+import { makeStores } from '@/test_support/call_context';
+import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { MyCoursesSearch } from './my_courses_search';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearStackAndOpen, pushRoute } from '@/routes';
-import { currentStack, renderApp } from '@/test_utils';
+import { currentStack, renderApp } from '@/test_support/render_with_stores';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),

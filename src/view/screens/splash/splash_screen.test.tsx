@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { CacheHelper } from '@/controller/cache/cache_helper';
 import { Session } from '@/controller/provider/session';
 import { clearStackAndOpen, pushRoute } from '@/routes';
-import { currentStack, renderApp, settle } from '@/test_utils';
+import { currentStack, renderApp, settle } from '@/test_support/render_with_stores';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),

@@ -9,11 +9,11 @@ import {
   seal,
   VIDEO_RECORD,
   videoAnswer,
-} from '@/controller/apis/helper/video_link_fixture';
+} from '@/test_support/video_link_fixture';
 import { EndPoints } from '@/controller/apis/helper/end_points';
 import { AvailableClasses } from '@/models/course_content_model';
 import * as routes from '@/routes';
-import { renderWithStores } from '@/test_utils';
+import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { LessonCard } from './lesson_card';
 
@@ -93,25 +93,20 @@ describe('LessonCard', () => {
     expect(push).toHaveBeenCalledTimes(2);
   });
 
-  test.each(BROKEN_ENVELOPES)(
-    'an answer with %s leaves the card idle and unmarked, and opens nothing',
-    async (_name, envelope) => {
-      getToken.mockResolvedValue(videoAnswer(envelope()));
-      const { card, tr, tap, onWatched } = await showCard();
-      await tap();
-      expect(watched).toHaveBeenCalledTimes(1);
-      expect(push).not.toHaveBeenCalled();
-      expect(onWatched).not.toHaveBeenCalled();
-      expect(card().props.accessibilityLabel).toContain(tr('lessonNotWatched'));
-    },
-  );
-
-  test('an unsuccessful answer opens nothing either', async () => {
-    getToken.mockResolvedValue(videoAnswer(seal(VIDEO_RECORD), false));
-    const { tap, onWatched } = await showCard();
+  test.each<[string, () => ApisResponse]>([
+    ...BROKEN_ENVELOPES.map(([name, envelope]): [string, () => ApisResponse] => [
+      `an answer with ${name}`,
+      () => videoAnswer(envelope()),
+    ]),
+    ['an unsuccessful answer', () => videoAnswer(seal(VIDEO_RECORD), false)],
+  ])('%s leaves the card idle and unmarked, and opens nothing', async (_name, answer) => {
+    getToken.mockResolvedValue(answer());
+    const { card, tr, tap, onWatched } = await showCard();
     await tap();
+    expect(watched).toHaveBeenCalledTimes(1);
     expect(push).not.toHaveBeenCalled();
     expect(onWatched).not.toHaveBeenCalled();
+    expect(card().props.accessibilityLabel).toContain(tr('lessonNotWatched'));
   });
 
   test('a lesson without a video id asks for the bare video path', async () => {

@@ -5,7 +5,8 @@ import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { CoursesDataModel } from '@/models/courses_data_model';
 import { FilesModel } from '@/models/files_model';
 import { UserLoginData } from '@/models/user_login_data';
-import { makeStores, renderWithStores } from '@/test_utils';
+import { makeStores } from '@/test_support/call_context';
+import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { MyCoursesPage } from './my_courses_page';
 

@@ -1,7 +1,8 @@
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { UserLoginData } from '@/models/user_login_data';
 import type { ScreenProps } from '@/routes';
-import { makeStores, renderWithStores } from '@/test_utils';
+import { makeStores } from './call_context';
+import { renderWithStores } from './render_with_stores';
 import { AppConfig } from '@/config';
 
 export const STUDENT = UserLoginData.fromJson({

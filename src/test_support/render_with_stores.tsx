@@ -1,42 +1,26 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppNavigator } from './app_navigator';
-import { connectAppPorts } from './app_ports';
-import type { CallContext } from './controller/call_context';
+import { AppNavigator } from '@/app_navigator';
+import { connectAppPorts } from '@/app_ports';
 import {
   AppLocalizations,
   LocalizationsContext,
-} from './controller/language_helper/app_localizations';
-import { LanguageProvider } from './controller/provider/language_provider';
-import { createStores, type Stores, StoresContext } from './controller/provider/stores';
-import { navigatorKey } from './routes';
-import { signedInScreens } from './view/screens/signed_in_bundle';
-import { DialogHost } from './view/shared_widgets/dialog_host';
+} from '@/controller/language_helper/app_localizations';
+import { StoresContext } from '@/controller/provider/stores';
+import { navigatorKey } from '@/routes';
+import { signedInScreens } from '@/view/screens/signed_in_bundle';
+import { DialogHost } from '@/view/shared_widgets/dialog_host';
+
+import { makeStores } from './call_context';
 
 // As the root does at start: the calls reach the app's toasts and navigation.
 connectAppPorts();
-
-export function makeStores(): Stores {
-  return createStores(new LanguageProvider());
-}
 
 export async function loadArabic(): Promise<AppLocalizations> {
   const arabic = new AppLocalizations('ar');
   await arabic.load();
   return arabic;
-}
-
-/** A call context for calls made outside a screen; `shown` can be flipped by the test. */
-export function makeCallContext(stores = makeStores(), arabic?: AppLocalizations) {
-  const state = { shown: true };
-  const context: CallContext = {
-    auth: stores.auth,
-    appData: stores.appData,
-    trans: (key) => (arabic ? arabic.translate(key) : key),
-    isShown: () => state.shown,
-  };
-  return { context, state, stores };
 }
 
 /** Renders with the stores, the Arabic table and the dialog host a screen needs. */

@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { pushRoute } from '@/routes';
-import { makeStores, renderApp, settle } from '@/test_utils';
+import { makeStores } from './call_context';
+import { renderApp, settle } from './render_with_stores';
 
 /** Renders the app from the splash screen (no token: landing) and pushes the route on top. */
 export async function openInApp(

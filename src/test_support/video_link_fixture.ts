@@ -1,7 +1,7 @@
 import { createCipheriv } from 'crypto';
 
 import { AppConfig } from '@/config';
-import { ApisResponse } from './apis_response';
+import { ApisResponse } from '@/controller/apis/helper/apis_response';
 
 export const PLAYER_PAGE = 'https://player.example/video/1';
 
@@ -45,13 +45,18 @@ export function videoAnswer(e: Envelope, success = true): ApisResponse {
   return response;
 }
 
-/** The faults an answer can carry, each of which must open nothing. */
-export const BROKEN_ENVELOPES: [string, () => Envelope][] = [
+/** The faults that keep a sealed answer from opening into a record at all. */
+export const UNREADABLE_ENVELOPES: [string, () => Envelope][] = [
   ['one altered ciphertext byte', () => alterFirstByte(seal(VIDEO_RECORD))],
   ["another message's tag", () => ({ ...seal(VIDEO_RECORD), tag: seal('{"a":1}').tag })],
   ['bad hexadecimal', () => ({ ...seal(VIDEO_RECORD), body: 'zz' })],
   ['an odd number of digits', () => ({ ...seal(VIDEO_RECORD), iv: 'abc' })],
   ['an empty plaintext', () => seal('')],
   ['a plaintext that is not JSON', () => seal('<html>')],
+];
+
+/** The faults an answer can carry, each of which must open nothing. */
+export const BROKEN_ENVELOPES: [string, () => Envelope][] = [
+  ...UNREADABLE_ENVELOPES,
   ['a record without "iframe_url"', () => seal('{"mp4_link":"https://cdn.example/1.mp4"}')],
 ];

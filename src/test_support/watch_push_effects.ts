@@ -1,4 +1,4 @@
-import * as pushNavigation from './push_navigation';
+import * as pushNavigation from '@/controller/firebase/push_navigation';
 
 /**
  * For tests of what a push message does: silences and records the diagnostic lines, and stands

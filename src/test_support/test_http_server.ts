@@ -1,13 +1,12 @@
-// Test support only: a real HTTP server on 127.0.0.1 that records what it receives.
+// A real HTTP server on 127.0.0.1 that records what it receives.
 import busboy from 'busboy';
 import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import { runInThisContext } from 'vm';
 
-import { AppConfig } from '@/config';
-
-import { allowOrigin, guardFetch } from '../../../../jest/request_guard';
 import { httpClient } from '@/platform/http_client';
+
+import { allowOrigin, guardFetch } from './request_guard';
 
 export interface ReceivedRequest {
   method: string;
@@ -23,6 +22,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Never answer. */
   hang?: boolean;
+  /** Cut the connection without an answer, like a lost network. */
+  drop?: boolean;
 }
 
 /** An answer of that status whose body is the value as JSON. */
@@ -73,6 +74,10 @@ export async function startTestServer(
     waiters.forEach((resolve) => resolve(entry));
     waiters = [];
     if (reply.hang) return;
+    if (reply.drop) {
+      request.socket.destroy();
+      return;
+    }
     response.writeHead(reply.status, reply.headers ?? { 'Content-Type': 'application/json' });
     response.end(reply.body ?? '');
   });
@@ -95,18 +100,7 @@ export async function startTestServer(
 /** Node's own fetch and FormData (the test environment's fetch sends nothing), guarded like it. */
 export const nodeFetch: typeof fetch = guardFetch(runInThisContext('fetch'));
 
-function takeNodeHttp(fetch: typeof nodeFetch): void {
-  httpClient.fetch = fetch;
+export function sendWithNodeHttp(): void {
+  httpClient.fetch = nodeFetch;
   httpClient.FormData = runInThisContext('FormData');
-}
-
-export function useNodeHttp(): void {
-  takeNodeHttp(nodeFetch);
-}
-
-/** Node's HTTP for the app's requests, which name the configured origin, sent to this server. */
-export function serveAppRequestsFrom(server: TestServer): void {
-  takeNodeHttp((input, init) =>
-    nodeFetch(String(input).replace(AppConfig.serverOrigin, server.origin), init),
-  );
 }
