@@ -126,6 +126,15 @@ module.exports = defineConfig([
     ),
   },
   {
+    // The kit's widgets draw their texts with AppText too, so every text takes the app's styles.
+    files: ['src/view/shared_widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/view/shared_widgets/app_text.tsx'],
+    rules: importRules(
+      [],
+      [{ name: 'react-native', importNames: ['Text'], message: 'Draw texts with AppText.' }],
+    ),
+  },
+  {
     // Home and search share their cards through the kit, not through each other.
     files: ['src/view/screens/home/**/*.{ts,tsx}', 'src/view/screens/search/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
@@ -140,6 +149,24 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Colours live in AppColors and the overlays in app_tokens, so a new shade is chosen once.
+    files: ['src/view/**/*.{ts,tsx}', 'src/*.{ts,tsx}'],
+    ignores: ['src/view/constant/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          String.raw`Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]`,
+          String.raw`Literal[value=/^(rgb|hsl)a?\(/i]`,
+          String.raw`TemplateElement[value.raw=/(rgb|hsl)a?\(/i]`,
+        ].map((selector) => ({
+          selector,
+          message: 'Take the colour from AppColors, or an overlay from app_tokens.',
+        })),
       ],
     },
   },

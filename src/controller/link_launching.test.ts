@@ -104,6 +104,12 @@ describe('AppFunctions.deepLink', () => {
     'maps:?q=Amman',
     '',
     'not a link',
+    ' javascript:alert(1)',
+    'java\tscript:alert(1)',
+    '\u00a0https://files.example/a.pdf',
+    'https://school.example@elsewhere.example/',
+    'https://school.example:pw@elsewhere.example/',
+    'https://files.example/\u0000a',
   ])('refuses %j with "Could not launch " and opens nothing', async (link) => {
     await expect(AppFunctions.deepLink(link)).rejects.toThrow(`Could not launch ${link}`);
     expect(open).not.toHaveBeenCalled();
@@ -158,18 +164,6 @@ describe('AppFunctions.deepLink', () => {
     await AppFunctions.deepLink(text);
     expect(canOpen).toHaveBeenCalledWith(opened);
     expect(open).toHaveBeenCalledWith(opened);
-  });
-
-  test.each([
-    ' javascript:alert(1)',
-    'java\tscript:alert(1)',
-    '\u00a0https://files.example/a.pdf',
-    'https://school.example@elsewhere.example/',
-    'https://school.example:pw@elsewhere.example/',
-    'https://files.example/\u0000a',
-  ])('refuses %j', async (text) => {
-    await expect(AppFunctions.deepLink(text)).rejects.toThrow(`Could not launch ${text}`);
-    expect(open).not.toHaveBeenCalled();
   });
 });
 

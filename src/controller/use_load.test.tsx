@@ -82,6 +82,23 @@ describe('useLoad', () => {
     expect(second).toBeNull();
   });
 
+  test.each<[string, string | null, string]>([
+    ['a record', 'link', 'ready'],
+    ['null', null, 'failed'],
+  ])(
+    'on demand with %s already answered: shown from the first render; start asks again',
+    async (_name, value, status) => {
+      const { call, answer } = answers<string>();
+      const { result } = renderLoad(call, 1, { onDemand: true, answered: value });
+      expect(result.current.status).toBe(status);
+      expect(call).not.toHaveBeenCalled();
+      await act(async () => void result.current.start());
+      expect(result.current.status).toBe('loading');
+      await answer(0, 'again');
+      expect(result.current).toMatchObject({ status: 'ready', data: 'again' });
+    },
+  );
+
   test('an answer after the screen has gone changes nothing and yields null', async () => {
     const { call, answer } = answers<string>();
     const { result, unmount } = renderLoad(call, 1, { onDemand: true });

@@ -28,9 +28,21 @@ export interface LoadOptions<T> {
   onDemand?: boolean;
   /** Whether a ready answer has nothing to show; by default an empty list. */
   isEmpty?: (data: T) => boolean;
+  /**
+   * For an on-demand load, an answer already in when the screen opens (a load started ahead for
+   * it): the first state shows it instead of waiting for `start`, which would ask again.
+   */
+  answered?: T | null;
 }
 
 const isEmptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
+
+/** The state an answer shows: null or a quiet failure is failed. */
+function answerState<T>(answer: T | null, isEmpty: (data: T) => boolean): LoadState<T> {
+  return answer === null || isQuietFailure(answer)
+    ? { status: 'failed' }
+    : { status: isEmpty(answer) ? 'empty' : 'ready', data: answer };
+}
 
 const sameInputs = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
@@ -50,9 +62,11 @@ export function useLoad<T>(
   inputs: readonly unknown[],
   options: LoadOptions<T> = {},
 ): Load<T> {
-  const { onDemand = false, isEmpty = isEmptyList } = options;
+  const { onDemand = false, isEmpty = isEmptyList, answered } = options;
   const first: LoadState<T> = { status: onDemand ? 'idle' : 'loading' };
-  const [state, setState] = useState<LoadState<T>>(first);
+  const [state, setState] = useState<LoadState<T>>(() =>
+    answered === undefined ? first : answerState(answered, isEmpty),
+  );
   // New inputs show the first state at once, in the same render.
   const [shownInputs, setShownInputs] = useState(inputs);
   if (!sameInputs(shownInputs, inputs)) {
@@ -75,10 +89,7 @@ export function useLoad<T>(
     const settle = (answer: T | null): LoadState<T> | null => {
       if (!shown.current || mine !== turn.current) return null;
       underWay.current = null;
-      const next: LoadState<T> =
-        answer === null || isQuietFailure(answer)
-          ? { status: 'failed' }
-          : { status: latest.current.isEmpty(answer) ? 'empty' : 'ready', data: answer };
+      const next = answerState(answer, latest.current.isEmpty);
       setState(next);
       return next;
     };

@@ -1,4 +1,5 @@
 import normalizeColor from '@react-native/normalize-colors';
+import { Platform } from 'react-native';
 
 import Color from './navigation_color';
 // The package it stands in for, as React Navigation would have called it.
@@ -59,5 +60,12 @@ describe('the colour calls React Navigation makes, against the package', () => {
   test('an unreadable colour throws, as the package does', () => {
     expect(() => Color('not a colour')).toThrow('Unable to parse color');
     expect(() => Package('not a colour')).toThrow();
+  });
+
+  test('on Android, where the colour reader gives signed numbers, the channels are the same', () => {
+    const elsewhere = INPUTS.map((input) => Color(input).string());
+    jest.replaceProperty(Platform, 'OS', 'android');
+    expect(INPUTS.map((input) => Color(input).string())).toEqual(elsewhere);
+    jest.restoreAllMocks();
   });
 });

@@ -2,9 +2,10 @@
  * What React Navigation asks of the `color` package, and nothing more: Metro resolves its
  * `import Color from 'color'` here (see metro.config.js). The package and its four helpers are
  * about 22 KB of JavaScript on every platform; this parses with the colour reader React Native
- * already ships.
+ * already ships (through `processColor`, so the web uses react-native-web's copy of it rather than
+ * bundling a second one).
  */
-import normalizeColor from '@react-native/normalize-colors';
+import { processColor } from 'react-native';
 
 export interface NavigationColor {
   alpha(): number;
@@ -21,10 +22,10 @@ type Rgba = readonly [r: number, g: number, b: number, a: number];
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 function parsed(input: string): Rgba {
-  const packed = normalizeColor(input);
-  if (packed === null || packed === undefined)
-    throw new Error(`Unable to parse color from string: ${input}`);
-  return [(packed >>> 24) & 255, (packed >>> 16) & 255, (packed >>> 8) & 255, (packed & 255) / 255];
+  // 0xAARRGGBB, signed on Android.
+  const argb = processColor(input);
+  if (typeof argb !== 'number') throw new Error(`Unable to parse color from string: ${input}`);
+  return [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, ((argb >>> 24) & 255) / 255];
 }
 
 /** The same colour with its lightness (HSL) lowered by the ratio, as the package does it. */

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { settle } from '@/test_support/settle';
+
 import { showToast, ToastHost } from './toast';
 
 const request = (text: string, position: 'top' | 'bottom' = 'top') => ({
@@ -12,11 +14,6 @@ const request = (text: string, position: 'top' | 'bottom' = 'top') => ({
   position,
   durationMs: 3500,
 });
-
-const wait = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,14 +26,10 @@ test('a second toast waits until the first has gone, then shows', async () => {
   });
   expect(screen.getByText('رسالة الخادم')).toBeTruthy();
   expect(screen.queryByText('تم حظر حسابك')).toBeNull();
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(4500);
-  });
+  await settle(4500);
   expect(screen.getByText('تم حظر حسابك')).toBeTruthy();
   // Let the last one go, so the next test starts with no toast waiting.
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(5000);
-  });
+  await settle(5000);
 });
 
 test('the host offers nothing to focus or read until a toast comes, nor once it has gone', async () => {
@@ -49,9 +42,7 @@ test('the host offers nothing to focus or read until a toast comes, nor once it 
   expect(reachable()).toEqual([]);
   act(() => showToast(request('تمت العملية')));
   expect(screen.getByRole('alert')).toBeTruthy();
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(5000);
-  });
+  await settle(5000);
   expect(screen.queryByRole('alert')).toBeNull();
 });
 
@@ -77,10 +68,10 @@ describe('a toast shows in the newest host', () => {
     const view = render(<Screen sheet />);
     act(() => showToast(request('تم تسجيلك في الدورة')));
     expect(shownIn('sheet', 'تم تسجيلك في الدورة')).toBe(true);
-    await wait(1000);
+    await settle(1000);
     view.rerender(<Screen sheet={false} />);
     expect(shownIn('screen', 'تم تسجيلك في الدورة')).toBe(true);
-    await wait(3500);
+    await settle(3500);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -90,13 +81,13 @@ describe('a toast shows in the newest host', () => {
       showToast(request('الأولى'));
       showToast(request('الثانية'));
     });
-    await wait(1000);
+    await settle(1000);
     view.rerender(<Screen sheet />);
     expect(shownIn('sheet', 'الأولى')).toBe(true);
     expect(shownIn('screen', 'الأولى')).toBe(false);
-    await wait(3500);
+    await settle(3500);
     expect(shownIn('sheet', 'الثانية')).toBe(true);
-    await wait(5000);
+    await settle(5000);
   });
 });
 
@@ -114,7 +105,7 @@ test.each([
   let layer = screen.getByRole('alert').parent;
   while (layer && typeof layer.type !== 'string') layer = layer.parent;
   expect(StyleSheet.flatten(layer?.props.style)).toMatchObject(placement);
-  await wait(5000);
+  await settle(5000);
 });
 
 describe('a swipe towards its edge sends a toast away early', () => {
@@ -159,9 +150,9 @@ describe('a swipe towards its edge sends a toast away early', () => {
       showToast(request('الثانية', position));
     });
     swipe(dy);
-    await wait(500);
+    await settle(500);
     expect(screen.queryByText('الأولى') === null).toBe(gone);
     expect(screen.queryByText('الثانية') !== null).toBe(gone);
-    await wait(10_000);
+    await settle(10_000);
   });
 });

@@ -13,3 +13,6 @@ export const homeLoads = {
   files: loaded,
   salePoints: loaded,
 };
+
+export const answeredAhead = () => undefined;
+export const dropHomeLoadsAhead = () => undefined;

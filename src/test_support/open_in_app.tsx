@@ -1,15 +1,21 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { pushRoute } from '@/routes';
 import { makeStores } from './call_context';
-import { renderApp, settle } from './render_with_stores';
+import { renderApp } from './render_with_stores';
+import { settle } from './settle';
 
-/** Renders the app from the splash screen (no token: landing) and pushes the route on top. */
+/**
+ * Renders the app from the splash screen (no token: landing) and pushes the route on top. The
+ * registration choices the splash screen loads are the ones already in the stores.
+ */
 export async function openInApp(
   route: '/login' | '/register' | '/forgetPassword',
   stores = makeStores(),
 ) {
+  jest.spyOn(AppDataApis, 'registrationData').mockResolvedValue();
   const view = await renderApp(stores);
   await settle();
   act(() => {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AppNavigator } from '@/app_navigator';
@@ -51,11 +51,4 @@ export function currentStack(): { name: string; arg: unknown }[] {
     name: route.name,
     arg: (route.params as { arg?: unknown } | undefined)?.arg,
   }));
-}
-
-/** Lets pending promises and frame callbacks run on the fake clock. */
-export async function settle(ms = 50) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }

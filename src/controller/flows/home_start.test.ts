@@ -7,6 +7,7 @@ import { flush } from '@/test_support/call_harness';
 import { makeCallContext } from '@/test_support/call_context';
 
 import {
+  answeredAhead,
   dropHomeLoadsAhead,
   homeLoads,
   startHome,
@@ -182,6 +183,26 @@ describe('homeLoads', () => {
     expect(levels).toHaveBeenCalledTimes(1);
     await homeLoads.courses(context);
     expect(courses).toHaveBeenCalledTimes(2);
+  });
+
+  test('a load ahead tells its answer once it is in, until the loads ahead are dropped', async () => {
+    let coursesArrive: (arrived: boolean) => void = () => undefined;
+    jest
+      .spyOn(AppDataApis, 'getUserCoursesRefresh')
+      .mockReturnValue(new Promise((resolve) => (coursesArrive = resolve)));
+    jest.spyOn(AppDataApis, 'coursesLevels').mockResolvedValue(false);
+    for (const name of ['userFiles', 'files', 'sellingPoints'] as const)
+      jest.spyOn(AppDataApis, name).mockResolvedValue(true);
+    const { context } = makeCallContext();
+    startHomeLoadsAhead(context);
+    await flush();
+    expect(answeredAhead(context, 'courses')).toBeUndefined();
+    expect(answeredAhead(context, 'levels')).toBeNull();
+    coursesArrive(true);
+    await flush();
+    expect(answeredAhead(context, 'courses')).toBe(true);
+    dropHomeLoadsAhead(context);
+    expect(answeredAhead(context, 'courses')).toBeUndefined();
   });
 
   test('loads ahead that were dropped are not taken by a later home screen', async () => {

@@ -43,13 +43,16 @@ const sends = {
   salePoints: (context) => AppDataApis.sellingPoints(context).then(stored),
 } satisfies Record<string, HomeLoad>;
 
-type HomeLoadName = keyof typeof sends;
+export type HomeLoadName = keyof typeof sends;
+
+/** A load started ahead for the home screen about to open, with its answer once it is in. */
+interface LoadAhead {
+  answer: Promise<true | null>;
+  arrived?: true | null;
+}
 
 /** Loads started for the home screen about to open, by data store, each until that screen takes it. */
-const loadsAhead = new WeakMap<
-  AppDataProvider,
-  Partial<Record<HomeLoadName, Promise<true | null>>>
->();
+const loadsAhead = new WeakMap<AppDataProvider, Partial<Record<HomeLoadName, LoadAhead>>>();
 
 /**
  * Starts the pages' loads of the home screen the caller is about to open (the splash screen,
@@ -57,14 +60,26 @@ const loadsAhead = new WeakMap<
  * first frame.
  */
 export function startHomeLoadsAhead(context: CallContext): void {
-  const started: Partial<Record<HomeLoadName, Promise<true | null>>> = {};
-  for (const name of Object.keys(sends) as HomeLoadName[]) started[name] = sends[name](context);
+  const started: Partial<Record<HomeLoadName, LoadAhead>> = {};
+  for (const name of Object.keys(sends) as HomeLoadName[]) {
+    const ahead: LoadAhead = { answer: sends[name](context) };
+    void ahead.answer.then((arrived) => (ahead.arrived = arrived));
+    started[name] = ahead;
+  }
   loadsAhead.set(context.appData, started);
 }
 
 /** Forgets loads started ahead that no home screen will take: the next one loads afresh. */
 export function dropHomeLoadsAhead(context: CallContext): void {
   loadsAhead.delete(context.appData);
+}
+
+/**
+ * The answer of a load started ahead that is already in, for the home screen opening now to show
+ * from its first frame; undefined while none is. It stays to be taken, or dropped.
+ */
+export function answeredAhead(context: CallContext, name: HomeLoadName): true | null | undefined {
+  return loadsAhead.get(context.appData)?.[name]?.arrived;
 }
 
 /** A load as the home screen runs it: the one started ahead for it once, else sent now. */
@@ -74,7 +89,7 @@ function takingAhead(name: HomeLoadName): HomeLoad {
     const started = ahead?.[name];
     if (!ahead || !started) return sends[name](context);
     delete ahead[name];
-    return started;
+    return started.answer;
   };
 }
 

@@ -50,5 +50,6 @@ function inColour(fontSize: number, bold: boolean): (color: string) => TextStyle
 export const AppStyles = {
   ...fixed,
   smallColor: inColour(12, false),
+  medColor: inColour(14, false),
   medColorB: inColour(14, true),
 };

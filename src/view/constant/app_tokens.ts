@@ -1,20 +1,53 @@
-/** The spacing scale: margins, paddings and gaps take one of these. */
+/**
+ * The spacing scale: margins, paddings and gaps take one of these, or a figure of `Inset`. A
+ * figure off the scale that one widget alone draws (a picture's size, one message's drop) stays
+ * in that widget's stylesheet.
+ */
 export const Spacing = {
-  xxs: 2,
-  xs: 4,
+  xxxs: 2,
+  xxs: 4,
+  xs: 6,
   sm: 8,
   md: 10,
-  lg: 16,
-  xl: 24,
-  xxl: 32,
+  lg: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
 } as const;
 
-/** Corner radii: fields and buttons, cards, dialogs; `round` makes a circle of any square. */
+/** Figures off the scale that several widgets share, named by what they do. */
+export const Inset = {
+  /** Above and below the text of a one-line row a finger taps: a sheet's rows, the guest link. */
+  tapRow: 14,
+  /** From each side to the rule under a row of a list. */
+  rule: 30,
+} as const;
+
+/** Corner radii; `round` makes a circle of any square and a pill of any bar. */
 export const Radius = {
+  /** Fields, buttons, pictures at the top of a card. */
   sm: 10,
+  /** Banners, grouped rows, the contact rows. */
+  group: 12,
+  /** Cards. */
   md: 15,
+  /** Dialogs. */
   lg: 16,
+  /** The top of a sheet, the account card. */
+  sheet: 20,
   round: 999,
+} as const;
+
+/** Sizes several widgets share. */
+export const Size = {
+  /** The smallest touch area of a control, in dp, on either side. */
+  touch: 48,
+  /** The height of the app bar, a bottom bar's items, a contact row. */
+  bar: 56,
+  /** A teacher's picture beside a name. */
+  avatar: 30,
+  /** The widest a dialog, a banner or the popup grows on a large screen. */
+  floatingWidth: 420,
 } as const;
 
 /** Translucent layers laid over content. */
@@ -29,5 +62,13 @@ export const Overlay = {
   ripple: 'rgba(255, 255, 255, 0.33)',
 } as const;
 
+/** Black at the given opacity, from 0 to 1: a sheet's own dimming of the screen behind it. */
+export function dimmed(opacity: number): string {
+  return `rgba(0, 0, 0, ${opacity})`;
+}
+
 /** The opacity of a card or row while it is pressed. */
 export const PRESSED_OPACITY = 0.85;
+
+/** The opacity of an icon button while it is pressed. */
+export const ICON_PRESSED_OPACITY = 0.6;

@@ -8,6 +8,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/constant/app_colors';
+import { Spacing } from '@/view/constant/app_tokens';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { LinkButton } from '@/view/shared_widgets/link_button';
@@ -98,6 +99,12 @@ function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.xl,
+    padding: Spacing.xxxl,
+  },
   message: { textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, type TextProps, View } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
+import { Size, Spacing } from '@/view/constant/app_tokens';
 
 import { AppText, type TextSource } from './app_text';
 import { IconButton } from './icon_button';
@@ -53,8 +54,6 @@ export function AppBar({ title, onBack, leading, actions }: AppBarProps) {
   );
 }
 
-const ICON = 48;
-
 /**
  * A long title, or one at a large font size, is never cut off: the phone shrinks it into two
  * lines; the browser, which cannot shrink text to fit, wraps it onto as many as it needs.
@@ -66,20 +65,20 @@ const TITLE_FIT: Pick<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit' | 'min
 
 const styles = StyleSheet.create({
   bar: {
-    minHeight: 56,
-    paddingVertical: 4,
+    minHeight: Size.bar,
+    paddingVertical: Spacing.xxs,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xxs,
   },
   // Sides of equal flex keep the title in the middle whatever stands on either side.
-  side: { flex: 1, minWidth: ICON, flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, minWidth: Size.touch, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   title: { flexShrink: 1, textAlign: 'center' },
 });
 
 /** An action of the bar: an `IconButton` filling the bar's 48 dp square. */
 export const appBarStyles = StyleSheet.create({
-  action: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
+  action: { width: Size.touch, height: Size.touch, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   type TextStyle,
@@ -14,7 +13,9 @@ import { type LangKey, useTrans } from '@/controller/language_helper/app_localiz
 import { useStore } from '@/controller/provider/store';
 import type { TextController } from '@/controller/text_controller';
 import { AppColors } from '../constant/app_colors';
-import { AppStyles, FONT_REGULAR } from '../constant/app_styles';
+import { FONT_REGULAR } from '../constant/app_styles';
+import { Radius, Spacing } from '../constant/app_tokens';
+import { AppText } from './app_text';
 import { type FormController, requiredMessage, useFieldValidation } from './form_controller';
 
 type KeyboardProps = Pick<
@@ -125,6 +126,12 @@ function errorAccessibility(error: string | null, errorId: string): ErrorAccessi
 
 const LEFT_TO_RIGHT: TextStyle = { writingDirection: 'ltr', textAlign: 'left' };
 
+/** The text stands `Spacing.md` from the box's side: half of it in the box, half in the entry. */
+const TEXT_INSET = Spacing.md / 2;
+
+/** The height a line of a longer entry is given. */
+const LINE_HEIGHT = 24;
+
 /** The labelled text field of every form in the app. */
 export function AppFormField({
   title,
@@ -163,7 +170,7 @@ export function AppFormField({
   return (
     <View>
       <View style={styles.gapTop} />
-      <Text style={AppStyles.medBlack}>{label}</Text>
+      <AppText text={label} variant="medBlack" />
       <View style={styles.gapLabel} />
       {onPress ? (
         <Pressable
@@ -174,7 +181,16 @@ export function AppFormField({
           accessibilityLabel={text ? `${label}، ${text}` : label}
           {...described}
         >
-          <Text style={[styles.input, !text && styles.placeholder]}>{text || placeholder}</Text>
+          {text ? (
+            <AppText text={text} variant="medBlack" style={styles.entry} />
+          ) : (
+            <AppText
+              text={placeholder}
+              variant="medColor"
+              color={AppColors.greyColorDark2}
+              style={styles.entry}
+            />
+          )}
           {suffix}
         </Pressable>
       ) : (
@@ -195,7 +211,7 @@ export function AppFormField({
             style={[
               styles.input,
               leftToRight && LEFT_TO_RIGHT,
-              lines > 1 && { minHeight: 24 * lines, textAlignVertical: 'top' },
+              lines > 1 && { minHeight: LINE_HEIGHT * lines, textAlignVertical: 'top' },
             ]}
             {...(nextField && {
               returnKeyType: 'next',
@@ -209,35 +225,39 @@ export function AppFormField({
         </View>
       )}
       {error !== null && (
-        <Text nativeID={errorId} style={[AppStyles.medColorB(AppColors.red), styles.error]}>
-          {error}
-        </Text>
+        <AppText
+          text={error}
+          variant="medColorB"
+          color={AppColors.red}
+          nativeID={errorId}
+          style={styles.error}
+        />
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  gapTop: { height: 20 },
-  gapLabel: { height: 10 },
+  gapTop: { height: Spacing.xxl },
+  gapLabel: { height: Spacing.md },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 10,
+    borderRadius: Radius.sm,
     borderWidth: 1,
     borderColor: 'transparent',
-    paddingHorizontal: 5,
+    paddingHorizontal: TEXT_INSET,
   },
-  boxError: { borderColor: AppColors.red, borderRadius: 15 },
+  boxError: { borderColor: AppColors.red, borderRadius: Radius.md },
+  entry: { flex: 1, paddingVertical: Spacing.md, paddingHorizontal: TEXT_INSET },
   input: {
     flex: 1,
     fontFamily: FONT_REGULAR,
     fontSize: 14,
     color: AppColors.black,
-    paddingVertical: 10,
-    paddingHorizontal: 5,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: TEXT_INSET,
     writingDirection: 'rtl',
   },
-  placeholder: { color: AppColors.greyColorDark2 },
-  error: { marginTop: 4 },
+  error: { marginTop: Spacing.xxs },
 });

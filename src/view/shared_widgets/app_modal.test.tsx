@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { ToastHost } from '@/platform/toast';
-import { renderWithStores, settle } from '@/test_support/render_with_stores';
+import { renderWithStores } from '@/test_support/render_with_stores';
+import { settle } from '@/test_support/settle';
 
 import { AppAlert } from './app_alert';
 import { BottomSheet } from './bottom_sheet';

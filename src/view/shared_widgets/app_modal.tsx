@@ -4,7 +4,7 @@ import { Modal, type ModalProps, type NativeSyntheticEvent, StyleSheet } from 'r
 import { ToastHost } from '@/platform/toast';
 
 import { NotificationBannerHost } from './notification_banner';
-import { Overlay } from '@/view/constant/app_tokens';
+import { Overlay, Spacing } from '@/view/constant/app_tokens';
 
 type CloseRequest = NonNullable<ModalProps['onRequestClose']>;
 
@@ -55,6 +55,6 @@ export const modalStyles = StyleSheet.create({
     backgroundColor: Overlay.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Spacing.xxxl,
   },
 });

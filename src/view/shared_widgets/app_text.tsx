@@ -17,7 +17,7 @@ export type TextSource =
 /** One of the app's text styles; the two coloured ones take their colour. */
 export type TextVariant =
   | { variant: FixedTextStyle; color?: never }
-  | { variant: 'smallColor' | 'medColorB'; color: string };
+  | { variant: 'smallColor' | 'medColor' | 'medColorB'; color: string };
 
 export type AppTextProps = TextSource &
   TextVariant &

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
+import { dimmed, Radius, Spacing } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppModal } from '@/view/shared_widgets/app_modal';
 
@@ -52,12 +53,15 @@ export function BottomSheet({
         <Backdrop
           onPress={onClose}
           label={t('close')}
-          style={[styles.backdrop, { backgroundColor: `rgba(0, 0, 0, ${dim})` }]}
+          style={[styles.backdrop, { backgroundColor: dimmed(dim) }]}
         />
         <View
           style={[
             styles.sheet,
-            { paddingBottom: insets.bottom + 8, maxHeight: SizeConfig.screenHeight * maxHeight },
+            {
+              paddingBottom: insets.bottom + Spacing.sm,
+              maxHeight: SizeConfig.screenHeight * maxHeight,
+            },
           ]}
         >
           <View style={styles.handle} />
@@ -79,16 +83,16 @@ const styles = StyleSheet.create({
   },
   sheet: {
     backgroundColor: AppColors.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 8,
+    borderTopLeftRadius: Radius.sheet,
+    borderTopRightRadius: Radius.sheet,
+    paddingTop: Spacing.sm,
   },
   handle: {
     alignSelf: 'center',
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: Radius.round,
     backgroundColor: AppColors.wizardAfterBorder,
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
 });

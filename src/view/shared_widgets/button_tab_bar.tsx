@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
+import { Spacing } from '@/view/constant/app_tokens';
 import { PrimaryBorderButton, PrimaryButton } from './primary_button';
 
 export interface ButtonTabBarProps {
@@ -25,6 +26,6 @@ export function ButtonTabBar({ tabs, index, onTap, style }: ButtonTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: Spacing.md },
   tab: { flex: 1 },
 });

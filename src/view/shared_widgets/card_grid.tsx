@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/view/constant/app_tokens';
+
 import { AppText, type TextSource } from './app_text';
 import { useScaffoldRefreshControl } from './screen_scaffold';
 
@@ -37,7 +39,7 @@ export function CardGrid<T>({
   header,
   empty,
   columns = 2,
-  spacing = 12,
+  spacing = Spacing.lg,
   onEndReached,
   testID,
 }: CardGridProps<T>) {

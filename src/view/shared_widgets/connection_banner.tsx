@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connectionProvider } from '@/controller/provider/connection_provider';
 import { useStore } from '@/controller/provider/store';
 import { AppColors } from '@/view/constant/app_colors';
+import { Spacing } from '@/view/constant/app_tokens';
 import { AppText } from './app_text';
 
 /**
@@ -24,6 +25,10 @@ export function ConnectionBanner() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.black, paddingVertical: 6, paddingHorizontal: 12 },
+  bar: {
+    backgroundColor: AppColors.black,
+    paddingVertical: Spacing.xs,
+    paddingHorizontal: Spacing.lg,
+  },
   text: { textAlign: 'center' },
 });

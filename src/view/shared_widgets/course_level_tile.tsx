@@ -11,7 +11,7 @@ import { AppText } from '@/view/shared_widgets/app_text';
 import { ExpandableTile } from '@/view/shared_widgets/expandable_tile';
 import { PressableCard } from '@/view/shared_widgets/pressable_card';
 import { Tappable } from '@/view/shared_widgets/tappable';
-import { Radius } from '@/view/constant/app_tokens';
+import { Inset, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 
 function openSection(section: SectionsModel): void {
   if (section.id === null) return;
@@ -65,16 +65,20 @@ export function CourseLevelTile({ level, style }: CourseLevelTileProps) {
 const styles = StyleSheet.create({
   tile: { borderRadius: Radius.sm },
   // Denser than the kit's default header, as the catalogue lists many levels.
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: AppColors.primary },
-  name: { marginStart: 10, flexShrink: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xxs },
+  circle: { width: 50, height: 50, borderRadius: Radius.round, backgroundColor: AppColors.primary },
+  name: { marginStart: Spacing.md, flexShrink: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
-    paddingStart: 10,
-    paddingEnd: 16,
+    minHeight: Size.touch,
+    paddingStart: Spacing.md,
+    paddingEnd: Spacing.xl,
   },
   rowName: { flex: 1 },
-  divider: { height: 1, marginHorizontal: 30, backgroundColor: AppColors.wizardAfterBorder },
+  divider: {
+    height: 1,
+    marginHorizontal: Inset.rule,
+    backgroundColor: AppColors.wizardAfterBorder,
+  },
 });

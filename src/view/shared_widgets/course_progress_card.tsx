@@ -6,6 +6,7 @@ import type { CoursesDataModel } from '@/models/courses_data_model';
 import { AppImage } from '@/platform/app_image';
 import { pushRoute, type RouteArgs } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
+import { Radius, Spacing } from '@/view/constant/app_tokens';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { PressableCard } from '@/view/shared_widgets/pressable_card';
 
@@ -92,17 +93,18 @@ export const CourseProgressCard = memo(function CourseProgressCard({
 const styles = StyleSheet.create({
   card: {
     overflow: 'visible',
-    padding: 10,
-    marginHorizontal: 10,
-    marginVertical: 5,
+    padding: Spacing.md,
+    marginHorizontal: Spacing.md,
+    // Half each, so two cards stand as far apart as a card from the side.
+    marginVertical: Spacing.md / 2,
   },
-  top: { flexDirection: 'row', gap: 10 },
-  image: { width: 150, height: 100, borderRadius: 10, backgroundColor: TRACK },
-  details: { flex: 1, gap: 2 },
-  teacher: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  avatar: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: TRACK },
-  progress: { marginTop: 10, gap: 6 },
+  top: { flexDirection: 'row', gap: Spacing.md },
+  image: { width: 150, height: 100, borderRadius: Radius.sm, backgroundColor: TRACK },
+  details: { flex: 1, gap: Spacing.xxxs },
+  teacher: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, marginTop: Spacing.xxs },
+  avatar: { width: 25, height: 25, borderRadius: Radius.round, backgroundColor: TRACK },
+  progress: { marginTop: Spacing.md, gap: Spacing.xs },
   progressText: { flexDirection: 'row', justifyContent: 'space-between' },
-  track: { height: 10, borderRadius: 5, backgroundColor: TRACK, overflow: 'hidden' },
-  bar: { height: '100%', borderRadius: 5, backgroundColor: AppColors.primary },
+  track: { height: 10, borderRadius: Radius.round, backgroundColor: TRACK, overflow: 'hidden' },
+  bar: { height: '100%', borderRadius: Radius.round, backgroundColor: AppColors.primary },
 });

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { clearStackAndOpen, pushRoute } from '@/routes';
 import { makeCallContext } from '@/test_support/call_context';
-import { renderApp, settle } from '@/test_support/render_with_stores';
+import { renderApp } from '@/test_support/render_with_stores';
+import { settle } from '@/test_support/settle';
 import { AppDialogs } from './app_dialogs';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({

@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { dialogs } from '@/controller/provider/dialog_store';
 import { useStore } from '@/controller/provider/store';
 import { AppColors } from '@/view/constant/app_colors';
+import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
 
 import { AppModal, modalStyles } from './app_modal';
 import { AppText } from './app_text';
+import { Backdrop } from './backdrop';
 import { LinkButton } from './link_button';
 
 /** Renders the open dialog; placed once at the root. */
@@ -24,11 +26,10 @@ export function DialogHost() {
       aria-label={current.title}
     >
       <View style={modalStyles.centredBackdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={t('close')}
+        <Backdrop
           onPress={() => dialogs.close()}
+          label={t('close')}
+          style={StyleSheet.absoluteFill}
         />
         <View style={styles.card} accessibilityRole="alert">
           <AppText text={current.title} variant="largeBlackB" />
@@ -58,19 +59,24 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    maxWidth: 420,
+    maxWidth: Size.floatingWidth,
     backgroundColor: AppColors.white,
-    borderRadius: 16,
-    padding: 20,
+    borderRadius: Radius.lg,
+    padding: Spacing.xxl,
   },
-  content: { marginTop: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
+  content: { marginTop: Spacing.lg },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: Spacing.xxl,
+    gap: Spacing.sm,
+  },
   // A touch target of at least 48 by 48, whatever the label's length.
   button: {
-    minHeight: 48,
-    minWidth: 48,
+    minHeight: Size.touch,
+    minWidth: Size.touch,
     justifyContent: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: Spacing.sm,
+    paddingHorizontal: Spacing.lg,
   },
 });

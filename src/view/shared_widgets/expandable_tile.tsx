@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/constant/app_colors';
+import { Size, Spacing } from '@/view/constant/app_tokens';
 
 import { AppIcon } from './app_icon';
 
@@ -68,6 +69,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.wizardAfterBorder,
   },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: Size.touch,
+    paddingHorizontal: Spacing.lg,
+  },
   grow: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { FilesModel } from '@/models/files_model';
 import { AppColors } from '@/view/constant/app_colors';
+import { Spacing } from '@/view/constant/app_tokens';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
@@ -46,7 +47,7 @@ export const FileCard = memo(function FileCard({ file }: { file: FilesModel }) {
 const styles = StyleSheet.create({
   card: {
     height: FILE_CARD_HEIGHT,
-    padding: 8,
+    padding: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },

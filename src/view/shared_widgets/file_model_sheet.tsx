@@ -8,6 +8,7 @@ import { useLoad } from '@/controller/use_load';
 import type { FilesModel } from '@/models/files_model';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
+import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
@@ -79,17 +80,31 @@ export function FileModelSheet({ file, onClose }: { file: FilesModel; onClose: (
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingBottom: 8 },
+  sheet: {
+    backgroundColor: AppColors.white,
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.sm,
+  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6 },
+  labelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    marginVertical: Spacing.xs,
+  },
   label: { width: 70 },
   value: { flexShrink: 1 },
-  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: AppColors.wizardAfterBorder },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  avatar: {
+    width: Size.avatar,
+    height: Size.avatar,
+    borderRadius: Radius.round,
+    backgroundColor: AppColors.wizardAfterBorder,
+  },
+  buttons: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.xl },
   button: { flex: 1 },
 });

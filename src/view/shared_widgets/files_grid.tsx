@@ -8,11 +8,12 @@ import {
 } from 'react-native';
 
 import type { FilesModel } from '@/models/files_model';
+import { Spacing } from '@/view/constant/app_tokens';
 import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 
 import { FILE_CARD_HEIGHT, FileCard } from '@/view/shared_widgets/file_card';
 
-const GAP = 10;
+const GAP = Spacing.md;
 
 interface FilesGridProps {
   files: readonly FilesModel[];

@@ -1,9 +1,10 @@
 import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/view/constant/app_colors';
+import { ICON_PRESSED_OPACITY, Size } from '@/view/constant/app_tokens';
 
 import { AppIcon, type AppIconName } from './app_icon';
-import { MIN_TOUCH, touchSlop } from './link_button';
+import { touchSlop } from './link_button';
 
 export interface IconButtonProps {
   icon: AppIconName;
@@ -38,7 +39,7 @@ export function IconButton({
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={touchSlop(size, size)}
-      style={({ pressed }) => [styles.target, style, pressed && { opacity: 0.6 }]}
+      style={({ pressed }) => [styles.target, style, pressed && styles.pressed]}
     >
       <AppIcon name={icon} size={size} color={color} />
     </Pressable>
@@ -49,11 +50,12 @@ const styles = StyleSheet.create({
   // The web ignores the touch slop, so there the drawn box itself is the 48×48 dp touch area.
   target: Platform.select({
     web: {
-      minWidth: MIN_TOUCH,
-      minHeight: MIN_TOUCH,
+      minWidth: Size.touch,
+      minHeight: Size.touch,
       alignItems: 'center',
       justifyContent: 'center',
     },
     default: {},
   }),
+  pressed: { opacity: ICON_PRESSED_OPACITY },
 });

@@ -7,15 +7,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Size } from '@/view/constant/app_tokens';
+
 import { AppText, type TextSource, type TextVariant, useTextOf } from './app_text';
 
-/** The smallest touch area of a control, in dp, on either side. */
-export const MIN_TOUCH = 48;
-
-/** How far the touch area must reach past a drawn size to be at least MIN_TOUCH each way. */
+/** How far the touch area must reach past a drawn size to be at least `Size.touch` each way. */
 export function touchSlop(width: number, height: number): Insets {
-  const x = Math.max(0, Math.ceil((MIN_TOUCH - width) / 2));
-  const y = Math.max(0, Math.ceil((MIN_TOUCH - height) / 2));
+  const x = Math.max(0, Math.ceil((Size.touch - width) / 2));
+  const y = Math.max(0, Math.ceil((Size.touch - height) / 2));
   return { top: y, bottom: y, left: x, right: x };
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoadStatus } from '@/controller/use_load';
+import { Spacing } from '@/view/constant/app_tokens';
 
 import { AppLoading } from './app_loading';
 import { AppText, type TextSource } from './app_text';
@@ -43,6 +44,6 @@ export function LoadBody({ load, emptyText, children }: LoadBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxxl },
   emptyText: { textAlign: 'center' },
 });

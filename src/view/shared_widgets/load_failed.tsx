@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/view/constant/app_tokens';
+
 import { AppText } from './app_text';
 import { PrimaryButton } from './primary_button';
 
@@ -14,7 +16,13 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xxxl,
+    gap: Spacing.xl,
+  },
   text: { textAlign: 'center' },
   button: { minWidth: 160 },
 });

@@ -7,6 +7,7 @@ import { useTrans } from '@/controller/language_helper/app_localizations';
 import { Store, useStore } from '@/controller/provider/store';
 import { pointerCanHover } from '@/platform/pointer_hover';
 import { AppColors } from '@/view/constant/app_colors';
+import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
 
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
@@ -146,7 +147,7 @@ export function NotificationBannerHost() {
   const insets = useSafeAreaInsets();
   if (!drawing || shown.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + 8 }]}>
+    <View pointerEvents="box-none" style={[styles.layer, { top: insets.top + Spacing.sm }]}>
       {shown.map((banner) => (
         <BannerView key={banner.id} banner={banner} />
       ))}
@@ -155,31 +156,43 @@ export function NotificationBannerHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', start: 8, end: 8, gap: 8, alignItems: 'flex-start' },
+  layer: {
+    position: 'absolute',
+    start: Spacing.sm,
+    end: Spacing.sm,
+    gap: Spacing.sm,
+    alignItems: 'flex-start',
+  },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    maxWidth: 420,
+    maxWidth: Size.floatingWidth,
     backgroundColor: AppColors.white,
-    borderRadius: 12,
-    paddingVertical: 8,
-    paddingStart: 12,
-    paddingEnd: 4,
+    borderRadius: Radius.group,
+    paddingVertical: Spacing.sm,
+    paddingStart: Spacing.lg,
+    paddingEnd: Spacing.xxs,
     shadowColor: AppColors.primary,
     shadowOpacity: 0.35,
-    shadowRadius: 8,
+    shadowRadius: Spacing.sm,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  message: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
+  message: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    minHeight: Size.touch,
+  },
   texts: { flex: 1 },
   close: {
     alignItems: 'center',
     justifyContent: 'center',
-    minWidth: 48,
-    minHeight: 48,
-    paddingHorizontal: 4,
+    minWidth: Size.touch,
+    minHeight: Size.touch,
+    paddingHorizontal: Spacing.xxs,
   },
   hidden: { opacity: 0 },
 });

@@ -9,7 +9,7 @@ import {
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '../constant/app_colors';
 import { AppStyles } from '../constant/app_styles';
-import { Overlay } from '../constant/app_tokens';
+import { Overlay, PRESSED_OPACITY, Radius, Spacing } from '../constant/app_tokens';
 import { AppText } from './app_text';
 
 interface ButtonProps {
@@ -66,16 +66,16 @@ export function PrimaryBorderButton(props: ButtonProps) {
 
 const styles = StyleSheet.create({
   base: {
-    borderRadius: 10,
-    padding: 10,
+    borderRadius: Radius.sm,
+    padding: Spacing.md,
     flexDirection: 'row',
-    gap: 8,
+    gap: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   filled: { backgroundColor: AppColors.primary },
   outlined: { borderWidth: 1, borderColor: AppColors.primary },
-  pressed: { opacity: 0.85 },
+  pressed: { opacity: PRESSED_OPACITY },
   label: { flexShrink: 1, textAlign: 'center' },
 });

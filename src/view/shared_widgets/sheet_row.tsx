@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../constant/app_colors';
+import { Inset, Spacing } from '../constant/app_tokens';
 import { AppText } from './app_text';
 
 /** One choice of a picker's sheet, named by its text. */
@@ -20,8 +21,8 @@ export function SheetRow({ text, onPress }: { text: string; onPress: () => void 
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: 14,
-    paddingHorizontal: 20,
+    paddingVertical: Inset.tapRow,
+    paddingHorizontal: Spacing.xxl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.wizardAfterBorder,
   },

@@ -11,6 +11,7 @@ import { useForm } from '@/view/shared_widgets/form_controller';
 
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
+import { Spacing } from '@/view/constant/app_tokens';
 
 /** Asks the server to send a new password to the account's e-mail address or phone. */
 export function ForgetPasswordScreen() {
@@ -42,4 +43,4 @@ export function ForgetPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({ lead: { marginTop: 8 } });
+const styles = StyleSheet.create({ lead: { marginTop: Spacing.sm } });

@@ -6,6 +6,7 @@ import { useFirstDrawMark, usePicturesDrawnMark } from '@/controller/draw_marks'
 import { pushRoute } from '@/routes';
 import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { LandingTitle } from './widgets/landing_title';
+import { Spacing } from '@/view/constant/app_tokens';
 
 const INTRO = require('../../../../assets/images/intro.png');
 const LOGO = require('../../../../assets/images/nurvek_full_logo.png');
@@ -22,7 +23,7 @@ export function LandingScreen() {
       <ScrollView
         contentContainerStyle={[
           styles.column,
-          { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
+          { paddingTop: insets.top + Spacing.xxxl, paddingBottom: insets.bottom + Spacing.xxxl },
         ]}
       >
         <Image source={LOGO} resizeMode="contain" style={styles.logo} onLoad={pictureLoaded} />
@@ -51,9 +52,9 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 20,
+    padding: Spacing.xxxl,
+    gap: Spacing.xxl,
   },
   logo: { width: 300, height: 200, maxWidth: '100%' },
-  buttons: { alignSelf: 'stretch', gap: 12 },
+  buttons: { alignSelf: 'stretch', gap: Spacing.lg },
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
-import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { CacheHelper } from '@/controller/cache/cache_helper';
 import { pushService } from '@/controller/firebase/fcm';
 import { httpClient } from '@/platform/http_client';
-import { currentStack, renderWithStores, settle } from '@/test_support/render_with_stores';
+import { currentStack, renderWithStores } from '@/test_support/render_with_stores';
+import { settle } from '@/test_support/settle';
 import { openInApp } from '@/test_support/open_in_app';
 import { LoginScreen } from './login_screen';
 
@@ -15,11 +15,7 @@ jest.mock('@/controller/flows/home_start', () =>
   jest.requireActual('@/test_support/home_start_stub'),
 );
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The splash screen loads the registration choices; these screens get theirs from the test.
-  jest.spyOn(AppDataApis, 'registrationData').mockResolvedValue();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

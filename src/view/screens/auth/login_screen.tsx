@@ -7,6 +7,7 @@ import { initializeMessaging } from '@/controller/firebase/fcm';
 import { useStores } from '@/controller/provider/stores';
 import { pushRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
+import { Inset, Spacing } from '@/view/constant/app_tokens';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { useForm } from '@/view/shared_widgets/form_controller';
@@ -86,6 +87,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  forget: { alignSelf: 'flex-end', paddingTop: 12, paddingBottom: 4 },
-  guest: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 20 },
+  forget: { alignSelf: 'flex-end', paddingTop: Spacing.lg, paddingBottom: Spacing.xxs },
+  guest: { alignSelf: 'center', paddingVertical: Inset.tapRow, paddingHorizontal: Spacing.xxl },
 });

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
-import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import type { RegisterModel } from '@/models/local_models/register_model';
 import { RegistrationDataModel } from '@/models/registration_data_model';
 import { replaceRoute } from '@/routes';
 import { makeStores } from '@/test_support/call_context';
-import { currentStack, settle } from '@/test_support/render_with_stores';
+import { currentStack } from '@/test_support/render_with_stores';
+import { settle } from '@/test_support/settle';
 import { openInApp, recordBackKey } from '@/test_support/open_in_app';
 
 const DATA = RegistrationDataModel.fromJson({
@@ -23,11 +23,7 @@ const DATA = RegistrationDataModel.fromJson({
   ],
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  // The splash screen loads the registration choices; these screens get theirs from the test.
-  jest.spyOn(AppDataApis, 'registrationData').mockResolvedValue();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -6,7 +6,8 @@ import { quietFailure } from '@/controller/apis/quiet_failure';
 import { CourseContentModel } from '@/models/course_content_model';
 import { VideoLinkModule } from '@/models/video_link_module';
 import { popRoute, pushRoute } from '@/routes';
-import { currentStack, renderApp, settle } from '@/test_support/render_with_stores';
+import { currentStack, renderApp } from '@/test_support/render_with_stores';
+import { settle } from '@/test_support/settle';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({

@@ -9,7 +9,8 @@ import { AllVideosModule } from '@/models/all_videos_module';
 import { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen, popRoute, pushRoute } from '@/routes';
 import { makeStores } from '@/test_support/call_context';
-import { currentStack, renderApp, settle } from '@/test_support/render_with_stores';
+import { currentStack, renderApp } from '@/test_support/render_with_stores';
+import { settle } from '@/test_support/settle';
 import { SizeConfig } from '@/view/constant/size_config';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({

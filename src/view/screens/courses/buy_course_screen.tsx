@@ -17,6 +17,7 @@ import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 import { offerContainerTitle } from './review_wording';
 import { BuyCourseCard } from './widgets/buy_course_card';
 import { BuyCourseForm } from './widgets/buy_course_form';
+import { Spacing } from '@/view/constant/app_tokens';
 
 /** The purchase sheet of one course; `away` while the points of sale are open over it. */
 interface Sheet {
@@ -115,8 +116,8 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
   );
 }
 
-const GRID_MARGIN = 10;
-const CARD_SPACING = 8;
+const GRID_MARGIN = Spacing.md;
+const CARD_SPACING = Spacing.sm;
 
 const styles = StyleSheet.create({
   grid: { flex: 1, margin: GRID_MARGIN },

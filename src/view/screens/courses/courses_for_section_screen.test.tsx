@@ -5,7 +5,8 @@ import { quietFailure } from '@/controller/apis/quiet_failure';
 import { ContainersModel } from '@/models/containers_model';
 import { clearStackAndOpen, pushRoute } from '@/routes';
 import { makeStores } from '@/test_support/call_context';
-import { currentStack, renderApp, settle } from '@/test_support/render_with_stores';
+import { currentStack, renderApp } from '@/test_support/render_with_stores';
+import { settle } from '@/test_support/settle';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),

@@ -5,7 +5,8 @@ import type { AppLocalizations } from '@/controller/language_helper/app_localiza
 import { SellingPoint } from '@/models/selling_point';
 import { clearStackAndOpen, popRoute, pushRoute } from '@/routes';
 import { makeStores } from '@/test_support/call_context';
-import { renderApp, settle } from '@/test_support/render_with_stores';
+import { renderApp } from '@/test_support/render_with_stores';
+import { settle } from '@/test_support/settle';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),

@@ -7,6 +7,7 @@ import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { SalePointCityField } from './widgets/sale_point_city_field';
 import { SalePointEntry } from './widgets/sale_point_entry';
+import { Spacing } from '@/view/constant/app_tokens';
 
 /** The shops that sell the cards, narrowed to one city on the phone; loaded with the home screen. */
 export function SalePoints({ navigation }: ScreenProps<'/salePoints'>) {
@@ -29,6 +30,6 @@ export function SalePoints({ navigation }: ScreenProps<'/salePoints'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { margin: 10 },
-  gap: { height: 20 },
+  page: { margin: Spacing.md },
+  gap: { height: Spacing.xxl },
 });

@@ -5,6 +5,7 @@ import { debugLog } from '@/controller/debug_log';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { pushRoute, type ScreenProps } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
+import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import {
   AppInfo,
   SupportContacts,
@@ -78,18 +79,23 @@ export function ContactUs({ navigation }: ScreenProps<'/contactUs'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 16 },
+  body: { padding: Spacing.xl, gap: Spacing.xl },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 12,
+    gap: Spacing.lg,
+    minHeight: Size.bar,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.lg,
+    borderRadius: Radius.group,
     backgroundColor: AppColors.white,
   },
   cardText: { writingDirection: 'ltr' },
-  orVia: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
+  orVia: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.lg,
+    marginVertical: Spacing.sm,
+  },
   line: { flex: 1, height: 1, backgroundColor: AppColors.black },
 });

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import { TextController } from '@/controller/text_controller';
 import type { ScreenProps } from '@/routes';
+import { formLayout } from '@/view/shared_widgets/form_layout';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { useForm } from '@/view/shared_widgets/form_controller';
@@ -48,7 +49,7 @@ export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
       onBack={navigation.goBack}
       load={{ status: sending ? 'loading' : 'ready' }}
     >
-      <View style={styles.body}>
+      <View style={formLayout.body}>
         <AppFormField
           title="fullName"
           required
@@ -87,14 +88,9 @@ export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
           form={form}
           inputRef={bodyRef}
         />
-        <View style={styles.grow} />
+        <View style={formLayout.push} />
         <PrimaryButton title="createTicket" action={() => void send()} />
       </View>
     </ScreenScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flexGrow: 1, padding: 16 },
-  grow: { flexGrow: 1, minHeight: 24 },
-});

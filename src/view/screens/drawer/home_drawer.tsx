@@ -7,6 +7,7 @@ import { useStores } from '@/controller/provider/stores';
 import { AppImage } from '@/platform/app_image';
 import { clearStackAndOpen, pushRoute, replaceRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
+import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
@@ -106,11 +107,16 @@ const PICTURE = 80;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  header: { alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 24 },
+  header: {
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.xl,
+    paddingBottom: Spacing.xxxl,
+  },
   picture: {
     width: PICTURE,
     height: PICTURE,
-    borderRadius: PICTURE / 2,
+    borderRadius: Radius.round,
     overflow: 'hidden',
     backgroundColor: AppColors.scaffoldBackground2,
   },
@@ -118,9 +124,9 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    minHeight: 48,
-    paddingHorizontal: 20,
+    gap: Spacing.lg,
+    minHeight: Size.touch,
+    paddingHorizontal: Spacing.xxl,
   },
-  gap: { flexGrow: 1, minHeight: 24 },
+  gap: { flexGrow: 1, minHeight: Spacing.xxxl },
 });

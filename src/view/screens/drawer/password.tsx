@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { TextController } from '@/controller/text_controller';
 import { pushRoute, type ScreenProps } from '@/routes';
+import { formLayout } from '@/view/shared_widgets/form_layout';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { dialogs } from '@/controller/provider/dialog_store';
 import { useForm } from '@/view/shared_widgets/form_controller';
@@ -43,7 +44,7 @@ export function Password({ navigation }: ScreenProps<'/password'>) {
 
   return (
     <ScreenScaffold title={{ textKey: 'changePassword' }} onBack={navigation.goBack}>
-      <View style={styles.body}>
+      <View style={formLayout.body}>
         <AppFormField
           title="currentPassword"
           hint="lastPasswordYouWasUsing"
@@ -81,14 +82,9 @@ export function Password({ navigation }: ScreenProps<'/password'>) {
           returnKeyType="done"
           onSubmitEditing={savePassword}
         />
-        <View style={styles.grow} />
+        <View style={formLayout.push} />
         <PrimaryButton title="savePassword" action={savePassword} />
       </View>
     </ScreenScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flexGrow: 1, padding: 16 },
-  grow: { flexGrow: 1, minHeight: 24 },
-});

@@ -11,6 +11,7 @@ import { useStores } from '@/controller/provider/stores';
 import { TextController } from '@/controller/text_controller';
 import type { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen, type ScreenProps } from '@/routes';
+import { formLayout } from '@/view/shared_widgets/form_layout';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { InlineLoading } from '@/view/shared_widgets/inline_loading';
@@ -18,6 +19,7 @@ import { PrimaryBorderButton } from '@/view/shared_widgets/primary_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { AuthSubmitButton, useIdleAction } from '../auth/widgets/auth_submit_button';
+import { Spacing } from '@/view/constant/app_tokens';
 
 interface ProfileFields {
   name: TextController;
@@ -83,7 +85,8 @@ export function Profile({ navigation }: ScreenProps<'/profile'>) {
   const context = useCallContext();
   const { auth } = context;
   const user = useStore(auth, (a) => a.userData);
-  const [fields] = useState(() => setInfo(auth.userData));
+  // The fields start from the record shown when the screen opens; later refreshes leave the typing.
+  const [fields] = useState(() => setInfo(user));
   const emailRef = useRef<TextInput>(null);
   const mobileRef = useRef<TextInput>(null);
 
@@ -98,7 +101,7 @@ export function Profile({ navigation }: ScreenProps<'/profile'>) {
 
   return (
     <ScreenScaffold title={{ textKey: 'myAccount' }} onBack={navigation.goBack}>
-      <View style={styles.body}>
+      <View style={formLayout.body}>
         <AppFormField
           title="fullName"
           required={false}
@@ -126,7 +129,7 @@ export function Profile({ navigation }: ScreenProps<'/profile'>) {
           returnKeyType="done"
           onSubmitEditing={submit}
         />
-        <View style={styles.grow} />
+        <View style={formLayout.push} />
         <AuthSubmitButton title="editInfo" action={submit} />
         {isReviewAccount(user) && (
           <PrimaryBorderButton
@@ -141,9 +144,7 @@ export function Profile({ navigation }: ScreenProps<'/profile'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, padding: 16 },
-  grow: { flexGrow: 1, minHeight: 24 },
-  delete: { marginTop: 16 },
-  question: { marginTop: 12 },
-  questionProgress: { marginTop: 12 },
+  delete: { marginTop: Spacing.xl },
+  question: { marginTop: Spacing.lg },
+  questionProgress: { marginTop: Spacing.lg },
 });

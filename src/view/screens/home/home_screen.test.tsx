@@ -11,8 +11,10 @@ import { FilesModel } from '@/models/files_model';
 import { PopupModel } from '@/models/popup_model';
 import { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen } from '@/routes';
-import { makeStores } from '@/test_support/call_context';
-import { currentStack, renderApp, settle } from '@/test_support/render_with_stores';
+import { startHomeLoadsAhead } from '@/controller/flows/home_start';
+import { makeCallContext, makeStores } from '@/test_support/call_context';
+import { currentStack, renderApp } from '@/test_support/render_with_stores';
+import { settle } from '@/test_support/settle';
 
 import { homePageKey } from './home_screen';
 
@@ -116,6 +118,22 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(LEVEL.name!, { includeHiddenElements: true })).toBeNull();
     act(() => stores.appData.stopLoading());
     expect(screen.getByRole('button', { name: LEVEL.name!, ...visible })).toBeTruthy();
+  });
+
+  test('a home screen opened on loads answered ahead asks none again; the next one loads afresh', async () => {
+    const stores = makeStores();
+    startHomeLoadsAhead(makeCallContext(stores).context);
+    await settle();
+    await openHome(1, stores);
+    expect(screen.getByRole('button', { name: LEVEL.name!, ...visible })).toBeTruthy();
+    expect(AppDataApis.coursesLevels).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      clearStackAndOpen('/home', 1);
+    });
+    await settle();
+    expect(AppDataApis.coursesLevels).toHaveBeenCalledTimes(2);
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 
   test('a catalogue that fails to load says so on its page and loads again on retry', async () => {

@@ -85,9 +85,11 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
         setPopupOpen(true);
       };
       void startHome(context, page, showAds);
-      // The pages have drawn their answers by the time the loads end; marking it from here costs
-      // the screen no render of its own.
-      void startHomeLoads(loads).then(() => afterNextFrame(() => markFirstDraw('nurvek:home')));
+      // The pages have drawn their answers by the time the loads end, or in this frame when all
+      // had answered ahead; marking it from here costs the screen no render of its own.
+      const started = startHomeLoads(context, loads);
+      if (!started) markFirstDraw('nurvek:home');
+      else void started.then(() => afterNextFrame(() => markFirstDraw('nurvek:home')));
     });
     // Once per home screen: a new one is created for every visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps

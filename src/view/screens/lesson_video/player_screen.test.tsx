@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '@/config';
 import { screenCaptureGuard } from '@/platform/screen_capture_guard';
 import { popRoute, pushRoute } from '@/routes';
-import { currentStack, renderApp, settle } from '@/test_support/render_with_stores';
+import { currentStack, renderApp } from '@/test_support/render_with_stores';
+import { settle } from '@/test_support/settle';
 
 /** What these tests read of the native web view's props. */
 interface WebViewProps {

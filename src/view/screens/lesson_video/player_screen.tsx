@@ -6,6 +6,7 @@ import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { usePlayerGuard } from '@/controller/flows/player_guard';
 import { VimeoPlayer } from './widgets/vimeo_player';
+import { Spacing } from '@/view/constant/app_tokens';
 
 /** A Vimeo video by its id, with a way over to the embedded player page. */
 export function PlayerScreen({ route, navigation }: ScreenProps<'/player'>) {
@@ -26,5 +27,5 @@ export function PlayerScreen({ route, navigation }: ScreenProps<'/player'>) {
 }
 
 const styles = StyleSheet.create({
-  bottomBar: { padding: 20 },
+  bottomBar: { padding: Spacing.xxl },
 });

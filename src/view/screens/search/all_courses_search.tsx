@@ -7,6 +7,7 @@ import { TextController } from '@/controller/text_controller';
 import { AppFormField } from '@/view/shared_widgets/app_form_field';
 
 import { CourseLevelTile, levelKey } from '@/view/shared_widgets/course_level_tile';
+import { Spacing } from '@/view/constant/app_tokens';
 
 /** The catalogue narrowed on the phone to the levels whose name holds the typed text. */
 export function AllCoursesSearch() {
@@ -36,7 +37,7 @@ export function AllCoursesSearch() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, marginHorizontal: 10 },
-  list: { marginTop: 10 },
-  tile: { marginBottom: 10 },
+  screen: { flex: 1, marginHorizontal: Spacing.md },
+  list: { marginTop: Spacing.md },
+  tile: { marginBottom: Spacing.md },
 });

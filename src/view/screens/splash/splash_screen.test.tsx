@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { CacheHelper } from '@/controller/cache/cache_helper';
 import { Session } from '@/controller/provider/session';
 import { clearStackAndOpen, pushRoute } from '@/routes';
-import { currentStack, renderApp, settle } from '@/test_support/render_with_stores';
+import { currentStack, renderApp } from '@/test_support/render_with_stores';
+import { settle } from '@/test_support/settle';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),

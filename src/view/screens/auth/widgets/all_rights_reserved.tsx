@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/view/shared_widgets/app_text';
+import { Spacing } from '@/view/constant/app_tokens';
 
 /** The footer of the account screens; the year follows the device's date. */
 export function AllRightsReserved() {
@@ -14,4 +15,4 @@ export function AllRightsReserved() {
   );
 }
 
-const styles = StyleSheet.create({ text: { textAlign: 'center', paddingVertical: 12 } });
+const styles = StyleSheet.create({ text: { textAlign: 'center', paddingVertical: Spacing.lg } });

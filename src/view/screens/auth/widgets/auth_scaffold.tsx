@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
+import { Radius, Spacing } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
 import { ConnectionBanner } from '@/view/shared_widgets/connection_banner';
 import { IconButton } from '@/view/shared_widgets/icon_button';
@@ -80,14 +81,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.scaffoldBackground },
   flex: { flex: 1 },
   header: { position: 'absolute', top: 0, start: 0, end: 0, width: '100%' },
-  content: { flexGrow: 1, paddingHorizontal: 16 },
+  content: { flexGrow: 1, paddingHorizontal: Spacing.xl },
   card: {
     width: '100%',
     maxWidth: 520,
     alignSelf: 'center',
     backgroundColor: AppColors.white,
-    borderRadius: 20,
-    padding: 20,
+    borderRadius: Radius.sheet,
+    padding: Spacing.xxl,
   },
-  back: { position: 'absolute', top: 8, start: 8, padding: 8 },
+  back: { position: 'absolute', top: Spacing.sm, start: Spacing.sm, padding: Spacing.sm },
 });

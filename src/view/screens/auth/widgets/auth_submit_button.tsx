@@ -5,6 +5,7 @@ import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 import { InlineLoading } from '@/view/shared_widgets/inline_loading';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
+import { Spacing } from '@/view/constant/app_tokens';
 
 /**
  * The screen's submit action, ignored while an account call runs: the button is hidden then, and
@@ -12,8 +13,9 @@ import { PrimaryButton } from '@/view/shared_widgets/primary_button';
  */
 export function useIdleAction(action: () => void): () => void {
   const { auth } = useStores();
+  const loading = useStore(auth, (a) => a.loading);
   return () => {
-    if (!auth.loading) action();
+    if (!loading) action();
   };
 }
 
@@ -40,5 +42,5 @@ export function AuthSubmitButton({ title, action }: { title: LangKey; action: ()
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 24, minHeight: 44, justifyContent: 'center' },
+  box: { marginTop: Spacing.xxxl, minHeight: 44, justifyContent: 'center' },
 });

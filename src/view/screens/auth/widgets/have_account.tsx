@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import { replaceRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
+import { Spacing } from '@/view/constant/app_tokens';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { LinkButton } from '@/view/shared_widgets/link_button';
 
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: Spacing.lg,
   },
-  link: { paddingVertical: 6 },
+  link: { paddingVertical: Spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/view/shared_widgets/app_text';
-import { Overlay } from '@/view/constant/app_tokens';
+import { Overlay, Radius, Spacing } from '@/view/constant/app_tokens';
 
 /** The welcome lines of the landing screen on a half-transparent white box. */
 export function LandingTitle() {
@@ -18,9 +18,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     backgroundColor: Overlay.veil,
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    borderRadius: Radius.sm,
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.xl,
   },
   text: { textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
+import { Spacing } from '@/view/constant/app_tokens';
 import { IconButton } from '@/view/shared_widgets/icon_button';
 
 /** The eye at the end of a password field; tapping it shows or hides the password. */
@@ -19,4 +20,4 @@ export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: (
   );
 }
 
-const styles = StyleSheet.create({ eye: { padding: 6 } });
+const styles = StyleSheet.create({ eye: { padding: Spacing.xs } });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/view/shared_widgets/app_text';
+import { Spacing } from '@/view/constant/app_tokens';
 
 /** The step's heading with "2 / step" at the end of the row. */
 export function StepTitle({ step }: { step: number }) {
@@ -25,8 +26,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: Spacing.lg,
   },
   title: { flexShrink: 1 },
-  counter: { flexDirection: 'row', marginStart: 8 },
+  counter: { flexDirection: 'row', marginStart: Spacing.sm },
 });

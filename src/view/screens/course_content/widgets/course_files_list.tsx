@@ -6,6 +6,7 @@ import { type LangKey, useTrans } from '@/controller/language_helper/app_localiz
 import { useLoad } from '@/controller/use_load';
 import type { CourseContentFiles } from '@/models/course_content_model';
 import { AppColors } from '@/view/constant/app_colors';
+import { Size, Spacing } from '@/view/constant/app_tokens';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
@@ -72,14 +73,14 @@ export function CourseFilesList({ files }: { files: readonly CourseContentFiles[
 }
 
 const styles = StyleSheet.create({
-  none: { textAlign: 'center', marginVertical: 150, paddingHorizontal: 16 },
+  none: { textAlign: 'center', marginVertical: 150, paddingHorizontal: Spacing.xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: Spacing.lg,
+    minHeight: Size.touch,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
   },
   texts: { flex: 1 },
   mark: { width: 20 },

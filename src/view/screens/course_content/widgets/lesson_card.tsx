@@ -8,6 +8,7 @@ import type { AvailableClasses } from '@/models/course_content_model';
 import type { VideoLinkModule } from '@/models/video_link_module';
 import { pushRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
+import { Inset, Radius, Spacing } from '@/view/constant/app_tokens';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { InlineLoading } from '@/view/shared_widgets/inline_loading';
@@ -92,12 +93,21 @@ export function LessonCard({ lesson, courseId, isLast, onWatched }: LessonCardPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sm,
+  },
   mark: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
-  watched: { borderRadius: 12.5, backgroundColor: AppColors.green },
+  watched: { borderRadius: Radius.round, backgroundColor: AppColors.green },
   // The texts take the room the mark and the chevron leave, so neither is pushed out of the row.
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: Spacing.lg },
   fixed: { flexShrink: 0 },
-  duration: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  divider: { height: 1, marginHorizontal: 30, backgroundColor: AppColors.wizardAfterBorder },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs },
+  divider: {
+    height: 1,
+    marginHorizontal: Inset.rule,
+    backgroundColor: AppColors.wizardAfterBorder,
+  },
 });

@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { AvailableClasses, AvailableSections } from '@/models/course_content_model';
 import { AppColors } from '@/view/constant/app_colors';
+import { Radius, Spacing } from '@/view/constant/app_tokens';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { ExpandableTile } from '@/view/shared_widgets/expandable_tile';
 
@@ -101,8 +102,12 @@ export function LessonsListTab({ sections, courseId, onLessonWatched }: LessonsL
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 10 },
-  row: { backgroundColor: AppColors.white, marginHorizontal: 16, overflow: 'hidden' },
-  groupStart: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  groupEnd: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 10 },
+  content: { paddingBottom: Spacing.md },
+  row: { backgroundColor: AppColors.white, marginHorizontal: Spacing.xl, overflow: 'hidden' },
+  groupStart: { borderTopLeftRadius: Radius.group, borderTopRightRadius: Radius.group },
+  groupEnd: {
+    borderBottomLeftRadius: Radius.group,
+    borderBottomRightRadius: Radius.group,
+    marginBottom: Spacing.md,
+  },
 });

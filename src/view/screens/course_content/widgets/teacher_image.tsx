@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/platform/app_image';
 import { AppText } from '@/view/shared_widgets/app_text';
-import { Overlay } from '@/view/constant/app_tokens';
+import { Overlay, Spacing } from '@/view/constant/app_tokens';
 
 /** The course picture, blurred and darkened, under the hint to pick a lesson. */
 export function TeacherImage({ image }: { image: string }) {
@@ -18,5 +18,5 @@ export function TeacherImage({ image }: { image: string }) {
 const styles = StyleSheet.create({
   banner: { height: 150, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   shade: { backgroundColor: Overlay.shade },
-  hint: { textAlign: 'center', paddingHorizontal: 16 },
+  hint: { textAlign: 'center', paddingHorizontal: Spacing.xl },
 });

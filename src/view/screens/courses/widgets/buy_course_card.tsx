@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type LangKey } from '@/controller/language_helper/app_localizations';
 import type { ContainersCourses } from '@/models/all_videos_module';
 import { AppColors } from '@/view/constant/app_colors';
+import { Radius, Spacing } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
@@ -82,10 +83,10 @@ const styles = StyleSheet.create({
   card: {
     flexGrow: 1,
     backgroundColor: AppColors.white,
-    borderRadius: 15,
+    borderRadius: Radius.md,
     overflow: 'hidden',
     justifyContent: 'space-between',
-    paddingBottom: 8,
+    paddingBottom: Spacing.sm,
   },
   // At the start side, its inner corners rounded: a tag hanging from the card's edge.
   tag: {
@@ -93,8 +94,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.white,
-    borderTopEndRadius: 15,
-    borderBottomEndRadius: 15,
+    borderTopEndRadius: Radius.md,
+    borderBottomEndRadius: Radius.md,
     borderWidth: 1,
     borderStartWidth: 0,
     borderColor: AppColors.wizardAfterBorder,
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
+    marginTop: Spacing.xxs,
   },
   actionText: { flexShrink: 1 },
   arrow: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },

@@ -9,6 +9,7 @@ import type { TextController } from '@/controller/text_controller';
 import type { ContainersCourses, VideoContainer } from '@/models/all_videos_module';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
+import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
@@ -166,18 +167,23 @@ export function BuyCourseForm({
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingTop: 15 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  close: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    minWidth: Size.touch,
+    minHeight: Size.touch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shrink: { flexShrink: 1 },
   grow: { flexGrow: 1 },
-  teacher: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  teacher: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xxs },
   avatar: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: Size.avatar,
+    height: Size.avatar,
+    borderRadius: Radius.round,
     backgroundColor: AppColors.scaffoldBackground2,
   },
   buyRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly' },
   fill: { flex: 1 },
-  salePoints: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
+  salePoints: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xxs, flexWrap: 'wrap' },
   end: { height: 30 },
 });

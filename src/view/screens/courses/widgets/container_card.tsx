@@ -4,7 +4,7 @@ import type { ContainersModel } from '@/models/containers_model';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
 import { AppText } from '@/view/shared_widgets/app_text';
-import { Radius } from '@/view/constant/app_tokens';
+import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import { PressableCard } from '@/view/shared_widgets/pressable_card';
 
 export interface ContainerCardProps {
@@ -44,14 +44,19 @@ export function ContainerCard({ container, sectionName, onPress }: ContainerCard
 
 const styles = StyleSheet.create({
   card: { height: 190, borderRadius: Radius.sm },
-  picture: { width: '100%', height: 100, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  texts: { flex: 1, margin: 8, justifyContent: 'space-between' },
+  picture: {
+    width: '100%',
+    height: 100,
+    borderTopLeftRadius: Radius.sm,
+    borderTopRightRadius: Radius.sm,
+  },
+  texts: { flex: 1, margin: Spacing.sm, justifyContent: 'space-between' },
   teacher: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: Size.avatar,
+    height: Size.avatar,
+    borderRadius: Radius.round,
     backgroundColor: AppColors.scaffoldBackground2,
   },
-  teacherName: { marginStart: 10, flexShrink: 1 },
+  teacherName: { marginStart: Spacing.md, flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import { debugLog } from '@/controller/debug_log';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { Points } from '@/models/selling_point';
 import { AppColors } from '@/view/constant/app_colors';
+import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
@@ -60,7 +61,7 @@ export function SalePointEntry({ point }: { point: Points }) {
       <InfoBox
         icon="phone"
         text={mobile}
-        label={`${t('phone')} ${mobile}`.trim()}
+        label={mobile ? t('phoneNumberIs', { number: mobile }) : t('phone')}
         link={`tel:${mobile}`}
       />
       <View style={styles.gap} />
@@ -75,16 +76,16 @@ export function SalePointEntry({ point }: { point: Points }) {
 }
 
 const styles = StyleSheet.create({
-  entry: { marginBottom: 20 },
-  gap: { height: 10 },
+  entry: { marginBottom: Spacing.xxl },
+  gap: { height: Spacing.md },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
-    borderRadius: 15,
-    padding: 10,
-    minHeight: 48,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
+    minHeight: Size.touch,
   },
-  iconGap: { width: 10 },
+  iconGap: { width: Spacing.md },
   shrink: { flexShrink: 1 },
 });

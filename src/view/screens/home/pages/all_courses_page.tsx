@@ -8,6 +8,7 @@ import { LoadBody } from '@/view/shared_widgets/load_body';
 import { useHomeLoad } from '../home_loads';
 import { CourseLevelTile, levelKey } from '@/view/shared_widgets/course_level_tile';
 import { useScaffoldRefreshControl } from '@/view/shared_widgets/screen_scaffold';
+import { Spacing } from '@/view/constant/app_tokens';
 
 /** The levels catalogue, every level as loaded; the search never narrows this page. */
 export function AllCoursesPage() {
@@ -26,4 +27,4 @@ export function AllCoursesPage() {
   );
 }
 
-const styles = StyleSheet.create({ tile: { margin: 10 } });
+const styles = StyleSheet.create({ tile: { margin: Spacing.md } });

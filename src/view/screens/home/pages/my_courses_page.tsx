@@ -14,6 +14,7 @@ import { isReviewAccount } from '@/controller/provider/auth_provider';
 import { useStore } from '@/controller/provider/store';
 import type { CoursesDataModel } from '@/models/courses_data_model';
 import { AppColors } from '@/view/constant/app_colors';
+import { Spacing } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
@@ -117,10 +118,10 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 10,
+    gap: Spacing.md,
+    padding: Spacing.md,
     backgroundColor: AppColors.primaryLight,
   },
-  list: { paddingBottom: 10 },
-  loadingMore: { alignSelf: 'center', marginVertical: 10 },
+  list: { paddingBottom: Spacing.md },
+  loadingMore: { alignSelf: 'center', marginVertical: Spacing.md },
 });

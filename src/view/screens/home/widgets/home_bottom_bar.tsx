@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
+import { Size } from '@/view/constant/app_tokens';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: AppColors.wizardAfterBorder,
   },
-  item: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, minHeight: Size.bar, alignItems: 'center', justifyContent: 'center' },
 });

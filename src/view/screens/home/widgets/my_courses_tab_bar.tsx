@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { ButtonTabBar } from '@/view/shared_widgets/button_tab_bar';
+import { Spacing } from '@/view/constant/app_tokens';
 
 const TABS: readonly LangKey[] = ['registeredCourses', 'filesArchive'];
 
@@ -16,4 +17,6 @@ export function MyCoursesTabBar({ index, onTap }: MyCoursesTabBarProps) {
   return <ButtonTabBar tabs={TABS} index={index} onTap={onTap} style={styles.row} />;
 }
 
-const styles = StyleSheet.create({ row: { paddingHorizontal: 10, paddingVertical: 8 } });
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
+});

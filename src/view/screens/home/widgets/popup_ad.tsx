@@ -6,6 +6,7 @@ import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { PopupModel } from '@/models/popup_model';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
+import { Radius, Size } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppModal, modalStyles } from '@/view/shared_widgets/app_modal';
 import { Backdrop } from '@/view/shared_widgets/backdrop';
@@ -52,16 +53,19 @@ export function PopupAd({ popup, onClose }: PopupAdProps) {
   );
 }
 
-const RADIUS = 15;
-
 const styles = StyleSheet.create({
-  card: { width: '100%', maxWidth: 420, borderRadius: RADIUS, overflow: 'hidden' },
+  card: {
+    width: '100%',
+    maxWidth: Size.floatingWidth,
+    borderRadius: Radius.md,
+    overflow: 'hidden',
+  },
   picture: { width: '100%', aspectRatio: 3 / 2, backgroundColor: AppColors.white },
   close: {
     position: 'absolute',
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: Radius.round,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',

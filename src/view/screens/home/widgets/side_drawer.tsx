@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
-import { Overlay } from '@/view/constant/app_tokens';
+import { Overlay, Spacing } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
 import { Backdrop } from '@/view/shared_widgets/backdrop';
 
@@ -38,8 +38,8 @@ export function SideDrawer({ open, onClose, children }: SideDrawerProps) {
           styles.panel,
           {
             width: Math.min(SizeConfig.screenWidth * 0.75, 320),
-            paddingTop: insets.top + 24,
-            paddingBottom: insets.bottom + 24,
+            paddingTop: insets.top + Spacing.xxxl,
+            paddingBottom: insets.bottom + Spacing.xxxl,
           },
         ]}
         role="dialog"

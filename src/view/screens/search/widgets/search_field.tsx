@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { TextController } from '@/controller/text_controller';
 import { AppFormField } from '@/view/shared_widgets/app_form_field';
+import { Spacing } from '@/view/constant/app_tokens';
 
 interface SearchFieldProps {
   /** Interface key of the label, also the hint. */
@@ -29,4 +30,6 @@ export function SearchField({ title, onChange }: SearchFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({ field: { marginHorizontal: 10, marginBottom: 10 } });
+const styles = StyleSheet.create({
+  field: { marginHorizontal: Spacing.md, marginBottom: Spacing.md },
+});
