@@ -13,6 +13,8 @@ import {
   sendWithNodeHttp,
 } from './test_http_server';
 
+const EMPTY_ANSWER = jsonReply(200, {});
+
 /** The session token every test of a harness starts with. */
 export const TEST_TOKEN = 'bearer-1';
 
@@ -83,7 +85,7 @@ export function callHarness(onRequest?: (request: ReceivedRequest) => void): Cal
     get effects() {
       return effects;
     },
-    reply: { status: 200, body: '{}' },
+    reply: EMPTY_ANSWER,
     answers: new Map(),
     first: () => server.received[0],
     paths: () => server.received.map((request) => request.path),
@@ -113,7 +115,7 @@ export function callHarness(onRequest?: (request: ReceivedRequest) => void): Cal
 
   beforeEach(() => {
     server.received.length = 0;
-    harness.reply = { status: 200, body: '{}' };
+    harness.reply = EMPTY_ANSWER;
     harness.answers.clear();
     held = new Map();
     Session.token = TEST_TOKEN;

@@ -1,16 +1,16 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { debugLog } from '@/controller/debug_log';
-import { ports } from '@/controller/ports';
 import { screenCaptureGuard } from '@/platform/screen_capture_guard';
 import { screenOrientation } from '@/platform/screen_orientation';
 import { wakeLock } from '@/platform/wake_lock';
 import { PlayerGuard, usePlayerGuard } from '@/controller/flows/player_guard';
+import { type CallEffects, watchCallEffects } from '@/test_support/call_harness';
 
 jest.mock('@/controller/debug_log', () => ({ debugLog: jest.fn() }));
 
 let calls: string[];
-let notice: jest.SpyInstance;
+let effects: CallEffects;
 
 function record(target: object, method: string, name: string, fails?: string) {
   jest.spyOn(target as Record<string, () => Promise<void>>, method).mockImplementation(() => {
@@ -24,7 +24,7 @@ const OFF = ['portrait only', 'capture allowed', 'wake lock released'];
 
 beforeEach(() => {
   calls = [];
-  notice = jest.spyOn(ports.notifier, 'notice').mockImplementation(() => undefined);
+  effects = watchCallEffects();
   record(screenOrientation, 'allowEveryOrientation', 'every orientation');
   record(screenOrientation, 'allowPortraitOnly', 'portrait only');
   record(screenCaptureGuard, 'protect', 'capture protected');
@@ -60,7 +60,7 @@ describe('a player screen', () => {
     PlayerGuard.open();
     await Promise.resolve();
     expect(calls).toEqual(['every orientation', 'refused', 'kept awake']);
-    expect(notice).toHaveBeenCalledWith('FLAG_SECURE failed');
+    expect(effects.notice).toHaveBeenCalledWith('FLAG_SECURE failed');
     PlayerGuard.close();
   });
 
@@ -70,7 +70,7 @@ describe('a player screen', () => {
     record(wakeLock, 'release', 'refused', 'gone');
     PlayerGuard.close();
     await Promise.resolve();
-    expect(notice).not.toHaveBeenCalled();
+    expect(effects.notice).not.toHaveBeenCalled();
     expect(debugLog).toHaveBeenCalledWith('_protectDataLeakageOff Error: gone');
   });
 });

@@ -50,6 +50,15 @@ export const Size = {
   floatingWidth: 420,
 } as const;
 
+/** Icon sizes; `standard` is the one of an icon button, a tab or a menu entry. */
+export const IconSize = {
+  xs: 15,
+  sm: 18,
+  md: 22,
+  standard: 24,
+  lg: 30,
+} as const;
+
 /** Translucent layers laid over content. */
 export const Overlay = {
   /** Behind a dialog, a sheet or the drawer. */

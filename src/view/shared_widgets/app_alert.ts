@@ -6,13 +6,14 @@ import { banners } from './notification_banner';
 
 const LONG_MS = 3500;
 const SHORT_MS = 2000;
+const TOAST_FONT_SIZE = 16;
 
 function alert(text: string, background: string): void {
   showToast({
     text: toastText(text),
     background,
     textColor: AppColors.white,
-    fontSize: 16,
+    fontSize: TOAST_FONT_SIZE,
     position: 'top',
     durationMs: LONG_MS,
   });
@@ -32,7 +33,7 @@ export const AppAlert = {
       text: toastText(text),
       background: AppColors.primary,
       textColor: AppColors.black,
-      fontSize: 16,
+      fontSize: TOAST_FONT_SIZE,
       position: 'bottom',
       durationMs: SHORT_MS,
     });

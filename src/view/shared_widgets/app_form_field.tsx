@@ -13,7 +13,7 @@ import { type LangKey, useTrans } from '@/controller/language_helper/app_localiz
 import { useStore } from '@/controller/provider/store';
 import type { TextController } from '@/controller/text_controller';
 import { AppColors } from '../constant/app_colors';
-import { FONT_REGULAR } from '../constant/app_styles';
+import { AppStyles } from '../constant/app_styles';
 import { Radius, Spacing } from '../constant/app_tokens';
 import { AppText } from './app_text';
 import { type FormController, requiredMessage, useFieldValidation } from './form_controller';
@@ -209,7 +209,8 @@ export function AppFormField({
             multiline={lines > 1}
             numberOfLines={lines}
             style={[
-              styles.input,
+              AppStyles.medBlack,
+              styles.entry,
               leftToRight && LEFT_TO_RIGHT,
               lines > 1 && { minHeight: LINE_HEIGHT * lines, textAlignVertical: 'top' },
             ]}
@@ -250,14 +251,5 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: AppColors.red, borderRadius: Radius.md },
   entry: { flex: 1, paddingVertical: Spacing.md, paddingHorizontal: TEXT_INSET },
-  input: {
-    flex: 1,
-    fontFamily: FONT_REGULAR,
-    fontSize: 14,
-    color: AppColors.black,
-    paddingVertical: Spacing.md,
-    paddingHorizontal: TEXT_INSET,
-    writingDirection: 'rtl',
-  },
   error: { marginTop: Spacing.xxs },
 });

@@ -18,12 +18,11 @@ export function AppLoading() {
     >
       <InlineLoading size="large" />
       <View style={{ height: SizeConfig.screenHeight * 0.02 }} />
-      <AppText textKey="loadingInProgress" variant="medBlack" style={styles.text} />
+      <AppText textKey="loadingInProgress" variant="medColor" color={AppColors.primary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: AppColors.primary },
 });

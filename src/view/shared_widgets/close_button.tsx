@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { IconButton } from '@/view/shared_widgets/icon_button';
+import { IconSize } from '@/view/constant/app_tokens';
 
 interface CloseButtonProps {
   onPress: () => void;
@@ -11,7 +12,7 @@ interface CloseButtonProps {
 }
 
 /** The close symbol of a banner or a sheet, named "close" for screen readers. */
-export function CloseButton({ onPress, size = 24, style }: CloseButtonProps) {
+export function CloseButton({ onPress, size = IconSize.standard, style }: CloseButtonProps) {
   const t = useTrans();
   return <IconButton icon="close" label={t('close')} onPress={onPress} size={size} style={style} />;
 }

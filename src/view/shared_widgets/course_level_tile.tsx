@@ -11,7 +11,7 @@ import { AppText } from '@/view/shared_widgets/app_text';
 import { ExpandableTile } from '@/view/shared_widgets/expandable_tile';
 import { PressableCard } from '@/view/shared_widgets/pressable_card';
 import { Tappable } from '@/view/shared_widgets/tappable';
-import { Inset, Radius, Size, Spacing } from '@/view/constant/app_tokens';
+import { IconSize, Inset, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 
 function openSection(section: SectionsModel): void {
   if (section.id === null) return;
@@ -22,7 +22,7 @@ function SectionRow({ section }: { section: SectionsModel }) {
   return (
     <Tappable label={section.name ?? ''} onPress={() => openSection(section)} style={styles.row}>
       <AppText text={section.name ?? ''} variant="medBlack" style={styles.rowName} />
-      <AppIcon name="chevron-left" size={18} color={AppColors.greyColorDark2} />
+      <AppIcon name="chevron-left" size={IconSize.sm} color={AppColors.greyColorDark2} />
     </Tappable>
   );
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/constant/app_colors';
-import { Size, Spacing } from '@/view/constant/app_tokens';
+import { IconSize, Size, Spacing } from '@/view/constant/app_tokens';
 
 import { AppIcon } from './app_icon';
 
@@ -55,7 +55,7 @@ export function ExpandableTile({
         <View style={styles.grow}>{header}</View>
         <AppIcon
           name={expanded ? 'expand-less' : 'expand-more'}
-          size={24}
+          size={IconSize.standard}
           color={AppColors.greyColorDark2}
         />
       </Pressable>

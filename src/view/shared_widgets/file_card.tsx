@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { FilesModel } from '@/models/files_model';
 import { AppColors } from '@/view/constant/app_colors';
-import { Spacing } from '@/view/constant/app_tokens';
+import { IconSize, Spacing } from '@/view/constant/app_tokens';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
@@ -30,7 +30,7 @@ export const FileCard = memo(function FileCard({ file }: { file: FilesModel }) {
   return (
     <>
       <PressableCard onPress={showFileSheet} style={styles.card}>
-        <AppIcon name="library-books" size={30} color={AppColors.lightBlue} aria-hidden />
+        <AppIcon name="library-books" size={IconSize.lg} color={AppColors.lightBlue} aria-hidden />
         <AppText text={file.section?.name ?? ''} variant="smallGrey" numberOfLines={1} />
         <AppText text={file.subject?.name ?? ''} variant="medBlack" numberOfLines={1} />
         <AppText text={file.name ?? ''} variant="medBlackB" numberOfLines={2} style={styles.name} />

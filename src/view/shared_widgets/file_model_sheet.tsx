@@ -8,7 +8,7 @@ import { useLoad } from '@/controller/use_load';
 import type { FilesModel } from '@/models/files_model';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
-import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
+import { IconSize, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
@@ -49,7 +49,7 @@ export function FileModelSheet({ file, onClose }: { file: FilesModel; onClose: (
     <View style={styles.sheet}>
       <View style={styles.titleRow}>
         <AppText textKey="fileDetails" variant="largeBlackB" role="heading" />
-        <CloseButton onPress={onClose} size={30} />
+        <CloseButton onPress={onClose} size={IconSize.lg} />
       </View>
       <LabelRow label="fileName">
         <AppText text={file.name ?? ''} variant="medBlackB" style={styles.value} />

@@ -1,7 +1,7 @@
 import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/view/constant/app_colors';
-import { ICON_PRESSED_OPACITY, Size } from '@/view/constant/app_tokens';
+import { ICON_PRESSED_OPACITY, IconSize, Size } from '@/view/constant/app_tokens';
 
 import { AppIcon, type AppIconName } from './app_icon';
 import { touchSlop } from './link_button';
@@ -29,7 +29,7 @@ export function IconButton({
   icon,
   label,
   onPress,
-  size = 24,
+  size = IconSize.standard,
   color = AppColors.black,
   style,
 }: IconButtonProps) {

@@ -7,7 +7,7 @@ import { useTrans } from '@/controller/language_helper/app_localizations';
 import { Store, useStore } from '@/controller/provider/store';
 import { pointerCanHover } from '@/platform/pointer_hover';
 import { AppColors } from '@/view/constant/app_colors';
-import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
+import { IconSize, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
@@ -113,7 +113,7 @@ function BannerView({ banner }: { banner: Banner }) {
         style={styles.message}
         {...hover}
       >
-        <AppIcon name="check" size={24} color={AppColors.successGreen} />
+        <AppIcon name="check" size={IconSize.standard} color={AppColors.successGreen} />
         <View style={styles.texts}>
           <AppText text={banner.title} variant="medBlack" />
           <AppText text={banner.body} variant="medBlack" />

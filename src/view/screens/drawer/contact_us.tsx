@@ -5,7 +5,7 @@ import { debugLog } from '@/controller/debug_log';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { pushRoute, type ScreenProps } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
-import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
+import { IconSize, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import {
   AppInfo,
   SupportContacts,
@@ -35,7 +35,7 @@ function ContactCard({ icon, text, open }: ContactCardProps) {
     });
   return (
     <Tappable role="link" label={text} onPress={onPress} style={styles.card}>
-      <AppIcon name={icon} size={24} color={AppColors.primary} />
+      <AppIcon name={icon} size={IconSize.standard} color={AppColors.primary} />
       {/* Numbers and addresses read left to right inside the right-to-left screen. */}
       <AppText text={text} variant="medBlack" style={styles.cardText} />
     </Tappable>

@@ -7,7 +7,7 @@ import { useStores } from '@/controller/provider/stores';
 import { AppImage } from '@/platform/app_image';
 import { clearStackAndOpen, pushRoute, replaceRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
-import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
+import { IconSize, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
@@ -25,7 +25,7 @@ function DrawerEntry({ icon, textKey, onPress, color }: DrawerEntryProps) {
   const t = useTrans();
   return (
     <Tappable label={t(textKey)} onPress={onPress} style={styles.entry}>
-      <AppIcon name={icon} size={24} color={color ?? AppColors.black} />
+      <AppIcon name={icon} size={IconSize.standard} color={color ?? AppColors.black} />
       {color ? (
         <AppText textKey={textKey} variant="medColorB" color={color} />
       ) : (

@@ -8,6 +8,7 @@ import type { TextController } from '@/controller/text_controller';
 import type { RegisterModel } from '@/models/local_models/register_model';
 import type { RegistrationDataModel } from '@/models/registration_data_model';
 import { AppColors } from '@/view/constant/app_colors';
+import { IconSize } from '@/view/constant/app_tokens';
 import { AppFormField } from '@/view/shared_widgets/app_form_field';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
@@ -97,7 +98,9 @@ function RegistrationPicker({ kind, form }: PickerProps & { kind: PickerKind }) 
         controller={kind.shown(auth.registerModel)}
         form={form}
         onPress={open}
-        suffix={<AppIcon name="expand-circle-down" size={22} color={AppColors.greyColorDark2} />}
+        suffix={
+          <AppIcon name="expand-circle-down" size={IconSize.md} color={AppColors.greyColorDark2} />
+        }
       />
       <BottomSheet visible={rows !== null} onClose={close} label={t(kind.titleKey)}>
         <FlatList

@@ -6,7 +6,7 @@ import { type LangKey, useTrans } from '@/controller/language_helper/app_localiz
 import { useLoad } from '@/controller/use_load';
 import type { CourseContentFiles } from '@/models/course_content_model';
 import { AppColors } from '@/view/constant/app_colors';
-import { Size, Spacing } from '@/view/constant/app_tokens';
+import { IconSize, Size, Spacing } from '@/view/constant/app_tokens';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
@@ -50,7 +50,12 @@ function CourseFileRow({ file, position }: { file: CourseContentFiles; position:
         <InlineLoading style={styles.mark} />
       ) : (
         // Right to left: "forward" points to the left.
-        <AppIcon name="arrow-back-ios" size={18} color={AppColors.black} style={styles.mark} />
+        <AppIcon
+          name="arrow-back-ios"
+          size={IconSize.sm}
+          color={AppColors.black}
+          style={styles.mark}
+        />
       )}
     </Tappable>
   );

@@ -8,7 +8,7 @@ import type { AvailableClasses } from '@/models/course_content_model';
 import type { VideoLinkModule } from '@/models/video_link_module';
 import { pushRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
-import { Inset, Radius, Spacing } from '@/view/constant/app_tokens';
+import { IconSize, Inset, Radius, Spacing } from '@/view/constant/app_tokens';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { InlineLoading } from '@/view/shared_widgets/inline_loading';
@@ -27,12 +27,15 @@ function navigateToPlayerScreen(record: VideoLinkModule): boolean {
   return record.iframeUrl !== null && pushRoute('/appWebview', record.iframeUrl);
 }
 
+/** The side of the lesson's mark: the pause sign fills it, the watched check sits in its circle. */
+const MARK = 25;
+
 function LessonMark({ fetching, watched }: { fetching: boolean; watched: boolean }) {
   if (fetching) return <InlineLoading style={styles.mark} />;
-  if (!watched) return <AppIcon name="pause" size={25} color={AppColors.black} />;
+  if (!watched) return <AppIcon name="pause" size={MARK} color={AppColors.black} />;
   return (
     <View style={[styles.mark, styles.watched]}>
-      <AppIcon name="check" size={15} color={AppColors.white} />
+      <AppIcon name="check" size={IconSize.xs} color={AppColors.white} />
     </View>
   );
 }
@@ -80,12 +83,17 @@ export function LessonCard({ lesson, courseId, isLast, onWatched }: LessonCardPr
           {/* Wraps whole at any font size; the row grows with it. */}
           <AppText text={title} variant="medBlack" />
           <View style={styles.duration}>
-            <AppIcon name="access-time" size={15} color={AppColors.greyText} />
+            <AppIcon name="access-time" size={IconSize.xs} color={AppColors.greyText} />
             <AppText text={duration} variant="smallGrey" />
           </View>
         </View>
         {/* Right to left: "forward" points to the left. */}
-        <AppIcon name="arrow-back-ios" size={18} color={AppColors.black} style={styles.fixed} />
+        <AppIcon
+          name="arrow-back-ios"
+          size={IconSize.sm}
+          color={AppColors.black}
+          style={styles.fixed}
+        />
       </Tappable>
       {!isLast && <View style={styles.divider} />}
     </View>
@@ -99,7 +107,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xl,
     paddingVertical: Spacing.sm,
   },
-  mark: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  mark: {
+    width: MARK,
+    height: MARK,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+  },
   watched: { borderRadius: Radius.round, backgroundColor: AppColors.green },
   // The texts take the room the mark and the chevron leave, so neither is pushed out of the row.
   texts: { flex: 1, marginHorizontal: Spacing.lg },

@@ -6,6 +6,7 @@ import { useStores } from '@/controller/provider/stores';
 import { TextController } from '@/controller/text_controller';
 import type { Cities } from '@/models/selling_point';
 import { AppColors } from '@/view/constant/app_colors';
+import { IconSize } from '@/view/constant/app_tokens';
 import { AppFormField } from '@/view/shared_widgets/app_form_field';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
@@ -33,7 +34,9 @@ export function SalePointCityField() {
         whiteStyle
         controller={chosen}
         onPress={() => setCities(appData.sellingPoint.cities ?? [])}
-        suffix={<AppIcon name="expand-more" size={24} color={AppColors.greyColorDark2} />}
+        suffix={
+          <AppIcon name="expand-more" size={IconSize.standard} color={AppColors.greyColorDark2} />
+        }
       />
       <BottomSheet visible={cities !== null} onClose={close} label={t('city')}>
         <FlatList

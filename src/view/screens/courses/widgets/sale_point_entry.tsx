@@ -5,7 +5,7 @@ import { debugLog } from '@/controller/debug_log';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { Points } from '@/models/selling_point';
 import { AppColors } from '@/view/constant/app_colors';
-import { Radius, Size, Spacing } from '@/view/constant/app_tokens';
+import { IconSize, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
@@ -29,7 +29,7 @@ interface InfoBoxProps {
 function InfoBox({ icon, text, label, link, narrow = false }: InfoBoxProps) {
   return (
     <Tappable role="link" label={label} onPress={() => openLink(link)} style={styles.box}>
-      <AppIcon name={icon} size={22} color={AppColors.primary} />
+      <AppIcon name={icon} size={IconSize.md} color={AppColors.primary} />
       <View style={styles.iconGap} />
       <AppText
         text={text}

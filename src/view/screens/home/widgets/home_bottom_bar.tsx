@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '@/view/constant/app_colors';
-import { Size } from '@/view/constant/app_tokens';
+import { IconSize, Size } from '@/view/constant/app_tokens';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
@@ -41,7 +41,7 @@ export function HomeBottomBar({ selected, onSelect }: HomeBottomBarProps) {
             onPress={() => onSelect(index)}
             style={styles.item}
           >
-            <AppIcon name={item.icon} size={24} color={colour} />
+            <AppIcon name={item.icon} size={IconSize.standard} color={colour} />
             <AppText textKey={item.key} variant="smallColor" color={colour} />
           </Tappable>
         );
