@@ -173,9 +173,30 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await checkAccessibility(page, name);
 }
 
+/**
+ * Waits, at most two seconds, until no toast or dialog is fading in or out: axe measures the
+ * contrast of a half-faded one against the screen behind it.
+ */
+async function alertsAtRest(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="alert"]')].every((node) => {
+          for (let each: Element | null = node; each; each = each.parentElement) {
+            if (getComputedStyle(each).opacity !== '1') return false;
+          }
+          return true;
+        }),
+      null,
+      { timeout: 2000, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
 /** Checks what the page shows with axe once it has stopped moving, without a screenshot. */
 export async function checkScreen(page: Page, screenName: string): Promise<void> {
   await settleMotion(page);
+  await alertsAtRest(page);
   await checkAccessibility(page, screenName);
 }
 

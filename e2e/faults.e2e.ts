@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
 import { FAULTS, type Fault } from '../dev-server/fault_mode';
@@ -52,6 +52,19 @@ afterEach(() => switchFault(undefined, null));
 const boundOf = (fault: Fault) => (fault === 'slow' ? LIMIT_MS + 10_000 : 10_000);
 
 const spinners = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
+
+/**
+ * Ends once the app's request to the API path (a regular expression) has been answered or has
+ * failed, however the fault ended it.
+ */
+function requestEnded(page: Page, path: RegExp, fault: Fault): Promise<unknown> {
+  const isIt = (request: Request) => path.test(new URL(request.url()).pathname);
+  const options = { predicate: isIt, timeout: boundOf(fault) };
+  return Promise.race([
+    page.waitForEvent('requestfinished', options),
+    page.waitForEvent('requestfailed', options),
+  ]);
+}
 
 /** The page shows something, and no loading view or spinner is left turning. */
 async function settled(page: Page, fault: Fault): Promise<void> {
@@ -98,8 +111,10 @@ describe('login under each fault', () => {
       await button(page, ar.login).click();
       await fillLogin(page, STUDENT);
       await switchFault('login', fault);
+      const ended = requestEnded(page, /^\/api\/login$/, fault);
       await button(page, ar.login).click();
       await checkLoading(page, fault, 'login');
+      await ended;
       await settled(page, fault);
       assert.equal(await field(page, ar.mobileOrEmail).inputValue(), STUDENT.id);
       assert.equal(await field(page, ar.password).inputValue(), STUDENT.password);
@@ -165,8 +180,10 @@ describe('a lesson under each fault', () => {
     const player = page.locator(`iframe[title="${ar.lessonVideo}"]`);
     for (const fault of FAULTS) {
       await switchFault('v4/mobileVideo/*', fault);
+      const ended = requestEnded(page, /^\/api\/v4\/mobileVideo\//, fault);
       await lesson.click();
       await checkLoading(page, fault, 'the lesson');
+      await ended;
       await settled(page, fault);
       assert.equal(await player.count(), 0, `no player under ${fault}`);
       await heading(page, COURSE_NAME).waitFor();
@@ -195,8 +212,10 @@ describe('a section and an offer under each fault', () => {
   /** Buys with the typed card under the fault; off again, the server's refusal shows. */
   async function buyUnder(page: Page, fault: Fault, buy: Locator): Promise<void> {
     await switchFault('course/*', fault);
+    const ended = requestEnded(page, /^\/api\/course\//, fault);
     await buy.click();
     await checkLoading(page, fault, 'the purchase sheet');
+    await ended;
     await settled(page, fault);
     assert.equal(await cardField(page).inputValue(), UNKNOWN_CARD, `the card under ${fault}`);
     await checkScreen(page, `the purchase sheet under ${fault}`);
