@@ -10,6 +10,7 @@ import {
   heading,
   launchBrowser,
   logIn,
+  logInStudent,
   openApp,
   REVIEW,
   screenshot,
@@ -192,12 +193,8 @@ describe('catalogue', () => {
 describe('drawer', () => {
   test('logout asks, lands on login, and a reload lands on the landing screen', async () => {
     const page = await openApp(browser);
-    await button(page, ar.login).click();
-    await logIn(page, STUDENT);
-    await homeSettled(page);
-    if (await advertisement(page).count()) {
-      await closePopup(page).click();
-    }
+    // Every run shows its advertisement once, over the first home screen.
+    await logInStudent(page);
     await logOutThroughDrawer(page);
     await screenshot(page, 'catalogue-after-logout');
     assert.equal(await page.evaluate(() => window.localStorage.getItem('token')), null);

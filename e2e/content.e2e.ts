@@ -16,8 +16,9 @@ function courseShown(id: number) {
 // Courses the student owns, on the first page of their courses.
 const WITH_LIVE_SESSION = courseShown(1001);
 const WITHOUT_FILES = courseShown(COURSE_WITHOUT_FILES);
-const SECTION = 'الوحدة الثانية';
-const LESSON = 'مقدمة الوحدة - الوحدة الثانية';
+// A lesson no other browser test plays, so it is still unwatched whichever file ran before.
+const SECTION = 'الوحدة الثالثة';
+const LESSON = 'المفاهيم الأساسية - الوحدة الثالثة';
 
 let browser: Browser;
 before(async () => {

@@ -1,12 +1,16 @@
 /**
  * Runs the browser tests: exports the app pointed at a local school server, starts the server
  * on a fresh data folder, and runs every e2e/*.e2e.ts file with Node's test runner.
+ *
+ * E2E_SHARDS groups (3 unless set) run side by side, each with its own export, server and data
+ * folder: the tests change accounts and switch server faults on, so two groups never share a
+ * server. Each group runs one file at a time.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { startSchoolServer } from '../dev-server/server';
 import { buildUnlessInterrupted } from '../scripts/build_web';
@@ -29,6 +33,44 @@ function freePort(): Promise<number> {
   });
 }
 
+interface Shard {
+  port: number;
+  exportDir: string;
+}
+
+/**
+ * One group: its server on its own data folder, taking the next file from the shared queue until
+ * none is left. A file's output is printed whole once it ends, so the groups' lines never mix.
+ */
+async function runShard({ port, exportDir }: Shard, queue: string[]): Promise<number[]> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'nurvek-e2e-'));
+  const server = await startSchoolServer({ port, dataDir, webRoot: exportDir, quiet: true });
+  const codes: number[] = [];
+  try {
+    for (let file = queue.shift(); file; file = queue.shift()) {
+      // Asynchronous: the server answers the browser from this very process.
+      const tests = spawn(process.execPath, ['--import', 'tsx', '--test', file], {
+        cwd: ROOT,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${port}/` },
+      });
+      const output: Buffer[] = [];
+      tests.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+      tests.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+      const code = await new Promise<number>((resolve) =>
+        tests.on('close', (exit) => resolve(exit ?? 1)),
+      );
+      process.stdout.write(`\n# ${basename(file)}: ${code === 0 ? 'passed' : 'FAILED'}\n`);
+      process.stdout.write(Buffer.concat(output));
+      codes.push(code);
+    }
+    return codes;
+  } finally {
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<number> {
   if (!findChromium()) {
     console.error(
@@ -37,38 +79,40 @@ async function main(): Promise<number> {
     );
     return 1;
   }
+  const only = process.argv.slice(2);
+  const files = readdirSync(__dirname)
+    .filter((file) => file.endsWith('.e2e.ts'))
+    .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
+    .map((file) => join(__dirname, file));
   // E2E_PORT with E2E_SKIP_BUILD=1 reuses the last export while working on the tests themselves.
-  const port = Number(process.env.E2E_PORT) || (await freePort());
-  const origin = `http://127.0.0.1:${port}`;
-  if (process.env.E2E_SKIP_BUILD !== '1') {
-    console.log(`Exporting the web app for the browser tests, pointed at ${origin} …`);
-    await buildUnlessInterrupted({
-      serverOrigin: origin,
-      outDir: EXPORT_DIR,
-      devPushChannel: true,
-      testHooks: true,
+  const reuse = process.env.E2E_SKIP_BUILD === '1';
+  const groups = reuse ? 1 : Math.max(1, Number(process.env.E2E_SHARDS) || 3);
+  const shards: Shard[] = [];
+  for (let index = 0; index < Math.min(groups, files.length); index++) {
+    shards.push({
+      port: (index === 0 && Number(process.env.E2E_PORT)) || (await freePort()),
+      exportDir: index === 0 ? EXPORT_DIR : `${EXPORT_DIR}-${index + 1}`,
     });
   }
-
-  const dataDir = mkdtempSync(join(tmpdir(), 'nurvek-e2e-'));
-  const server = await startSchoolServer({ port, dataDir, webRoot: EXPORT_DIR, quiet: true });
-  try {
-    const only = process.argv.slice(2);
-    const files = readdirSync(__dirname)
-      .filter((file) => file.endsWith('.e2e.ts'))
-      .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
-      .map((file) => join(__dirname, file));
-    // Asynchronous: the server answers the browser from this very process.
-    const tests = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_APP_URL: `${origin}/` } },
+  if (!reuse) {
+    console.log(`Exporting the web app for the browser tests, ${shards.length} times …`);
+    await Promise.all(
+      shards.map((shard) =>
+        buildUnlessInterrupted({
+          serverOrigin: `http://127.0.0.1:${shard.port}`,
+          outDir: shard.exportDir,
+          devPushChannel: true,
+          testHooks: true,
+        }),
+      ),
     );
-    return await new Promise<number>((resolve) => tests.on('close', (code) => resolve(code ?? 1)));
-  } finally {
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
+  // The largest files first, so that no group is left with a long one at the end.
+  const queue = [...files].sort((a, b) => statSync(b).size - statSync(a).size);
+  const codes = (await Promise.all(shards.map((shard) => runShard(shard, queue)))).flat();
+  const failed = codes.filter((code) => code !== 0).length;
+  console.log(`\n# browser test files: ${codes.length - failed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
 }
 
 main().then(
