@@ -126,6 +126,32 @@ export async function logInStudent(page: Page): Promise<void> {
   await closeAdvertisement(page);
 }
 
+export interface PushMessage {
+  title?: string;
+  body?: string;
+  data?: Record<string, string>;
+}
+
+/**
+ * Sends the message through the school server's development channel as its staff would, again
+ * until the page's stream has connected and got it.
+ */
+export async function sendPush(message: PushMessage): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const answer = await fetch(new URL('/dev/push', appUrl()), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(message),
+    });
+    assert.equal(answer.status, 200, await answer.clone().text());
+    const { delivered } = (await answer.json()) as { delivered: number };
+    if (delivered > 0) return;
+    assert.ok(Date.now() < deadline, 'the page never listened to the push stream');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 /** A fresh phone-sized page opened on the app. */
 export async function openApp(browser: Browser): Promise<Page> {
   const page = await newPhonePage(browser);

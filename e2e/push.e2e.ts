@@ -5,7 +5,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
 import {
-  appUrl,
   button,
   closeAdvertisement,
   heading,
@@ -13,7 +12,9 @@ import {
   logIn,
   openApp,
   screenshot,
+  sendPush,
   STUDENT,
+  type PushMessage,
 } from './browser';
 
 const SECTION = 'التوجيهي العلمي';
@@ -27,34 +28,8 @@ before(async () => {
 afterEach(() => page.context().close());
 after(() => browser.close());
 
-interface Message {
-  title?: string;
-  body?: string;
-  data?: Record<string, string>;
-}
-
-/**
- * Sends the message through the school server's development channel as its staff would, again
- * until the page's stream has connected and got it.
- */
-async function sendPush(message: Message): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const answer = await fetch(new URL('/dev/push', appUrl()), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(message),
-    });
-    assert.equal(answer.status, 200, await answer.clone().text());
-    const { delivered } = (await answer.json()) as { delivered: number };
-    if (delivered > 0) return;
-    assert.ok(Date.now() < deadline, 'the page never listened to the push stream');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 /** The banner of a message: the button its title and body name. */
-const banner = (page: Page, { title, body }: Message) =>
+const banner = (page: Page, { title, body }: PushMessage) =>
   page.getByRole('button', { name: `${title}، ${body}`, exact: true });
 
 async function openAsGuest(): Promise<Page> {

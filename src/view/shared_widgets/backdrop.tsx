@@ -23,6 +23,8 @@ export function Backdrop({ onPress, label, style }: BackdropProps) {
       accessibilityRole={named ? 'button' : undefined}
       accessibilityLabel={label}
       focusable={named}
+      // The web makes every pressable a tab stop unless told.
+      tabIndex={named ? 0 : -1}
       aria-hidden={!named}
       importantForAccessibility={named ? 'auto' : 'no-hide-descendants'}
     />

@@ -48,7 +48,8 @@ export function ExpandableTile({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded }}
+        // Both platforms read it; the web reads no accessibilityState.
+        aria-expanded={expanded}
         onPress={toggle}
         style={styles.header}
       >

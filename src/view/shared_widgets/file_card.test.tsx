@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { FilesModel } from '@/models/files_model';
@@ -49,6 +50,24 @@ describe('FileCard', () => {
     expect(screen.queryByText('تفاصيل الملف')).toBeNull();
     expect(screen.getByText('ملخص الوحدة الأولى')).toBeTruthy();
   });
+
+  test.each([
+    [1, 150],
+    [1.3, 195],
+  ])(
+    'at a font scale of %d the card is %d high, so its grown texts still fit',
+    async (fontScale, height) => {
+      const window = Dimensions.get('window');
+      Dimensions.set({ window: { ...window, fontScale }, screen: Dimensions.get('screen') });
+      try {
+        await renderWithStores(<FileCard file={FilesModel.fromJson(FILE)} />);
+        const card = screen.getByRole('button', { name: /ملخص الوحدة الأولى/ });
+        expect(StyleSheet.flatten(card.props.style).height).toBe(height);
+      } finally {
+        Dimensions.set({ window, screen: Dimensions.get('screen') });
+      }
+    },
+  );
 
   test('a card shows no sheet before its first tap, and a closed sheet opens again', async () => {
     const { arabic } = await renderWithStores(<FileCard file={FilesModel.fromJson(FILE)} />);

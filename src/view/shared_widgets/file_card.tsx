@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { FilesModel } from '@/models/files_model';
@@ -12,12 +12,22 @@ import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
 import { FileModelSheet } from '@/view/shared_widgets/file_model_sheet';
 import { PressableCard } from '@/view/shared_widgets/pressable_card';
 
-/** Height of a file card in its grid. */
-export const FILE_CARD_HEIGHT = 150;
+/** Height of a file card in its grid at the phone's usual font size. */
+const FILE_CARD_HEIGHT = 150;
+
+/**
+ * Height of a file card at the phone's font scale: its texts grow with the font, so the card
+ * grows with them instead of cutting them off; rows stay one height for the grid's layout.
+ */
+export function useFileCardHeight(): number {
+  const { fontScale } = useWindowDimensions();
+  return Math.ceil(FILE_CARD_HEIGHT * Math.max(1, fontScale));
+}
 
 /** One study file; a tap opens its details sheet. */
 export const FileCard = memo(function FileCard({ file }: { file: FilesModel }) {
   const t = useTrans();
+  const height = useFileCardHeight();
   const [sheetShown, setSheetShown] = useState(false);
   // A sheet is a modal with a layer of its own on the page: a card mounts it on the first open
   // only (and keeps it, so it fades out on close), not for every card the grid scrolls past.
@@ -29,7 +39,7 @@ export const FileCard = memo(function FileCard({ file }: { file: FilesModel }) {
   const closeSheet = () => setSheetShown(false);
   return (
     <>
-      <PressableCard onPress={showFileSheet} style={styles.card}>
+      <PressableCard onPress={showFileSheet} style={[styles.card, { height }]}>
         <AppIcon name="library-books" size={IconSize.lg} color={AppColors.lightBlue} aria-hidden />
         <AppText text={file.section?.name ?? ''} variant="smallGrey" numberOfLines={1} />
         <AppText text={file.subject?.name ?? ''} variant="medBlack" numberOfLines={1} />
@@ -46,7 +56,6 @@ export const FileCard = memo(function FileCard({ file }: { file: FilesModel }) {
 
 const styles = StyleSheet.create({
   card: {
-    height: FILE_CARD_HEIGHT,
     padding: Spacing.sm,
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -11,7 +11,7 @@ import type { FilesModel } from '@/models/files_model';
 import { Spacing } from '@/view/constant/app_tokens';
 import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 
-import { FILE_CARD_HEIGHT, FileCard } from '@/view/shared_widgets/file_card';
+import { FileCard, useFileCardHeight } from '@/view/shared_widgets/file_card';
 
 const GAP = Spacing.md;
 
@@ -28,16 +28,18 @@ const renderCell: ListRenderItem<FilesModel> = ({ item }) => (
   </View>
 );
 
-// Every row is one card high, so the list places rows without measuring each one first.
-const ROW_STEP = FILE_CARD_HEIGHT + GAP;
-const rowLayout = (_rows: ArrayLike<FilesModel> | null | undefined, row: number) => ({
-  length: FILE_CARD_HEIGHT,
-  offset: GAP + row * ROW_STEP,
-  index: row,
-});
-
 /** Study files two to a row on a virtualized list; nothing is shown for none. */
 export function FilesGrid({ files, refreshControl }: FilesGridProps) {
+  const cardHeight = useFileCardHeight();
+  // Every row is one card high, so the list places rows without measuring each one first.
+  const rowLayout = useCallback(
+    (_rows: ArrayLike<FilesModel> | null | undefined, row: number) => ({
+      length: cardHeight,
+      offset: GAP + row * (cardHeight + GAP),
+      index: row,
+    }),
+    [cardHeight],
+  );
   return (
     <FlatList
       data={files}

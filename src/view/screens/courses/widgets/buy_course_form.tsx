@@ -135,7 +135,10 @@ export function BuyCourseForm({
           </View>
         )}
         <View style={{ width: width * 0.04 }} />
-        <View style={{ width: width * 0.3, height: SizeConfig.screenHeight * 0.06 }}>
+        {/* Grows when a larger font wraps the label; never below a finger's 48 dp. */}
+        <View
+          style={{ width: width * 0.3, minHeight: Math.max(SizeConfig.screenHeight * 0.06, 48) }}
+        >
           {loading ? (
             <AppLoading />
           ) : (
