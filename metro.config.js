@@ -39,4 +39,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+// On the web a module runs where it is first used, not when the bundle starts: the first screen
+// then pays (in evaluation and in the style rules its sheets insert) only for what it draws.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
+  };
+};
 module.exports = config;

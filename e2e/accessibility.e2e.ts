@@ -263,6 +263,9 @@ describe('every screen of the app', () => {
     await shownButton(page, PRICED).click();
     await sheet(page).getByText(PRICED, { exact: true }).waitFor();
     await walk.check('purchase sheet');
+    await button(page, ar.buyTheCourse).click();
+    await shownText(page, `${ar.enterCardPasswordHere} ${ar.required}`).waitFor();
+    await walk.check('purchase sheet, card required');
     await button(page, ar.checkTheSellingPoints).click();
     await heading(page, ar.salePoints).waitFor();
     await walk.check('points of sale');

@@ -9,7 +9,6 @@ import { AuthProvider } from './controller/provider/auth_provider';
 import { connectionProvider } from './controller/provider/connection_provider';
 import { LanguageProvider } from './controller/provider/language_provider';
 import { type AppStart, NurvekOnline } from './nurvek_online';
-import { appFontsLoaded } from './platform/app_fonts';
 import { connectivity } from './platform/connectivity';
 import { keepDialogSemantics } from './platform/dialog_semantics';
 import { initializeFirebase } from './platform/firebase_core';
@@ -23,7 +22,10 @@ async function firstTable(language: LanguageProvider): Promise<AppLocalizations 
   );
 }
 
-/** The start-up steps, fonts included; the root waits for them before it shows anything. */
+/**
+ * The start-up steps; the root waits for them before it shows anything. Not for the fonts: the
+ * splash screen draws and decides while they load, and opens no screen before they are in.
+ */
 async function startUp(): Promise<AppStart> {
   try {
     await initializeFirebase();
@@ -34,8 +36,7 @@ async function startUp(): Promise<AppStart> {
   const language = new LanguageProvider();
   void language.fetchLocale().catch(() => undefined);
   void new AuthProvider().fetchToken().catch(() => undefined);
-  const [table] = await Promise.all([firstTable(language), appFontsLoaded]);
-  return { language, table };
+  return { language, table: await firstTable(language) };
 }
 
 export function main(): void {

@@ -20,9 +20,18 @@ const { startHomeLoadsAhead, dropHomeLoadsAhead } = jest.requireMock(
   '@/controller/flows/home_start',
 );
 
+// The app's faces, loaded at once unless a test holds them back.
+const mockFonts = { loaded: Promise.resolve() };
+jest.mock('@/platform/app_fonts', () =>
+  Object.defineProperty({ ...jest.requireActual('@/platform/app_fonts') }, 'appFontsLoaded', {
+    get: () => mockFonts.loaded,
+  }),
+);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  mockFonts.loaded = Promise.resolve();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -52,6 +61,22 @@ describe('SplashScreen', () => {
     expect(stores.auth.deviceId).toBe('TQ3A.230805.001');
     expect(Session.token).toBe('stored-token');
     expect(await CacheHelper.getData('os')).toBe('android');
+  });
+
+  test.each([
+    ['no stored token', null, { name: '/landing', arg: undefined }],
+    ['a stored token', 'stored-token', { name: '/home', arg: 0 }],
+  ])('with %s, the next screen opens only once the fonts are in', async (_name, token, next) => {
+    if (token) await CacheHelper.setData('token', token);
+    let fontsIn = () => undefined as void;
+    mockFonts.loaded = new Promise((resolve) => (fontsIn = resolve));
+    await renderApp();
+    await settle(1100);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(currentStack()).toEqual([{ name: '/', arg: undefined }]);
+    fontsIn();
+    await settle();
+    expect(currentStack()).toEqual([next]);
   });
 
   test('does nothing more when the splash screen has gone before the second ends', async () => {

@@ -5,6 +5,7 @@ import { type CallContext, useCallContext } from '@/controller/call_context';
 import { afterNextFrame } from '@/controller/frame';
 import type { AuthProvider } from '@/controller/provider/auth_provider';
 import { useLoad } from '@/controller/use_load';
+import { appFontsLoaded } from '@/platform/app_fonts';
 import { clearStackAndOpen } from '@/routes';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
@@ -23,19 +24,28 @@ function identifyDevice(auth: AuthProvider): void {
     .catch(() => undefined);
 }
 
-/** The timed path: one second, then the user refresh and the home screen. */
+/** The timed path: one second (and the fonts), then the user refresh and the home screen. */
 async function goHome(context: CallContext): Promise<void> {
   afterNextFrame(() => identifyDevice(context.auth));
   // Home's code and its pages' answers arrive during the wait.
   void signedInScreens.preload();
   startHomeLoadsAhead(context);
-  await new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS));
+  await Promise.all([
+    new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS)),
+    appFontsLoaded,
+  ]);
   if (!context.isShown()) {
     dropHomeLoadsAhead(context);
     return;
   }
   startUserRefresh(context);
   clearStackAndOpen('/home', 0);
+}
+
+/** The landing screen once the fonts are in, so its texts are drawn in the app's faces at once. */
+async function openLanding(context: CallContext): Promise<void> {
+  await appFontsLoaded;
+  if (context.isShown()) clearStackAndOpen('/landing');
 }
 
 /** First screen of every run: decides between the landing screen and home from the stored token. */
@@ -57,7 +67,7 @@ export function SplashScreen() {
       afterNextFrame(() => {
         if (!context.isShown()) return;
         if (read.status === 'ready') void goHome(context);
-        else clearStackAndOpen('/landing');
+        else void openLanding(context);
       });
     });
   }, [context, start]);
