@@ -25,7 +25,7 @@ import {
   shownText,
 } from './browser';
 import { COURSE, COURSE_NAME, FILE, LESSON, SECTION } from './owned_course';
-import { ScreenWalk } from './screen_checks';
+import { misfitsAtLargeFont, ScreenWalk, unnamedControls } from './screen_checks';
 
 /** The way to the student's own course through the catalogue, and a priced course beside it. */
 const CONTAINER = byId(CONTAINERS, COURSE.containerId)!;
@@ -207,7 +207,7 @@ describe('every screen of the app', () => {
     walk.assertClean();
   });
 
-  test('a student: home tabs, course content, lesson and player, catalogue, purchase, library, drawer, push, splash', async () => {
+  test('a student: home tabs, searches, course content, lesson and player, catalogue, purchase, points of sale, drawer screens, push, splash', async () => {
     const page = await newPhonePage(browser);
     await allowTimerHold(page);
     await page.goto(appUrl());
@@ -373,6 +373,34 @@ describe('every screen of the app', () => {
     await walk.check('delete account dialog');
     await removal.getByRole('button', { name: ar.cancel, exact: true }).click();
     walk.assertClean();
+  });
+});
+
+describe('the screen checks', () => {
+  test('find a text cut at the larger font, one off the screen, an unnamed control and a bare tab stop', async () => {
+    const page = await newPhonePage(browser);
+    await page.setContent(`
+      <meta name="viewport" content="width=device-width, initial-scale=1">
+      <div style="height: 40px; width: 200px; overflow: hidden; font-size: 14px; line-height: 18px">
+        <div>سطر أول</div><div>سطر ثان</div>
+      </div>
+      <div style="width: 200px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">
+        نص طويل يقطع بثلاث نقاط كما صمم نص طويل يقطع بثلاث نقاط كما صمم
+      </div>
+      <div style="position: relative; left: 300px; width: 100px">خارج الشاشة</div>
+      <button style="width: 48px; height: 48px"></button>
+      <div tabindex="0">يركز عليه</div>
+      <button>مسمى</button>`);
+    assert.deepEqual(await misfitsAtLargeFont(page), [
+      'the page is 408 px wide on a 360 px screen',
+      '"سطر ثان" runs out of the top or bottom of its box',
+      '"خارج الشاشة" runs past the screen\'s edge (308–408)',
+    ]);
+    assert.deepEqual(
+      (await unnamedControls(page)).map((problem) => problem.replace(/:.*/, '')),
+      ['button without a name', 'focusable generic without a control role'],
+    );
+    await page.context().close();
   });
 });
 

@@ -159,15 +159,45 @@ export async function openApp(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** Lets toasts, sheets and screen changes finish moving. */
+const settleMotion = (page: Page) => page.waitForTimeout(500);
+
 /**
  * Saves what the page shows, once toasts, sheets and screen changes have finished moving, and
  * checks it with axe (see `checkAccessibility`).
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await page.waitForTimeout(500);
+  await settleMotion(page);
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
   await checkAccessibility(page, name);
+}
+
+/**
+ * Waits, at most two seconds, until no toast or dialog is fading in or out: axe measures the
+ * contrast of a half-faded one against the screen behind it.
+ */
+async function alertsAtRest(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="alert"]')].every((node) => {
+          for (let each: Element | null = node; each; each = each.parentElement) {
+            if (getComputedStyle(each).opacity !== '1') return false;
+          }
+          return true;
+        }),
+      null,
+      { timeout: 2000, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
+/** Checks what the page shows with axe once it has stopped moving, without a screenshot. */
+export async function checkScreen(page: Page, screenName: string): Promise<void> {
+  await settleMotion(page);
+  await alertsAtRest(page);
+  await checkAccessibility(page, screenName);
 }
 
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);

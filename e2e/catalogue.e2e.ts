@@ -7,6 +7,7 @@ import ar from '../assets/langs/ar.json';
 import { CONTAINERS, CROWDED_SECTION_ID } from '../dev-server/catalogue_data';
 import {
   button,
+  checkScreen,
   field,
   heading,
   launchBrowser,
@@ -142,6 +143,7 @@ describe('home pages', () => {
       await screenshot(page, `catalogue-home-page-${pages.findIndex((p) => p.tab === tab)}`);
       await button(page, `${ar.search} ${tab}`).click();
       await field(page, search).waitFor();
+      await checkScreen(page, `catalogue-search-${pages.findIndex((p) => p.tab === tab)}`);
       await page.goBack();
       await heading(page, tab).waitFor();
     }

@@ -16,6 +16,7 @@ import { OPENED_LINKS_KEY } from '../src/platform/link_launcher.web';
 import {
   appUrl,
   button,
+  checkScreen,
   closeAdvertisement,
   field,
   heading,
@@ -193,6 +194,8 @@ describe('drawer', () => {
 describe('profile', () => {
   test('the review account: no points of sale; deleting the account ends on an empty login', async () => {
     const page = await loggedIn(REVIEW);
+    await page.getByText(ar.homeMessage, { exact: true }).waitFor();
+    await checkScreen(page, 'home-review');
     await openDrawer(page);
     await entry(page, 'contactUs').waitFor();
     assert.equal(await entry(page, 'salePoints').count(), 0);

@@ -84,6 +84,9 @@ async function main(): Promise<number> {
     .filter((file) => file.endsWith('.e2e.ts'))
     .filter((file) => only.length === 0 || only.some((name) => file.includes(name)))
     .map((file) => join(__dirname, file));
+  // The tests' build gives up on an answer after 8 s, not the shipped 30 s: the walks under a
+  // slow server wait that long at each step. The tests read the same setting from here.
+  process.env.NURVEK_HTTP_TIMEOUT_MS ??= '8000';
   // E2E_PORT with E2E_SKIP_BUILD=1 reuses the last export while working on the tests themselves.
   const reuse = process.env.E2E_SKIP_BUILD === '1';
   const groups = reuse ? 1 : Math.max(1, Number(process.env.E2E_SHARDS) || 3);

@@ -3,7 +3,18 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { appUrl, launchBrowser, newPhonePage, screenshot } from './browser';
+import ar from '../assets/langs/ar.json';
+import {
+  appUrl,
+  button,
+  checkScreen,
+  heading,
+  launchBrowser,
+  logIn,
+  newPhonePage,
+  openApp,
+  screenshot,
+} from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -36,6 +47,32 @@ test('the first start shows the loading view, then the landing screen, right to 
   assert.equal(shown.lang, 'ar');
   assert.match(shown.text, /[\u0600-\u06FF]/, 'Arabic texts are shown');
   assert.doesNotMatch(shown.text, /\b[a-z]+[A-Z][A-Za-z?]*/, 'no interface key is shown raw');
+});
+
+test('a stored session waits for its screens in the loading view, and offers a retry when they fail to come', async () => {
+  const page = await openApp(browser);
+  await button(page, ar.login).click();
+  await logIn(page);
+  // The signed-in screens' own script, held back, then cut off.
+  const screensScript = /\/signed_in_screens-[0-9a-f]+\.js$/;
+  let cutOff!: () => void;
+  const held = new Promise<void>((resolve) => (cutOff = resolve));
+  await page.route(screensScript, async (route) => {
+    await held;
+    await route.abort('connectionreset');
+  });
+  await page.reload();
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByRole('progressbar', { name: ar.loadingInProgress }).first().waitFor();
+  await checkScreen(page, 'startup-screens-on-their-way');
+  cutOff();
+  const retry = button(page, ar.tryAgain);
+  await retry.waitFor();
+  await page.getByText(ar.noConnection, { exact: true }).waitFor();
+  await checkScreen(page, 'startup-screens-failed');
+  await page.unroute(screensScript);
+  await retry.click();
+  await heading(page, ar.myCourses).waitFor();
 });
 
 test('the scripts of the first start open with the hint to compile them while they download', async () => {

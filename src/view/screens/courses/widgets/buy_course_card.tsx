@@ -80,14 +80,7 @@ export function BuyCourseCard({ course, title, review, side, onPress }: BuyCours
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexGrow: 1,
-    backgroundColor: AppColors.white,
-    borderRadius: Radius.md,
-    overflow: 'hidden',
-    justifyContent: 'space-between',
-    paddingBottom: Spacing.sm,
-  },
+  card: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: Spacing.sm },
   // At the start side, its inner corners rounded: a tag hanging from the card's edge.
   tag: {
     alignSelf: 'flex-start',

@@ -137,7 +137,10 @@ export function BuyCourseForm({
         <View style={{ width: width * 0.04 }} />
         {/* Grows when a larger font wraps the label; never below a finger's 48 dp. */}
         <View
-          style={{ width: width * 0.3, minHeight: Math.max(SizeConfig.screenHeight * 0.06, 48) }}
+          style={{
+            width: width * 0.3,
+            minHeight: Math.max(SizeConfig.screenHeight * 0.06, Size.touch),
+          }}
         >
           {loading ? (
             <AppLoading />
