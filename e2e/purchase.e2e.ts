@@ -21,6 +21,7 @@ import {
 
 /** A card no other browser test redeems; these tests buy the newcomer's courses with it. */
 const CARD = '4000-9999-0000';
+const WRONG_CARD = '9999-0000-1111';
 
 /** The sample catalogue: both containers are in the first level's first section. */
 const LEVEL = 'المرحلة الأساسية';
@@ -151,9 +152,12 @@ describe('purchase', () => {
   test('a wrong card is refused above the sheet; a good one redeems once, and not twice', async () => {
     const page = await logInAs(NEWCOMER);
     const sent = redemptions(page);
+    const consoleText: string[] = [];
+    page.on('console', (message) => consoleText.push(message.text()));
+    page.on('pageerror', (error) => consoleText.push(String(error)));
     await openOffer(page, MATHS);
     await openSheet(page, PRICED);
-    await cardField(page).fill('9999-0000-1111');
+    await cardField(page).fill(WRONG_CARD);
     await button(page, ar.buyTheCourse).click();
     await sheet(page).getByRole('alert').filter({ hasText: 'رقم البطاقة غير صحيح' }).waitFor();
     await screenshot(page, 'purchase-sheet-wrong-card');
@@ -174,6 +178,9 @@ describe('purchase', () => {
       .filter({ hasText: 'تم استخدام هذه البطاقة مسبقاً' })
       .waitFor();
     await button(page, ar.buyTheCourse).waitFor();
+    const logged = consoleText.join('\n');
+    for (const card of [WRONG_CARD, CARD])
+      assert.ok(!logged.includes(card), 'no card number logged');
   });
 
   test('an owned course opens its content without the sheet', async () => {
