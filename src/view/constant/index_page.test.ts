@@ -22,9 +22,10 @@ describe('the page the web export starts from', () => {
   });
 
   test('shows the splash loading mark in the primary colour inside the app root', () => {
-    expect(rule('.splash-mark').toLowerCase()).toContain(
-      `border-top-color: ${AppColors.primary.toLowerCase()}`,
+    expect(rule('.splash-mark path').toLowerCase()).toContain(
+      `stroke: ${AppColors.primary.toLowerCase()}`,
     );
+    expect(page).toMatch(/<svg class="splash-mark" viewBox="0 0 40 40">/);
     expect(page).toMatch(/<div id="root"><div class="splash" aria-hidden="true">/);
   });
 });
