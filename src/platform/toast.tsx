@@ -2,6 +2,8 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FONT_REGULAR } from './app_fonts';
+
 export interface ToastRequest {
   text: string;
   background: string;
@@ -175,5 +177,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { fontFamily: 'Cairo', textAlign: 'center' },
+  text: { fontFamily: FONT_REGULAR, textAlign: 'center' },
 });
