@@ -49,30 +49,48 @@ test('the first start shows the loading view, then the landing screen, right to 
   assert.doesNotMatch(shown.text, /\b[a-z]+[A-Z][A-Za-z?]*/, 'no interface key is shown raw');
 });
 
-test('a stored session waits for its screens in the loading view, and offers a retry when they fail to come', async () => {
+test('a stored session waits for the rest of the app in the loading view, and offers a retry when it fails to come', async () => {
   const page = await openApp(browser);
   await button(page, ar.login).click();
   await logIn(page);
-  // The signed-in screens' own script, held back, then cut off.
-  const screensScript = /\/signed_in_screens-[0-9a-f]+\.js$/;
+  // The script of everything past the first screen, held back, then cut off.
+  const appScript = /\/app_start-[0-9a-f]+\.js$/;
   let cutOff!: () => void;
   const held = new Promise<void>((resolve) => (cutOff = resolve));
-  await page.route(screensScript, async (route) => {
+  await page.route(appScript, async (route) => {
     await held;
     await route.abort('connectionreset');
   });
-  await page.reload();
-  await page.waitForURL((url) => url.pathname === '/home');
+  // The page's load event waits for every script it asked for, the held one too.
+  await page.reload({ waitUntil: 'commit' });
   await page.getByRole('progressbar', { name: ar.loadingInProgress }).first().waitFor();
-  await checkScreen(page, 'startup-screens-on-their-way');
+  await checkScreen(page, 'startup-app-on-its-way');
   cutOff();
   const retry = button(page, ar.tryAgain);
   await retry.waitFor();
   await page.getByText(ar.noConnection, { exact: true }).waitFor();
-  await checkScreen(page, 'startup-screens-failed');
-  await page.unroute(screensScript);
+  await checkScreen(page, 'startup-app-failed');
+  await page.unroute(appScript);
   await retry.click();
   await heading(page, ar.myCourses).waitFor();
+});
+
+test('a guest gets the landing before the rest of the app, and a tap on it opens its screen once that is in', async () => {
+  const page = await newPhonePage(browser);
+  const appScript = /\/app_start-[0-9a-f]+\.js$/;
+  let letThrough!: () => void;
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  await page.route(appScript, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(appUrl(), { waitUntil: 'commit' });
+  const login = button(page, ar.login);
+  await login.click();
+  assert.equal(await login.getAttribute('aria-busy'), 'true', 'the tap is answered at once');
+  letThrough();
+  await page.getByText(ar.dontHaveAnAccount, { exact: true }).waitFor();
+  assert.equal(await button(page, ar.login).count(), 1, "one login button: the form's");
 });
 
 test('the scripts of the first start open with the hint to compile them while they download', async () => {

@@ -2,13 +2,14 @@ import {
   DefaultTheme,
   type InitialState,
   NavigationContainer,
+  type NavigationState,
   type Theme,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 
 import { appLinking } from './app_linking';
 import { useTrans } from './controller/language_helper/app_localizations';
@@ -53,8 +54,14 @@ function routeScreen<N extends RouteName>(name: N) {
   return <Stack.Screen key={name} name={name} component={component} options={options} />;
 }
 
-export function AppNavigator() {
+/** Whether the screen on top is past the run's first splash screen. */
+const pastSplash = (state: NavigationState | undefined): boolean =>
+  state !== undefined && state.routes[state.index]?.name !== '/';
+
+/** `onLeaveSplash`: called once, when the first screen past the run's splash screen opens. */
+export function AppNavigator({ onLeaveSplash }: { onLeaveSplash?: () => void }) {
   const t = useTrans();
+  const leftSplash = useRef(false);
   const options = useMemo<NativeStackNavigationOptions>(
     () => ({
       ...screenOptions,
@@ -72,6 +79,11 @@ export function AppNavigator() {
       linking={appLinking}
       initialState={START}
       documentTitle={{ formatter: () => t('appName') }}
+      onStateChange={(state) => {
+        if (leftSplash.current || !pastSplash(state)) return;
+        leftSplash.current = true;
+        onLeaveSplash?.();
+      }}
     >
       <Stack.Navigator initialRouteName="/" screenOptions={options}>
         {ROUTE_NAMES.map(routeScreen)}

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SplashStartContext, splashStart } from './controller/flows/splash_wait';
 
 import {
   AppLocalizations,
@@ -10,16 +11,24 @@ import {
 import type { LanguageProvider } from './controller/provider/language_provider';
 import { useStore } from './controller/provider/store';
 import { createStores, type Stores, StoresContext } from './controller/provider/stores';
-import { DirectionRoot } from './platform/direction_root';
 import { ToastHost } from './platform/toast';
 import { AppNavigator } from './app_navigator';
 import { DialogHost } from './view/shared_widgets/dialog_host';
 import { NotificationBannerHost } from './view/shared_widgets/notification_banner';
 
-/** What the root waits for: the language store and, when it could be read, the first table. */
+/** What the app starts with. */
 export interface AppStart {
   language: LanguageProvider;
+  /** The first table; null when it could not be read. */
   table: AppLocalizations | null;
+  /** When the first screen started showing the splash's look; null when it did not. */
+  splashShownAt: number | null;
+}
+
+interface AppProps {
+  start: AppStart;
+  /** The navigator has opened its first screen past the splash screen. */
+  onLeaveSplash?: () => void;
 }
 
 /** Loads the table of the locale in effect; a change of locale loads the new one. */
@@ -41,16 +50,19 @@ function useLocalizations(
   return loaded?.locale === locale ? loaded : null;
 }
 
-function Root({ start: { language, table } }: { start: AppStart }) {
+function Root({ start: { language, table, splashShownAt }, onLeaveSplash }: AppProps) {
   const savedLocale = useStore(language, (l) => l.locale);
-  // One set of stores for the whole run.
+  // One set of stores, and one start of the splash's second, for the whole run.
   const [stores] = useState<Stores>(() => createStores(language));
+  const [firstSplash] = useState(() => splashStart(splashShownAt));
   const localizations = useLocalizations(savedLocale, table);
   if (!localizations) return null;
   return (
     <StoresContext.Provider value={stores}>
       <LocalizationsContext.Provider value={localizations}>
-        <AppNavigator />
+        <SplashStartContext.Provider value={firstSplash}>
+          <AppNavigator onLeaveSplash={onLeaveSplash} />
+        </SplashStartContext.Provider>
         <DialogHost />
         <NotificationBannerHost />
       </LocalizationsContext.Provider>
@@ -58,19 +70,13 @@ function Root({ start: { language, table } }: { start: AppStart }) {
   );
 }
 
-/** The root of the app: stores, language table, navigation, dialogs and toasts. */
-export function NurvekOnline({ ready }: { ready: Promise<AppStart> }) {
-  const [start, setStart] = useState<AppStart | null>(null);
-  useEffect(() => {
-    void ready.then(setStart);
-  }, [ready]);
+/** The app past its first screen: stores, language table, navigation, dialogs and toasts. */
+export function NurvekOnline(props: AppProps) {
   return (
-    <SafeAreaProvider>
-      <DirectionRoot>
-        <StatusBar style="dark" />
-        {start ? <Root start={start} /> : null}
-        <ToastHost />
-      </DirectionRoot>
-    </SafeAreaProvider>
+    <>
+      <StatusBar style="dark" />
+      <Root {...props} />
+      <ToastHost />
+    </>
   );
 }

@@ -9,7 +9,6 @@ import {
 } from '@/controller/language_helper/app_localizations';
 import { StoresContext } from '@/controller/provider/stores';
 import { navigatorKey } from '@/routes';
-import { signedInScreens } from '@/view/screens/signed_in_bundle';
 import { DialogHost } from '@/view/shared_widgets/dialog_host';
 
 import { makeStores } from './call_context';
@@ -26,8 +25,6 @@ export async function loadArabic(): Promise<AppLocalizations> {
 /** Renders with the stores, the Arabic table and the dialog host a screen needs. */
 export async function renderWithStores(ui: ReactElement, stores = makeStores()) {
   const arabic = await loadArabic();
-  // As after the splash or login screen: the later screens' code is already in.
-  await signedInScreens.preload();
   const view = render(
     <StoresContext.Provider value={stores}>
       <LocalizationsContext.Provider value={arabic}>

@@ -11,6 +11,15 @@ export class CacheHelper {
     return CacheHelper.secureStorage.getItem(key);
   }
 
+  /** The session token; null when there is none or it cannot be read. */
+  static async storedToken(): Promise<string | null> {
+    try {
+      return await CacheHelper.getData('token');
+    } catch {
+      return null;
+    }
+  }
+
   static setData(key: CacheKey, value: string): Promise<void> {
     return CacheHelper.secureStorage.setItem(key, value);
   }

@@ -36,15 +36,6 @@ export class AuthProvider extends Store {
     this.notifyListeners();
   }
 
-  /** The token kept on the phone, or null when there is none or it cannot be read. */
-  async storedToken(): Promise<string | null> {
-    try {
-      return await CacheHelper.getData('token');
-    } catch {
-      return null;
-    }
-  }
-
   async fetchToken(): Promise<void> {
     Session.token = (await CacheHelper.getData('token')) ?? undefined;
     this.notifyListeners();

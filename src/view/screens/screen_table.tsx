@@ -6,10 +6,19 @@ import { ForgetPasswordScreen } from './auth/forget_password_screen';
 import { LandingScreen } from './auth/landing_screen';
 import { LoginScreen } from './auth/login_screen';
 import { RegisterScreen } from './auth/register_screen';
-import { signedInScreens } from './signed_in_bundle';
 import { SplashScreen } from './splash/splash_screen';
-
-const later = signedInScreens.screen;
+import { BuyCourseScreen } from './courses/buy_course_screen';
+import { CoursesForSectionScreen } from './courses/courses_for_section_screen';
+import { CourseContentScreen } from './course_content/course_content_screen';
+import { ContactUs } from './drawer/contact_us';
+import { CreateTicket } from './drawer/create_ticket';
+import { Password } from './drawer/password';
+import { Profile } from './drawer/profile';
+import { HomeScreen } from './home/home_screen';
+import { PlayerScreen } from './lesson_video/player_screen';
+import { SalePoints } from './courses/sale_points';
+import { WebviewPlayerScreen } from './lesson_video/webview_player_screen';
+import { SearchScreen } from './search/search_screen';
 
 interface ScreenEntry<N extends RouteName> {
   component: ComponentType<ScreenProps<N>>;
@@ -27,16 +36,16 @@ export const SCREENS: { [N in RouteName]: ScreenEntry<N> } = {
   // Leaving registration is only through its login link or a successful registration.
   '/register': { component: RegisterScreen, options: { ...bare, gestureEnabled: false } },
   '/verifyCode': { component: SplashScreen, options: bare },
-  '/home': { component: later((m) => m.HomeScreen), options: bare },
-  '/profile': { component: later((m) => m.Profile), options: bare },
-  '/password': { component: later((m) => m.Password), options: bare },
-  '/contactUs': { component: later((m) => m.ContactUs), options: bare },
-  '/createTicket': { component: later((m) => m.CreateTicket), options: bare },
-  '/salePoints': { component: later((m) => m.SalePoints), options: bare },
-  '/coursesForSection': { component: later((m) => m.CoursesForSectionScreen), options: bare },
-  '/search': { component: later((m) => m.SearchScreen), options: bare },
-  '/appWebview': { component: later((m) => m.WebviewPlayerScreen), options: bare },
-  '/buyCourse': { component: later((m) => m.BuyCourseScreen), options: bare },
-  '/courseContent': { component: later((m) => m.CourseContentScreen), options: bare },
-  '/player': { component: later((m) => m.PlayerScreen), options: bare },
+  '/home': { component: HomeScreen, options: bare },
+  '/profile': { component: Profile, options: bare },
+  '/password': { component: Password, options: bare },
+  '/contactUs': { component: ContactUs, options: bare },
+  '/createTicket': { component: CreateTicket, options: bare },
+  '/salePoints': { component: SalePoints, options: bare },
+  '/coursesForSection': { component: CoursesForSectionScreen, options: bare },
+  '/search': { component: SearchScreen, options: bare },
+  '/appWebview': { component: WebviewPlayerScreen, options: bare },
+  '/buyCourse': { component: BuyCourseScreen, options: bare },
+  '/courseContent': { component: CourseContentScreen, options: bare },
+  '/player': { component: PlayerScreen, options: bare },
 };

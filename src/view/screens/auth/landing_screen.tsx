@@ -1,60 +1,7 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useFirstDrawMark, usePicturesDrawnMark } from '@/controller/draw_marks';
-
 import { pushRoute } from '@/routes';
-import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
-import { LandingTitle } from './widgets/landing_title';
-import { Spacing } from '@/view/constant/app_tokens';
+import { LandingView } from './landing_view';
 
-const INTRO = require('../../../../assets/images/intro.png');
-const LOGO = require('../../../../assets/images/nurvek_full_logo.png');
-
-/** The welcome screen of a user without a stored token. */
+/** The landing inside the navigator. */
 export function LandingScreen() {
-  useFirstDrawMark('nurvek:landing');
-  const pictureLoaded = usePicturesDrawnMark('nurvek:landing-pictures', 2);
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={styles.screen}>
-      {/* The picture fills the whole screen; the buttons keep within the safe areas. */}
-      <Image source={INTRO} resizeMode="stretch" style={styles.background} onLoad={pictureLoaded} />
-      <ScrollView
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: insets.top + Spacing.xxxl, paddingBottom: insets.bottom + Spacing.xxxl },
-        ]}
-      >
-        <Image source={LOGO} resizeMode="contain" style={styles.logo} onLoad={pictureLoaded} />
-        <LandingTitle />
-        <View style={styles.buttons}>
-          <PrimaryButton title="login" action={() => pushRoute('/login')} />
-          <PrimaryBorderButton title="register" action={() => pushRoute('/register')} />
-        </View>
-      </ScrollView>
-    </View>
-  );
+  return <LandingView onOpen={(route) => pushRoute(route)} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  background: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    width: '100%',
-    height: '100%',
-  },
-  column: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Spacing.xxxl,
-    gap: Spacing.xxl,
-  },
-  logo: { width: 300, height: 200, maxWidth: '100%' },
-  buttons: { alignSelf: 'stretch', gap: Spacing.lg },
-});

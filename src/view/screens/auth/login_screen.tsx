@@ -13,7 +13,6 @@ import { AppText } from '@/view/shared_widgets/app_text';
 import { useForm } from '@/view/shared_widgets/form_controller';
 import { LinkButton } from '@/view/shared_widgets/link_button';
 
-import { signedInScreens } from '../signed_in_bundle';
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
 import { DontHaveAccount } from './widgets/have_account';
@@ -27,8 +26,6 @@ export function LoginScreen() {
   const [hidden, setHidden] = useState(true);
   const password = useRef<TextInput>(null);
   const model = auth.registerModel;
-  // Home's code arrives while the form is filled in.
-  useEffect(() => void signedInScreens.preload(), []);
   useEffect(() => initializeMessaging(context), [context]);
 
   const submit = useIdleAction(() => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { AuthAPIs } from '@/controller/apis/auth_apis';
@@ -7,7 +7,6 @@ import { useCallContext } from '@/controller/call_context';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { useForm } from '@/view/shared_widgets/form_controller';
 
-import { signedInScreens } from '../signed_in_bundle';
 import { AuthScaffold } from './widgets/auth_scaffold';
 import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
 import { HaveAccount } from './widgets/have_account';
@@ -34,7 +33,6 @@ export function RegisterScreen() {
   const form = useForm();
   const [step, setStep] = useState(1);
   useHoldBackKey();
-  useEffect(() => void signedInScreens.preload(), []);
 
   const submit = useIdleAction(() => {
     if (!form.validate()) return;

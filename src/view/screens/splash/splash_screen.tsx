@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CacheHelper } from '@/controller/cache/cache_helper';
 import { type CallContext, useCallContext } from '@/controller/call_context';
 import { afterNextFrame } from '@/controller/frame';
 import type { AuthProvider } from '@/controller/provider/auth_provider';
@@ -9,11 +10,9 @@ import { appFontsLoaded } from '@/platform/app_fonts';
 import { clearStackAndOpen } from '@/routes';
 import { SizeConfig } from '@/view/constant/size_config';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
-import { signedInScreens } from '../signed_in_bundle';
 import { dropHomeLoadsAhead, startHomeLoadsAhead } from '@/controller/flows/home_start';
 import { startSplashTasks, startUserRefresh } from '@/controller/flows/splash_tasks';
-
-export const SPLASH_WAIT_MS = 1000;
+import { SplashStartContext, splashWaitLeft } from '@/controller/flows/splash_wait';
 
 /** Identifies the device, then reloads the session token; neither is waited for. */
 function identifyDevice(auth: AuthProvider): void {
@@ -24,14 +23,16 @@ function identifyDevice(auth: AuthProvider): void {
     .catch(() => undefined);
 }
 
-/** The timed path: one second (and the fonts), then the user refresh and the home screen. */
-async function goHome(context: CallContext): Promise<void> {
+/**
+ * The timed path: one second from when the splash started showing (and the fonts), then the user
+ * refresh and the home screen.
+ */
+async function goHome(context: CallContext, shownAt: number): Promise<void> {
   afterNextFrame(() => identifyDevice(context.auth));
-  // Home's code and its pages' answers arrive during the wait.
-  void signedInScreens.preload();
+  // Home's answers arrive during the wait.
   startHomeLoadsAhead(context);
   await Promise.all([
-    new Promise((resolve) => setTimeout(resolve, SPLASH_WAIT_MS)),
+    new Promise((resolve) => setTimeout(resolve, splashWaitLeft(shownAt))),
     appFontsLoaded,
   ]);
   if (!context.isShown()) {
@@ -51,14 +52,16 @@ async function openLanding(context: CallContext): Promise<void> {
 /** First screen of every run: decides between the landing screen and home from the stored token. */
 export function SplashScreen() {
   const context = useCallContext();
+  const splashStart = useContext(SplashStartContext);
   const size = useWindowDimensions();
   SizeConfig.init(size);
 
   // No token and an unreadable one both lead to the landing screen.
-  const token = useLoad(() => context.auth.storedToken(), [context], { onDemand: true });
+  const token = useLoad(() => CacheHelper.storedToken(), [context], { onDemand: true });
   const { start } = token;
 
   useEffect(() => {
+    const shownAt = splashStart.take() ?? Date.now();
     afterNextFrame(() => identifyDevice(context.auth));
     startSplashTasks(context);
     void start().then((read) => {
@@ -66,11 +69,11 @@ export function SplashScreen() {
       if (read === null) return;
       afterNextFrame(() => {
         if (!context.isShown()) return;
-        if (read.status === 'ready') void goHome(context);
+        if (read.status === 'ready') void goHome(context, shownAt);
         else void openLanding(context);
       });
     });
-  }, [context, start]);
+  }, [context, start, splashStart]);
 
   return (
     <View style={styles.screen}>

@@ -2,24 +2,29 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithStores } from '@/test_support/render_with_stores';
-import { lazyScreens } from './lazy_screens';
+import { BundleFailed, lazyModule } from './lazy_module';
 
-const arrived = { Greeting: ({ name }: { name: string }) => <Text>{`أهلاً ${name}`}</Text> };
+const arrived = { greeting: 'أهلاً سارة' };
 
-/** A bundle whose fetches the test answers one by one. */
+/** A bundle whose fetches the test answers one by one, and a screen that shows what it holds. */
 function controlledBundle() {
   const fetches: { resolve: (m: typeof arrived) => void; reject: (e: Error) => void }[] = [];
-  const bundle = lazyScreens(
+  const bundle = lazyModule(
     () => new Promise<typeof arrived>((resolve, reject) => fetches.push({ resolve, reject })),
   );
-  return { bundle, fetches, Greeting: bundle.screen((m) => m.Greeting) };
+  function Greeting() {
+    const { module, failed, retry } = bundle.useModule();
+    if (failed) return <BundleFailed onRetry={retry} />;
+    return <Text>{module ? module.greeting : 'لم يصل بعد'}</Text>;
+  }
+  return { bundle, fetches, Greeting };
 }
 
-describe('lazyScreens', () => {
-  test('the loading view stands in until the bundle is in, then the screen gets its props', async () => {
+describe('lazyModule', () => {
+  test('the module shows once it is in', async () => {
     const { fetches, Greeting } = controlledBundle();
-    await renderWithStores(<Greeting name="سارة" />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await renderWithStores(<Greeting />);
+    expect(screen.getByText('لم يصل بعد')).toBeTruthy();
     await act(async () => fetches[0].resolve(arrived));
     expect(screen.getByText('أهلاً سارة')).toBeTruthy();
     expect(fetches).toHaveLength(1);
@@ -27,23 +32,22 @@ describe('lazyScreens', () => {
 
   test('a bundle that cannot be fetched shows the connection message; the retry fetches again', async () => {
     const { fetches, Greeting } = controlledBundle();
-    await renderWithStores(<Greeting name="سارة" />);
+    await renderWithStores(<Greeting />);
     await act(async () => fetches[0].reject(new Error('offline')));
     expect(screen.getByText(/تعذّر الاتصال بالخادم/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'أعد المحاولة' }));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => fetches[1].resolve(arrived));
     expect(screen.getByText('أهلاً سارة')).toBeTruthy();
   });
 
-  test('once preloaded, every screen of the bundle shows at once and nothing is fetched twice', async () => {
+  test('once preloaded, the module is there at the first render and nothing is fetched twice', async () => {
     const { bundle, fetches, Greeting } = controlledBundle();
     const preloaded = bundle.preload();
     void bundle.preload();
     await act(async () => fetches[0].resolve(arrived));
     await preloaded;
-    await renderWithStores(<Greeting name="ليلى" />);
-    expect(screen.getByText('أهلاً ليلى')).toBeTruthy();
+    await renderWithStores(<Greeting />);
+    expect(screen.getByText('أهلاً سارة')).toBeTruthy();
     expect(fetches).toHaveLength(1);
   });
 });

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  type AppLocalizations,
+  LocalizationsContext,
+} from './controller/language_helper/app_localizations';
+import type { LanguageProvider } from './controller/provider/language_provider';
+import { FirstScreen } from './first_screen';
+import type { AppStart } from './nurvek_online';
+import { DirectionRoot } from './platform/direction_root';
+import type { LandingRoute } from './view/screens/auth/landing_view';
+import { BundleFailed, lazyModule } from './lazy_module';
+
+/**
+ * Everything past the first screen: the navigator, its screens and the app's start-up. On the web
+ * it is a bundle of its own, so the first screen is drawn from a small one.
+ */
+export const appBundle = lazyModule(() => import('./app_start'));
+
+interface AppBootProps {
+  language: LanguageProvider;
+  /** The table of the locale in effect at start; null when it could not be read. */
+  table: Promise<AppLocalizations | null>;
+}
+
+/** The table once read; undefined until then. */
+function useFirstTable(table: Promise<AppLocalizations | null>) {
+  const [read, setRead] = useState<AppLocalizations | null | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    void table.then((arrived) => current && setRead(arrived));
+    return () => {
+      current = false;
+    };
+  }, [table]);
+  return read;
+}
+
+/**
+ * The root of a run. The first screen shows at once; the app starts beneath it, hidden, as soon
+ * as its code is in, and takes the screen over when its navigator has left the splash screen, so
+ * the look never changes on the way. A tap on the first landing is carried out then.
+ */
+export function AppBoot({ language, table }: AppBootProps) {
+  const firstTable = useFirstTable(table);
+  const app = appBundle.useModule();
+  const [start, setStart] = useState<AppStart | null>(null);
+  const [covered, setCovered] = useState(true);
+  const [opening, setOpening] = useState<LandingRoute | null>(null);
+  const shownAt = useRef<number | null>(null);
+
+  useEffect(() => {
+    if (!app.module || firstTable === undefined) return;
+    let current = true;
+    void app.module.startApp().then(() => {
+      if (current) setStart({ language, table: firstTable, splashShownAt: shownAt.current });
+    });
+    return () => {
+      current = false;
+    };
+  }, [app.module, firstTable, language]);
+
+  const noteShown = useCallback((at: number) => {
+    shownAt.current ??= at;
+  }, []);
+  // The navigator's own landing is up: a tap on the first one opens its screen now.
+  const uncover = useCallback(() => {
+    setCovered(false);
+    if (opening) app.module?.pushRoute(opening);
+  }, [opening, app.module]);
+  const App = app.module?.NurvekOnline;
+
+  return (
+    <SafeAreaProvider>
+      <DirectionRoot>
+        {App && start ? (
+          <View style={covered ? styles.hidden : styles.fill}>
+            <App start={start} onLeaveSplash={uncover} />
+          </View>
+        ) : null}
+        {covered && firstTable !== undefined ? (
+          <LocalizationsContext.Provider value={firstTable}>
+            {app.failed ? (
+              <BundleFailed onRetry={app.retry} />
+            ) : (
+              <FirstScreen onShown={noteShown} onOpen={setOpening} opening={opening} />
+            )}
+          </LocalizationsContext.Provider>
+        ) : null}
+      </DirectionRoot>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Laid out only once shown: until then nobody sees, taps or reads it.
+  hidden: { display: 'none' },
+});
