@@ -12,6 +12,7 @@ import type { Browser, Locator, Page, Route } from 'playwright-core';
 import ar from '../assets/langs/ar.json';
 import { byId, CONTAINERS, COURSES, LEVELS, SECTIONS } from '../dev-server/catalogue_data';
 import {
+  APP_SCRIPT,
   appUrl,
   button,
   field,
@@ -130,7 +131,7 @@ const SPLASH_WAIT_MS = 1000;
 const BANNER_SHOWN_MS = 5000;
 
 /** The next request to `url` waits until `release` is called. */
-async function holdRequest(page: Page, url: string) {
+async function holdRequest(page: Page, url: string | RegExp) {
   let held!: (route: Route) => void;
   const route = new Promise<Route>((resolve) => (held = resolve));
   await page.route(url, held, { times: 1 });
@@ -331,11 +332,12 @@ describe('every screen of the app', () => {
     await walk.check('splash, from a message');
     await timer.release();
     await heading(page, ar.myCourses).waitFor();
-    timer = await holdTimer(page, SPLASH_WAIT_MS);
-    await page.reload();
-    await timerHeld(page);
+    // A new start shows the splash's look before the rest of the app is in: held there.
+    const rest = await holdRequest(page, APP_SCRIPT);
+    await page.goto(appUrl(), { waitUntil: 'commit' });
+    await page.getByRole('progressbar', { name: ar.loadingInProgress }).first().waitFor();
     await walk.check('splash, on a stored token');
-    await timer.release();
+    await rest.release();
     await heading(page, ar.myCourses).waitFor();
     walk.assertClean();
   });

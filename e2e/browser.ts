@@ -46,6 +46,9 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The script of everything past the first screen, fetched once the first screen is up. */
+export const APP_SCRIPT = /\/app_start-[0-9a-f]+\.js$/;
+
 /** The address of the school server that serves the app, set by e2e/run.ts. */
 export function appUrl(): string {
   const url = process.env.E2E_APP_URL;

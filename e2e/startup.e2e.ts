@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
 import {
+  APP_SCRIPT,
   appUrl,
   button,
   checkScreen,
@@ -53,11 +54,10 @@ test('a stored session waits for the rest of the app in the loading view, and of
   const page = await openApp(browser);
   await button(page, ar.login).click();
   await logIn(page);
-  // The script of everything past the first screen, held back, then cut off.
-  const appScript = /\/app_start-[0-9a-f]+\.js$/;
+  // Held back, then cut off.
   let cutOff!: () => void;
   const held = new Promise<void>((resolve) => (cutOff = resolve));
-  await page.route(appScript, async (route) => {
+  await page.route(APP_SCRIPT, async (route) => {
     await held;
     await route.abort('connectionreset');
   });
@@ -70,17 +70,16 @@ test('a stored session waits for the rest of the app in the loading view, and of
   await retry.waitFor();
   await page.getByText(ar.noConnection, { exact: true }).waitFor();
   await checkScreen(page, 'startup-app-failed');
-  await page.unroute(appScript);
+  await page.unroute(APP_SCRIPT);
   await retry.click();
   await heading(page, ar.myCourses).waitFor();
 });
 
 test('a guest gets the landing before the rest of the app, and a tap on it opens its screen once that is in', async () => {
   const page = await newPhonePage(browser);
-  const appScript = /\/app_start-[0-9a-f]+\.js$/;
   let letThrough!: () => void;
   const held = new Promise<void>((resolve) => (letThrough = resolve));
-  await page.route(appScript, async (route) => {
+  await page.route(APP_SCRIPT, async (route) => {
     await held;
     await route.continue();
   });

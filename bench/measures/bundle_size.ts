@@ -1,6 +1,6 @@
 /** Bytes the phone downloads: web JavaScript raw and gzip, Android Hermes bytecode. */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { type ExportResult, PROJECT_NAMES, type Platform, type Project } from '../builds';
@@ -11,6 +11,8 @@ export type Exports = Record<`${Project}-${Platform}`, ExportResult>;
 interface Sizes {
   raw: number;
   gzip: number;
+  /** Of the web scripts, those the page itself loads: what its first screen waits for. */
+  firstGzip: number;
 }
 
 /** Bundles of an export: web JavaScript or Hermes bytecode, without their source maps. */
@@ -30,16 +32,30 @@ function withoutMapComments(bytes: Buffer): Buffer {
   return comments ? bytes.subarray(0, bytes.length - comments[0].length) : bytes;
 }
 
+/** The script files the export's page names; the others are fetched later, on first need. */
+function pageScripts(dir: string): Set<string> {
+  const page = join(dir, 'index.html');
+  if (!existsSync(page)) return new Set();
+  const sources = readFileSync(page, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g);
+  return new Set([...sources].map((match) => basename(match[1])));
+}
+
 function sizesOf(result: ExportResult, platform: Platform): Sizes | string {
   if ('error' in result) return result.error;
   const files = bundleFiles(result.dir, platform);
   if (files.length === 0) return `no ${platform} bundle in ${result.dir}`;
+  const first = pageScripts(result.dir);
   return files.reduce<Sizes>(
     (sum, file) => {
       const bytes = withoutMapComments(readFileSync(file));
-      return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
+      const gzip = gzipSync(bytes).length;
+      return {
+        raw: sum.raw + bytes.length,
+        gzip: sum.gzip + gzip,
+        firstGzip: sum.firstGzip + (first.has(basename(file)) ? gzip : 0),
+      };
     },
-    { raw: 0, gzip: 0 },
+    { raw: 0, gzip: 0, firstGzip: 0 },
   );
 }
 
@@ -77,6 +93,7 @@ export function bundleSizes(exports: Exports, quick: boolean): Section {
     ...rows('web JS raw', exports, 'web', (sizes) => sizes.raw),
     // Watched beside the navigation fixture as screens are added; no ratio is set for it.
     ...rows('web JS gzip', exports, 'web', (sizes) => sizes.gzip),
+    ...rows("web JS gzip, the page's own scripts", exports, 'web', (sizes) => sizes.firstGzip),
   ];
   if (!quick)
     figures.push(

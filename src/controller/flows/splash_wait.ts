@@ -24,7 +24,11 @@ export function splashStart(shownAt: number | null): SplashStart {
 
 export const SplashStartContext = createContext<SplashStart>(splashStart(null));
 
-/** What is left of the splash's second, counted from when it started showing. */
-export function splashWaitLeft(shownAt: number, now = Date.now()): number {
+/**
+ * What is left of the splash's second, counted from when the first screen started showing it; a
+ * splash screen of its own (null) waits the whole second from its decision.
+ */
+export function splashWaitLeft(shownAt: number | null, now = Date.now()): number {
+  if (shownAt === null) return SPLASH_WAIT_MS;
   return Math.min(SPLASH_WAIT_MS, Math.max(0, SPLASH_WAIT_MS - (now - shownAt)));
 }

@@ -24,10 +24,10 @@ function identifyDevice(auth: AuthProvider): void {
 }
 
 /**
- * The timed path: one second from when the splash started showing (and the fonts), then the user
- * refresh and the home screen.
+ * The timed path: one second (counted from the first screen's splash look, when this is the run's
+ * first splash screen) and the fonts, then the user refresh and the home screen.
  */
-async function goHome(context: CallContext, shownAt: number): Promise<void> {
+async function goHome(context: CallContext, shownAt: number | null): Promise<void> {
   afterNextFrame(() => identifyDevice(context.auth));
   // Home's answers arrive during the wait.
   startHomeLoadsAhead(context);
@@ -61,7 +61,7 @@ export function SplashScreen() {
   const { start } = token;
 
   useEffect(() => {
-    const shownAt = splashStart.take() ?? Date.now();
+    const shownAt = splashStart.take();
     afterNextFrame(() => identifyDevice(context.auth));
     startSplashTasks(context);
     void start().then((read) => {
