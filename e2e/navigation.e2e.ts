@@ -35,7 +35,8 @@ test('browser back and forward move through the screens; a reload starts at the 
 
   await page.reload();
   await onLanding(page);
-  assert.equal(new URL(page.url()).pathname, '/landing', 'no token: the splash sent it to landing');
+  // No token: the splash sends it to the landing (the first screen's landing may show before).
+  await page.waitForURL((url) => url.pathname === '/landing');
 });
 
 test('the tab is titled with the app name on every screen', async () => {

@@ -65,7 +65,7 @@ test('the close button closes a banner and stays on the screen', async () => {
   await banner(page, message).waitFor();
   await button(page, ar.close).click();
   await banner(page, message).waitFor({ state: 'detached' });
-  assert.equal(new URL(page.url()).pathname, '/landing');
+  await page.waitForURL((url) => url.pathname === '/landing');
 });
 
 test('tapping a section message opens that section with its containers', async () => {
