@@ -7,6 +7,7 @@ import {
   LocalizationsContext,
 } from './controller/language_helper/app_localizations';
 import type { LanguageProvider } from './controller/provider/language_provider';
+import { useLoad } from './controller/use_load';
 import { FirstScreen } from './first_screen';
 import type { AppStart } from './nurvek_online';
 import { DirectionRoot } from './platform/direction_root';
@@ -25,26 +26,15 @@ interface AppBootProps {
   table: Promise<AppLocalizations | null>;
 }
 
-/** The table once read; undefined until then. */
-function useFirstTable(table: Promise<AppLocalizations | null>) {
-  const [read, setRead] = useState<AppLocalizations | null | undefined>(undefined);
-  useEffect(() => {
-    let current = true;
-    void table.then((arrived) => current && setRead(arrived));
-    return () => {
-      current = false;
-    };
-  }, [table]);
-  return read;
-}
-
 /**
  * The root of a run. The first screen shows at once; the app starts beneath it, hidden, as soon
  * as its code is in, and takes the screen over when its navigator has left the splash screen, so
  * the look never changes on the way. A tap on the first landing is carried out then.
  */
 export function AppBoot({ language, table }: AppBootProps) {
-  const firstTable = useFirstTable(table);
+  const tableRead = useLoad(() => table, [table]);
+  // Undefined until read; null when it could not be.
+  const firstTable = tableRead.status === 'loading' ? undefined : (tableRead.data ?? null);
   const app = appBundle.useModule();
   const [start, setStart] = useState<AppStart | null>(null);
   const [covered, setCovered] = useState(true);

@@ -2,7 +2,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
 import { SplashStartContext, splashStart } from './controller/flows/splash_wait';
-
 import {
   AppLocalizations,
   LocalizationsContext,
