@@ -2,7 +2,7 @@
  * npm run check:android: what these machines can check of the Android app without an Android SDK.
  * In a temporary copy of the project, whose only settings are .env.example copied to .env (the way
  * a developer starts a build), it exports the Android bundle, runs `expo prebuild` with a
- * placeholder Firebase file, and checks the generated native project for what the README promises.
+ * placeholder Firebase file, and checks the generated native project for what docs/android.md promises.
  */
 import { spawnSync } from 'node:child_process';
 import {
