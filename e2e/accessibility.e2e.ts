@@ -423,6 +423,7 @@ describe('the screen checks', () => {
       '"سطر منخفض تقطع نقاطه" has N px high lines in a N px box',
       'the entry "خانة منخفضة" is N px high for N px lines',
       '"يتسع الآن ويقطع أكبر" runs out of the top or bottom of its box',
+      'the entry "خانة منخفضة" is lower than its text',
       'at 1.3×, "سطر منخفض تقطع نقاطه" has N px high lines in a N px box',
       'at 1.3×, "يتسع الآن ويقطع أكبر" is cut by a parent that hides its overflow',
       'at 1.3×, the entry "خانة منخفضة" is N px high for N px lines',

@@ -12,7 +12,8 @@ import { giveNameHelper, ICON_FONT } from './page_script';
 /**
  * What is cut on the page as drawn now: a text's lines running out of its own box or out of a
  * parent that hides its overflow (a scrolling parent only moves them), and an entry lower than
- * its font's lines. A text truncated with an ellipsis is held to the lines it shows.
+ * its font's lines. A text truncated with an ellipsis is held to the lines it shows, and runs
+ * past its side by design.
  */
 export async function cutGlyphs(page: Page): Promise<string[]> {
   await giveNameHelper(page);
@@ -69,7 +70,7 @@ export async function cutGlyphs(page: Page): Promise<string[]> {
         const rect = up.getBoundingClientRect();
         const cut = lines.some(
           (line) =>
-            (clipsX && hides(around.overflowX) && beyond(line, rect, 'x')) ||
+            (clipsX && !truncated && hides(around.overflowX) && beyond(line, rect, 'x')) ||
             (clipsY && hides(around.overflowY) && beyond(line, rect, 'y')),
         );
         if (cut) {

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   // At the start side, its inner corners rounded: a tag hanging from the card's edge.
   tag: {
     alignSelf: 'flex-start',
-    paddingHorizontal: Spacing.sm,
+    paddingHorizontal: Spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.white,
