@@ -206,6 +206,9 @@ describe('purchase', () => {
     await button(page, ar.reserveTheCourse).waitFor();
     assert.equal(await sheet(page).getByText(ar.coursePrice).count(), 0);
     assert.equal(await button(page, ar.checkTheSellingPoints).count(), 0);
+    // The section's name is in the sheet, without the words the cards leave out.
+    await sheet(page).getByText(SCIENCE.split(' ')[0]).waitFor();
+    assert.doesNotMatch(await sheet(page).innerText(), /مجاني|للتجربة/);
     await screenshot(page, 'purchase-sheet-review');
   });
 

@@ -28,7 +28,13 @@ const OFFER = AllVideosModule.fromJson({
     image: 'https://media.test/containers/102.png',
     user: { name: 'أ. سارة العلي' },
     courses: [
-      { id: 1, title: 'دروس تجريبية مجانية', with_card: 0, value: { value: 0 } },
+      {
+        id: 1,
+        title: 'دروس تجريبية مجانية',
+        description: 'حصص مجانية للتجربة',
+        with_card: 0,
+        value: { value: 0 },
+      },
       { id: 2, title: 'الفصل الأول', description: 'الأعداد', with_card: 1, value: { value: 15 } },
       { id: 3, title: 'تجارب المختبر', with_card: 1, value: { value: 0 } },
       { id: 4, title: 'التفاضل', with_card: 1, has_course: 1, value: { value: 25 } },
@@ -223,5 +229,16 @@ describe('BuyCourseScreen', () => {
     expect(screen.queryByText(t('checkTheSellingPoints'))).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: t('reserveTheCourse') }));
     expect(screen.getByText(`${t('enterCardPasswordHere')} ${t('required')}`)).toBeTruthy();
+  });
+
+  test('the review account reads no free word anywhere in the sheet either', async () => {
+    await openOffer({ review: true });
+    fireEvent.press(card('دروس تجريبية'));
+    expect(screen.getByText(t('courseInfo'))).toBeTruthy();
+    // The section's name, the course's title and its description, in the sheet as on the cards.
+    expect(screen.getAllByText('العلوم  ')).toHaveLength(5);
+    expect(screen.getAllByText('دروس تجريبية ')).toHaveLength(2);
+    expect(screen.getByText('حصص  ')).toBeTruthy();
+    expect(screen.queryAllByText(/مجاني|مجانا|للتجربة/)).toEqual([]);
   });
 });
