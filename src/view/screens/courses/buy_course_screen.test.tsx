@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
+import type { CallContext } from '@/controller/call_context';
 import type { AppLocalizations } from '@/controller/language_helper/app_localizations';
 import { AllVideosModule } from '@/models/all_videos_module';
 import { UserLoginData } from '@/models/user_login_data';
@@ -21,7 +22,7 @@ jest.mock('@/controller/flows/home_start', () =>
   jest.requireActual('@/test_support/home_start_stub'),
 );
 
-const OFFER = AllVideosModule.fromJson({
+const OFFER_JSON = {
   container: {
     id: 102,
     name: 'العلوم مجانية للتجربة',
@@ -40,7 +41,8 @@ const OFFER = AllVideosModule.fromJson({
       { id: 4, title: 'التفاضل', with_card: 1, has_course: 1, value: { value: 25 } },
     ],
   },
-});
+};
+const OFFER = AllVideosModule.fromJson(OFFER_JSON);
 
 let t: AppLocalizations['translate'];
 let redeem: jest.SpyInstance;
@@ -180,6 +182,27 @@ describe('BuyCourseScreen', () => {
     fireEvent.press(buyButton());
     expect(redeem).toHaveBeenCalledWith(expect.anything(), '', '1');
     await settle();
+  });
+
+  test('after a redemption the offer reads its answer again: the bought course opens its content', async () => {
+    jest.spyOn(AppDataApis, 'getCourseDetails').mockResolvedValue(null);
+    const { load } = await openOffer();
+    const { courses } = OFFER_JSON.container;
+    const owned = courses.map((c) => (c.id === 1 ? { ...c, has_course: 1 } : c));
+    load.mockResolvedValue(
+      AllVideosModule.fromJson({ container: { ...OFFER_JSON.container, courses: owned } }),
+    );
+    redeem.mockImplementation(async (context: CallContext) => {
+      context.appData.noteRedemption();
+      return true;
+    });
+    fireEvent.press(card('دروس تجريبية'));
+    fireEvent.press(buyButton());
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    fireEvent.press(card('دروس تجريبية'));
+    await settle();
+    expect(currentStack().at(-1)).toMatchObject({ name: '/courseContent', arg: { id: 1 } });
   });
 
   test('a card asked for a price of 0 is required too', async () => {

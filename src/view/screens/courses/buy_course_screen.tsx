@@ -33,7 +33,9 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
   const containerId = route.params.arg;
   const context = useCallContext();
   const review = useStore(context.auth, (a) => isReviewAccount(a.userData));
-  const offer = useLoad(() => AppDataApis.coursesToBuy(containerId), [containerId]);
+  // A course redeemed since the offer loaded must read as owned once this screen is back in view.
+  const redemptions = useStore(context.appData, (d) => d.redemptions);
+  const offer = useLoad(() => AppDataApis.coursesToBuy(containerId), [containerId, redemptions]);
   const [sheet, setSheet] = useState<Sheet | null>(null);
 
   // Leaving for the points of sale keeps the sheet for the way back; any other way closes it.
