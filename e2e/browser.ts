@@ -56,14 +56,18 @@ export function appUrl(): string {
   return url;
 }
 
-/** A fresh phone-sized page with its own storage. */
-export async function newPhonePage(browser: Browser): Promise<Page> {
+/** A phone's screen, the one the tests use unless they say otherwise. */
+export const PHONE = { width: 360, height: 740 };
+
+/** A fresh phone-sized page (or one of that screen, a desktop's without touch) with its own storage. */
+export async function newPhonePage(browser: Browser, screen = PHONE): Promise<Page> {
+  const desktop = screen.width >= 1024;
   const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
+    viewport: screen,
+    deviceScaleFactor: desktop ? 1 : 2,
     locale: 'ar-JO',
-    isMobile: true,
-    hasTouch: true,
+    isMobile: !desktop,
+    hasTouch: !desktop,
   });
   // One device for every test, so the school server's device limit counts it once.
   await context.addInitScript(() => window.localStorage.setItem('webDeviceId', 'web-e2e-phone'));

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Spacing } from '@/view/constant/app_tokens';
 
 import { AppText, type TextSource } from './app_text';
+import { useGridColumns } from './content_column';
 import { useScaffoldRefreshControl } from './screen_scaffold';
 
 export interface CardGridProps<T> {
@@ -14,7 +15,7 @@ export interface CardGridProps<T> {
   header?: ReactElement;
   /** Shown in place of the cards when there are none. */
   empty?: TextSource;
-  /** Cards to a row; 2 unless given. */
+  /** Cards to a row; unless given, as many as the column it stands in holds. */
   columns?: number;
   /** The space around and between the cards; 12 unless given. */
   spacing?: number;
@@ -24,7 +25,7 @@ export interface CardGridProps<T> {
 }
 
 /**
- * Cards two (or `columns`) to a row on a virtualized list, for the catalogue and the course screens. Give the
+ * Cards two to a row on a phone (three on a tablet, four on a desktop window, or `columns`) on a virtualized list, for the catalogue and the course screens. Give the
  * scaffold `scrolls={false}` when the grid is its content.
  *
  * ```tsx
@@ -38,13 +39,15 @@ export function CardGrid<T>({
   renderCard,
   header,
   empty,
-  columns = 2,
+  columns: givenColumns,
   spacing = Spacing.lg,
   onEndReached,
   testID,
 }: CardGridProps<T>) {
+  const fitted = useGridColumns();
   // The scaffold's, when its screen refreshes.
   const refreshControl = useScaffoldRefreshControl();
+  const columns = givenColumns ?? fitted;
   // A share of the row each, also for a last card alone on its row.
   const cell = { width: `${100 / columns}%`, padding: spacing / 2 } as const;
   return (

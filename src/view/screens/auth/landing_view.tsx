@@ -6,6 +6,7 @@ import { useFirstDrawMark, usePicturesDrawnMark } from '@/controller/draw_marks'
 import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { LandingTitle } from './widgets/landing_title';
 import { Spacing } from '@/view/constant/app_tokens';
+import { BUTTON_MAX_WIDTH } from '@/view/constant/layout';
 
 const INTRO = require('../../../../assets/images/intro.png');
 const LOGO = require('../../../../assets/images/nurvek_full_logo.png');
@@ -44,11 +45,13 @@ export function LandingView({ onOpen, opening = null }: LandingViewProps) {
             title="login"
             action={() => onOpen('/login')}
             busy={opening === '/login'}
+            style={styles.button}
           />
           <PrimaryBorderButton
             title="register"
             action={() => onOpen('/register')}
             busy={opening === '/register'}
+            style={styles.button}
           />
         </View>
       </ScrollView>
@@ -76,4 +79,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 300, height: 200, maxWidth: '100%' },
   buttons: { alignSelf: 'stretch', gap: Spacing.lg },
+  button: { width: '100%', maxWidth: BUTTON_MAX_WIDTH, alignSelf: 'center' },
 });

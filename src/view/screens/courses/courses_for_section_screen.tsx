@@ -32,6 +32,7 @@ export function CoursesForSectionScreen({ route, navigation }: ScreenProps<'/cou
       load={containers}
       emptyText={{ textKey: 'thereAreNoAvailableCoursesForThisSection' }}
       scrolls={false}
+      grid
     >
       <CardGrid
         data={containers.data ?? []}
