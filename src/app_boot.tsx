@@ -8,6 +8,7 @@ import {
 } from './controller/language_helper/app_localizations';
 import type { LanguageProvider } from './controller/provider/language_provider';
 import { useLoad } from './controller/use_load';
+import { useShown } from './controller/use_shown';
 import { FirstScreen } from './first_screen';
 import type { AppStart } from './nurvek_online';
 import { DirectionRoot } from './platform/direction_root';
@@ -41,16 +42,14 @@ export function AppBoot({ language, table }: AppBootProps) {
   const [opening, setOpening] = useState<LandingRoute | null>(null);
   const shownAt = useRef<number | null>(null);
 
+  const shown = useShown();
+
   useEffect(() => {
     if (!app.module || firstTable === undefined) return;
-    let current = true;
     void app.module.startApp().then(() => {
-      if (current) setStart({ language, table: firstTable, splashShownAt: shownAt.current });
+      if (shown()) setStart({ language, table: firstTable, splashShownAt: shownAt.current });
     });
-    return () => {
-      current = false;
-    };
-  }, [app.module, firstTable, language]);
+  }, [app.module, firstTable, language, shown]);
 
   const noteShown = useCallback((at: number) => {
     shownAt.current ??= at;

@@ -10,6 +10,7 @@ import {
 import type { LanguageProvider } from './controller/provider/language_provider';
 import { useStore } from './controller/provider/store';
 import { createStores, type Stores, StoresContext } from './controller/provider/stores';
+import { useShown } from './controller/use_shown';
 import { ToastHost } from './platform/toast';
 import { AppNavigator } from './app_navigator';
 import { DialogHost } from './view/shared_widgets/dialog_host';
@@ -37,15 +38,12 @@ function useLocalizations(
 ): AppLocalizations | null {
   const locale = resolveLocale(savedLocale);
   const [loaded, setLoaded] = useState<AppLocalizations | null>(first);
+  const shown = useShown();
   useEffect(() => {
     if (loaded?.locale === locale) return;
     const next = new AppLocalizations(locale);
-    let current = true;
-    next.load().then(() => current && setLoaded(next));
-    return () => {
-      current = false;
-    };
-  }, [locale, loaded]);
+    next.load().then(() => shown() && setLoaded(next));
+  }, [locale, loaded, shown]);
   return loaded?.locale === locale ? loaded : null;
 }
 
