@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const { computeExpoExtensions, tsExtensions } = require('eslint-config-expo/utils/extensions');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const firstBundle = require('./lint/first_bundle_rule');
+
 // Native services are reached only through src/platform, which has a web twin for each.
 const PLATFORM_MODULES = [
   'expo-secure-store',
@@ -25,6 +27,12 @@ const APP_IMPORTS = {
     { name: '@expo/vector-icons/MaterialIcons', message: 'Use AppIcon from the kit.' },
   ],
 };
+
+// The feature folders of the screens, each its own island.
+const SCREEN_FEATURES = require('node:fs')
+  .readdirSync(`${__dirname}/src/view/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 // Two or more "../" into src/ (assets/ lies outside it, where the alias does not reach).
 const CLIMBING = {
@@ -82,6 +90,12 @@ module.exports = defineConfig([
     rules: importRules(),
   },
   {
+    // What the first screen needs, and nothing that waits for the second bundle.
+    files: ['index.ts', 'src/main.tsx', 'src/app_boot.tsx', 'src/first_screen.tsx'],
+    plugins: { 'first-bundle': firstBundle },
+    rules: { 'first-bundle/stays-small': 'error' },
+  },
+  {
     // Records are plain data: they know nothing of the stores, the calls or the screens. The
     // text controllers of the account form holder are the one exception.
     files: ['src/models/**/*.{ts,tsx}'],
@@ -135,19 +149,18 @@ module.exports = defineConfig([
     ),
   },
   {
-    // Home and search share their cards through the kit, not through each other.
-    files: ['src/view/screens/home/**/*.{ts,tsx}', 'src/view/screens/search/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    // A feature's screens share with another feature only through the kit.
+    files: ['src/view/screens/**/*.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
         {
-          patterns: [
-            {
-              regex: String.raw`(^|/)view/screens/(home|search)/|^\.\./(home|search)/`,
-              message: 'Put what home and search share in view/shared_widgets.',
-            },
-          ],
+          zones: SCREEN_FEATURES.map((feature) => ({
+            target: `./src/view/screens/${feature}`,
+            from: './src/view/screens',
+            except: [`./${feature}`],
+            message: 'Put what two features share in view/shared_widgets.',
+          })),
         },
       ],
     },
@@ -219,6 +232,8 @@ module.exports = defineConfig([
       'dev-server/**',
       'scripts/**',
       'bench/**',
+      'lint/**',
+      'eslint.config.js',
     ],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
   },
