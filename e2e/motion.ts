@@ -6,13 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 
-/**
- * tsx compiles the functions handed to the page with calls to its `__name` helper, which the page
- * does not have: an identity stands in for it.
- */
-async function giveNameHelper(page: Page): Promise<void> {
-  await page.evaluate('globalThis.__name ??= (f) => f');
-}
+import { giveNameHelper } from './page_script';
 
 /** How many frames in a row, and how long at least, nothing may change. */
 const QUIET_FRAMES = 6;
