@@ -51,10 +51,18 @@ function importRules(patterns = [], paths = []) {
   };
 }
 
+const RAW_PRESSABLES = [
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+  'TouchableNativeFeedback',
+];
+
 // Screens compose the kit, which carries the look, the touch area and the accessible name.
 const KIT_PRIMITIVES = {
   name: 'react-native',
-  importNames: ['Text', 'Pressable', 'TouchableOpacity', 'ActivityIndicator'],
+  importNames: ['Text', ...RAW_PRESSABLES, 'ActivityIndicator'],
   message:
     'Use the kit: AppText, Tappable, PressableCard, IconButton, InlineLoading or AppLoading.',
 };
@@ -139,6 +147,30 @@ module.exports = defineConfig([
       [],
       [{ name: 'react-native', importNames: ['Text'], message: 'Draw texts with AppText.' }],
     ),
+  },
+  {
+    // Every tap answers alike: Tappable holds the one press feedback, and the rest wraps it.
+    // (Screens take the same names from KIT_PRIMITIVES.)
+    files: [
+      'src/view/shared_widgets/**/*.{ts,tsx}',
+      'src/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', 'src/view/shared_widgets/tappable.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: RAW_PRESSABLES,
+              message: 'Wrap Tappable, which gives every tap the same feedback.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // A feature's screens share with another feature only through the kit.

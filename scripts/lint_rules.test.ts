@@ -38,6 +38,18 @@ const BROKEN: [rule: string, path: string, code: string, lintRule: string][] = [
     "export { SCREENS } from '@/view/screens/screen_table';",
     'import/no-restricted-paths',
   ],
+  [
+    'a kit widget takes a raw pressable',
+    'src/view/shared_widgets/probe.tsx',
+    "import { Pressable } from 'react-native';\nexport const Raw = Pressable;",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
+    'a screen takes a raw touchable',
+    'src/view/screens/home/probe.tsx',
+    "import { TouchableOpacity } from 'react-native';\nexport const Raw = TouchableOpacity;",
+    'no-restricted-imports',
+  ],
 ];
 
 // Each row: a file the same rules let through.
@@ -51,6 +63,11 @@ const ALLOWED: [what: string, path: string, code: string][] = [
     'a feature imports the kit',
     'src/view/screens/drawer/probe.tsx',
     "export { AuthSubmitButton } from '@/view/shared_widgets/auth_submit_button';",
+  ],
+  [
+    'Tappable, which holds the press feedback',
+    'src/view/shared_widgets/tappable.tsx',
+    "import { Pressable } from 'react-native';\nexport const Raw = Pressable;",
   ],
 ];
 
