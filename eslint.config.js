@@ -5,15 +5,12 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Native services are reached only through src/platform, which has a web twin for each.
 const PLATFORM_MODULES = [
-  'expo-secure-store',
-  'expo-device',
-  'expo-application',
-  'expo-notifications',
-  'expo-screen-capture',
-  'expo-screen-orientation',
-  'expo-keep-awake',
-  'expo-linking',
+  'expo',
+  'expo/*',
+  'expo-*',
+  '@react-native-community/netinfo',
   'react-native-webview',
+  'react-native-webview/*',
   '@react-native-firebase/*',
 ];
 

@@ -50,6 +50,24 @@ const BROKEN: [rule: string, path: string, code: string, lintRule: string][] = [
     "import { TouchableOpacity } from 'react-native';\nexport const Raw = TouchableOpacity;",
     'no-restricted-imports',
   ],
+  [
+    'the root imports an Expo module',
+    'src/probe.ts',
+    "import Constants from 'expo-constants';\nexport const Raw = Constants;",
+    'no-restricted-imports',
+  ],
+  [
+    'the root imports expo itself',
+    'src/probe.tsx',
+    "import { registerRootComponent } from 'expo';\nexport const Raw = registerRootComponent;",
+    'no-restricted-imports',
+  ],
+  [
+    'a kit widget imports a native module',
+    'src/view/shared_widgets/probe.tsx',
+    "import NetInfo from '@react-native-community/netinfo';\nexport const Raw = NetInfo;",
+    'no-restricted-imports',
+  ],
 ];
 
 // Each row: a file the same rules let through.
@@ -68,6 +86,11 @@ const ALLOWED: [what: string, path: string, code: string][] = [
     'Tappable, which holds the press feedback',
     'src/view/shared_widgets/tappable.tsx',
     "import { Pressable } from 'react-native';\nexport const Raw = Pressable;",
+  ],
+  [
+    'the platform layer, which imports the native modules',
+    'src/platform/probe.tsx',
+    "import { StatusBar } from 'expo-status-bar';\nexport const Raw = StatusBar;",
   ],
 ];
 

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
 import { SplashStartContext, splashStart } from './controller/flows/splash_wait';
@@ -10,6 +9,7 @@ import {
 import type { LanguageProvider } from './controller/provider/language_provider';
 import { useStore } from './controller/provider/store';
 import { createStores, type Stores, StoresContext } from './controller/provider/stores';
+import { AppStatusBar } from './platform/status_bar';
 import { ToastHost } from './platform/toast';
 import { AppNavigator } from './app_navigator';
 import { DialogHost } from './view/shared_widgets/dialog_host';
@@ -73,7 +73,7 @@ function Root({ start: { language, table, splashShownAt }, onLeaveSplash }: AppP
 export function NurvekOnline(props: AppProps) {
   return (
     <>
-      <StatusBar style="dark" />
+      <AppStatusBar />
       <Root {...props} />
       <ToastHost />
     </>
