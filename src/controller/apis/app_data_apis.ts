@@ -119,7 +119,8 @@ export class AppDataApis {
 
   /**
    * Redeems the card for the course (the empty card registers a free one). Once it is done the
-   * user is told so and lands on their courses; a refusal has been shown by the request layer.
+   * user is told so and lands on their courses, and the store notes it for the offers still open;
+   * a refusal has been shown by the request layer.
    */
   static async redeemCardNumber(
     context: CallContext,
@@ -132,6 +133,7 @@ export class AppDataApis {
       ports.notifier.success(context.trans('redeemCardSuccess'));
       ports.navigator.push('/home', 0);
     }
+    context.appData.noteRedemption();
     return true;
   }
 

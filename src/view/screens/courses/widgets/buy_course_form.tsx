@@ -20,6 +20,8 @@ import { LinkButton } from '@/view/shared_widgets/link_button';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { IconButton } from '@/view/shared_widgets/icon_button';
 
+import { offerCourseTitle, offerText } from '../review_wording';
+
 export interface BuyCourseFormProps {
   course: ContainersCourses;
   container: VideoContainer;
@@ -92,15 +94,15 @@ export function BuyCourseForm({
         />
       </View>
       <AppText textKey="courseName" variant="smallBlack" />
-      <AppText text={course.title ?? ''} variant="smallBlackB" />
+      <AppText text={offerCourseTitle(course.title, review)} variant="smallBlackB" />
       <View style={gap(0.02)} />
       <AppText textKey="section" variant="smallBlack" />
-      <AppText text={container.name ?? ''} variant="smallBlackB" />
+      <AppText text={offerText(container.name, review)} variant="smallBlackB" />
       <View style={gap(0.02)} />
       {course.description !== null && (
         <>
           <AppText textKey="infoAboutTheCourse" variant="smallBlack" />
-          <AppText text={course.description} variant="smallBlack" />
+          <AppText text={offerText(course.description, review)} variant="smallBlack" />
         </>
       )}
       {!review && (
@@ -118,7 +120,11 @@ export function BuyCourseForm({
       <View style={styles.teacher}>
         <AppImage uri={teacher?.profilePicture ?? ''} style={styles.avatar} />
         <View style={{ width: width * 0.01 }} />
-        <AppText text={teacher?.name ?? ''} variant="smallBlackB" style={styles.shrink} />
+        <AppText
+          text={offerText(teacher?.name ?? null, review)}
+          variant="smallBlackB"
+          style={styles.shrink}
+        />
       </View>
       <View style={styles.buyRow}>
         {!course.isFree && (
