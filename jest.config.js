@@ -19,7 +19,7 @@ module.exports = {
     {
       displayName: 'dev-server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/dev-server', '<rootDir>/scripts'],
+      roots: ['<rootDir>/dev-server', '<rootDir>/scripts', '<rootDir>/lint'],
       setupFiles: ['<rootDir>/jest/setup_settings.ts'],
       testPathIgnorePatterns: ignoredPaths,
       transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -24,6 +24,8 @@ interface AppBootProps {
   language: LanguageProvider;
   /** The table of the locale in effect at start; null when it could not be read. */
   table: Promise<AppLocalizations | null>;
+  /** The run's one read of the stored token, which has put it in the session when it answers. */
+  storedToken: Promise<string | null>;
 }
 
 /**
@@ -31,7 +33,7 @@ interface AppBootProps {
  * as its code is in, and takes the screen over when its navigator has left the splash screen, so
  * the look never changes on the way. A tap on the first landing is carried out then.
  */
-export function AppBoot({ language, table }: AppBootProps) {
+export function AppBoot({ language, table, storedToken }: AppBootProps) {
   const tableRead = useLoad(() => table, [table]);
   // Undefined until read; null when it could not be.
   const firstTable = tableRead.status === 'loading' ? undefined : (tableRead.data ?? null);
@@ -45,12 +47,15 @@ export function AppBoot({ language, table }: AppBootProps) {
     if (!app.module || firstTable === undefined) return;
     let current = true;
     void app.module.startApp().then(() => {
-      if (current) setStart({ language, table: firstTable, splashShownAt: shownAt.current });
+      if (current) {
+        const firstScreen = { shownAt: shownAt.current, storedToken };
+        setStart({ language, table: firstTable, firstScreen });
+      }
     });
     return () => {
       current = false;
     };
-  }, [app.module, firstTable, language]);
+  }, [app.module, firstTable, language, storedToken]);
 
   const noteShown = useCallback((at: number) => {
     shownAt.current ??= at;
@@ -75,7 +80,12 @@ export function AppBoot({ language, table }: AppBootProps) {
             {app.failed ? (
               <BundleFailed onRetry={app.retry} />
             ) : (
-              <FirstScreen onShown={noteShown} onOpen={setOpening} opening={opening} />
+              <FirstScreen
+                storedToken={storedToken}
+                onShown={noteShown}
+                onOpen={setOpening}
+                opening={opening}
+              />
             )}
           </LocalizationsContext.Provider>
         ) : null}

@@ -129,9 +129,6 @@ const LEFT_TO_RIGHT: TextStyle = { writingDirection: 'ltr', textAlign: 'left' };
 /** The text stands `Spacing.md` from the box's side: half of it in the box, half in the entry. */
 const TEXT_INSET = Spacing.md / 2;
 
-/** The height a line of a longer entry is given. */
-const LINE_HEIGHT = 24;
-
 /** The labelled text field of every form in the app. */
 export function AppFormField({
   title,
@@ -211,7 +208,10 @@ export function AppFormField({
               AppStyles.medBlack,
               styles.entry,
               leftToRight && LEFT_TO_RIGHT,
-              lines > 1 && { minHeight: LINE_HEIGHT * lines, textAlignVertical: 'top' },
+              lines > 1 && {
+                minHeight: Number(AppStyles.medBlack.lineHeight) * lines,
+                textAlignVertical: 'top',
+              },
             ]}
             {...(nextField && {
               returnKeyType: 'next',
