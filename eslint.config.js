@@ -101,13 +101,22 @@ module.exports = defineConfig([
     rules: { 'first-bundle/stays-small': 'error' },
   },
   {
-    // Records are plain data: they know nothing of the stores, the calls or the screens. The
-    // text controllers of the account form holder are the one exception.
+    // Records are plain data: they know nothing of the stores, the calls or the screens.
     files: ['src/models/**/*.{ts,tsx}'],
     rules: importRules([
       {
-        regex: String.raw`(^@/|(^|/)\.\./(.*/)?)(controller|view)/(?!text_controller$)`,
+        regex: String.raw`(^@/|(^|/)\.\./(.*/)?)(controller|view)/`,
         message: 'Models import nothing of the controller or the view.',
+      },
+    ]),
+  },
+  {
+    // The route table knows only the navigator: what it closes (dialogs, sheets) the root hands in.
+    files: ['src/routes.ts', 'src/route_paths.ts'],
+    rules: importRules([
+      {
+        regex: String.raw`(^@/|^\./)(controller|view)/`,
+        message: 'The route table imports nothing of the controller or the view.',
       },
     ]),
   },

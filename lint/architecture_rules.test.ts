@@ -68,6 +68,24 @@ const BROKEN: [rule: string, path: string, code: string, lintRule: string][] = [
     "import NetInfo from '@react-native-community/netinfo';\nexport const Raw = NetInfo;",
     'no-restricted-imports',
   ],
+  [
+    'a record imports the controller',
+    'src/models/local_models/probe.ts',
+    "export { TextController } from '@/controller/text_controller';",
+    'no-restricted-imports',
+  ],
+  [
+    'the route table imports the kit',
+    'src/routes.ts',
+    "export { closeOverlays } from './view/shared_widgets/app_modal';",
+    'no-restricted-imports',
+  ],
+  [
+    'the route table imports a store',
+    'src/routes.ts',
+    "export { dialogs } from './controller/provider/dialog_store';",
+    'no-restricted-imports',
+  ],
 ];
 
 // Each row: a file the same rules let through.
@@ -91,6 +109,11 @@ const ALLOWED: [what: string, path: string, code: string][] = [
     'the platform layer, which imports the native modules',
     'src/platform/probe.tsx',
     "import { StatusBar } from 'expo-status-bar';\nexport const Raw = StatusBar;",
+  ],
+  [
+    'the root connecting the route table to the overlays',
+    'src/app_ports.ts',
+    "export { closeOverlays } from './view/shared_widgets/app_modal';",
   ],
 ];
 
