@@ -11,7 +11,8 @@ import ar from '../assets/langs/ar.json';
 import { byId, CONTAINERS, COURSES, LEVELS, SECTIONS } from '../dev-server/catalogue_data';
 import { button, heading, launchBrowser, logInStudent, openApp, shownText } from './browser';
 import { giveNameHelper } from './page_script';
-import { atLargeFont, settle, textProblems } from './screen_checks';
+import { atRest } from './motion';
+import { atLargeFont, textProblems } from './screen_checks';
 
 const FREE = COURSES.find((course) => course.withCard === 0 && course.price === 0)!;
 const CONTAINER = byId(CONTAINERS, FREE.containerId)!;
@@ -37,7 +38,7 @@ describe('texts that fit', () => {
     await shownButton(page, CONTAINER.name).first().click();
     await heading(page, ar.buyCourse).waitFor();
     await shownText(page, ar.freeCourse).first().waitFor();
-    await settle(page);
+    await atRest(page);
     assert.deepEqual(await textProblems(page), [], 'the offer');
     // The tag's two words are never cut short, as a long name may be.
     await giveNameHelper(page);
@@ -54,7 +55,7 @@ describe('texts that fit', () => {
 
     await shownButton(page, FREE.title).click();
     await page.getByRole('dialog').getByText(FREE.title, { exact: true }).waitFor();
-    await settle(page);
+    await atRest(page);
     assert.deepEqual(await textProblems(page), [], 'the sheet');
     await page.context().close();
   });

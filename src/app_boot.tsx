@@ -8,6 +8,7 @@ import {
 } from './controller/language_helper/app_localizations';
 import type { LanguageProvider } from './controller/provider/language_provider';
 import { useLoad } from './controller/use_load';
+import { useShown } from './controller/use_shown';
 import { FirstScreen } from './first_screen';
 import type { AppStart } from './nurvek_online';
 import { DirectionRoot } from './platform/direction_root';
@@ -43,19 +44,17 @@ export function AppBoot({ language, table, storedToken }: AppBootProps) {
   const [opening, setOpening] = useState<LandingRoute | null>(null);
   const shownAt = useRef<number | null>(null);
 
+  const shown = useShown();
+
   useEffect(() => {
     if (!app.module || firstTable === undefined) return;
-    let current = true;
     void app.module.startApp().then(() => {
-      if (current) {
+      if (shown()) {
         const firstScreen = { shownAt: shownAt.current, storedToken };
         setStart({ language, table: firstTable, firstScreen });
       }
     });
-    return () => {
-      current = false;
-    };
-  }, [app.module, firstTable, language, storedToken]);
+  }, [app.module, firstTable, language, storedToken, shown]);
 
   const noteShown = useCallback((at: number) => {
     shownAt.current ??= at;

@@ -1,11 +1,18 @@
 // An in-memory stand-in for expo-secure-store, cleared before every test.
 export const memory = new Map<string, string>();
 
-/** Reads waiting for the test to answer them, oldest first; null while reads answer at once. */
+/** Reads waiting for the test to answer them, oldest first; null while reads answer by themselves. */
 let waiting: (() => void)[] | null = null;
+/**
+ * How many turns of the job queue a read waits before it answers, so that what was asked after
+ * it gets going first (the phone's store answers from another thread); 0 as the web's store does.
+ * Jobs, not timers: a test's fake clock does not hold them.
+ */
+let readTurns = 0;
 
 export async function getItemAsync(key: string): Promise<string | null> {
   if (waiting) await new Promise<void>((answer) => waiting?.push(answer));
+  for (let turn = 0; turn < readTurns; turn += 1) await null;
   return memory.get(key) ?? null;
 }
 
@@ -31,7 +38,8 @@ export function holdReads() {
   };
 }
 
-/** Reads answer at once again (before every test). */
-export function answerReadsAtOnce(): void {
+/** Reads answer by themselves again, each after that many turns of the job queue (before every test). */
+export function answerReadsAfter(turns: number): void {
   waiting = null;
+  readTurns = turns;
 }
