@@ -3,7 +3,7 @@ import { type TextInput, View } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { TextController } from '@/controller/text_controller';
-import { pushRoute, type ScreenProps } from '@/routes';
+import { pushRoute } from '@/routes';
 import { formLayout } from '@/view/shared_widgets/form_layout';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { dialogs } from '@/controller/provider/dialog_store';
@@ -14,7 +14,7 @@ import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
  * The three password entries. The server offers no password change, so nothing typed here is
  * checked or sent: the button answers at once with the way that does change it, the reset.
  */
-export function Password({ navigation }: ScreenProps<'/password'>) {
+export function Password() {
   const t = useTrans();
   const [current] = useState(() => new TextController());
   const [fresh] = useState(() => new TextController());
@@ -40,7 +40,7 @@ export function Password({ navigation }: ScreenProps<'/password'>) {
   };
 
   return (
-    <ScreenScaffold title={{ textKey: 'changePassword' }} onBack={navigation.goBack}>
+    <ScreenScaffold title={{ textKey: 'changePassword' }}>
       <View style={formLayout.body}>
         <AppFormField
           title="currentPassword"

@@ -97,7 +97,7 @@ export function Profile({ navigation }: ScreenProps<'/profile'>) {
   const deletion = useAction(() => AuthAPIs.deleteAccount(context));
 
   return (
-    <ScreenScaffold title={{ textKey: 'myAccount' }} onBack={navigation.goBack}>
+    <ScreenScaffold title={{ textKey: 'myAccount' }}>
       <View style={formLayout.body}>
         <AppFormField
           title="fullName"
