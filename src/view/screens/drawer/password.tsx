@@ -5,8 +5,8 @@ import { useTrans } from '@/controller/language_helper/app_localizations';
 import { TextController } from '@/controller/text_controller';
 import { pushRoute } from '@/routes';
 import { formLayout } from '@/view/shared_widgets/form_layout';
+import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
-import { dialogs } from '@/controller/provider/dialog_store';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
@@ -23,19 +23,11 @@ export function Password() {
   const confirmationRef = useRef<TextInput>(null);
 
   const savePassword = () => {
-    dialogs.show({
+    AppDialogs.ask({
+      trans: t,
       title: t('changePassword'),
       content: t('passwordIsChangedThroughReset'),
-      buttons: [
-        { label: t('cancel'), onPress: () => dialogs.close() },
-        {
-          label: t('openPasswordReset'),
-          onPress: () => {
-            dialogs.close();
-            pushRoute('/forgetPassword');
-          },
-        },
-      ],
+      action: { label: t('openPasswordReset'), onPress: () => pushRoute('/forgetPassword') },
     });
   };
 
