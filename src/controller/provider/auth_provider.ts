@@ -20,6 +20,11 @@ export class AuthProvider extends Store {
   gustMode = false;
   readonly registerModel = new RegisterModel();
   userData: UserLoginData = UserLoginData.empty();
+  /**
+   * Counts the sessions ended in this run, a new one's start included. A call for the account
+   * notes it when it starts and drops its answer when a session ended meanwhile.
+   */
+  endedSessions = 0;
 
   /** `onSessionEnd` runs when a session ends or another begins, before anything else changes. */
   constructor(private readonly onSessionEnd: () => void = () => undefined) {
@@ -38,7 +43,7 @@ export class AuthProvider extends Store {
 
   /** Starts a new session: nothing of the one before it stays in the stores. */
   async setToken(token: string): Promise<void> {
-    this.onSessionEnd();
+    this.endSession();
     await CacheHelper.setData('token', token);
     Session.token = token;
     this.notifyListeners();
@@ -46,13 +51,18 @@ export class AuthProvider extends Store {
 
   /** Ends the session (a confirmed logout, a deleted account): the token and the typed password. */
   async removeToken(): Promise<void> {
-    this.onSessionEnd();
+    this.endSession();
     // The form holder outlives the session; the next person at the login screen must not find
     // the password in it. Everything else typed stays.
     this.registerModel.password.setText('');
     await CacheHelper.deleteData();
     Session.token = '';
     this.notifyListeners();
+  }
+
+  private endSession(): void {
+    this.endedSessions += 1;
+    this.onSessionEnd();
   }
 
   setUserData(user: UserLoginData): void {
