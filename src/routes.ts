@@ -8,9 +8,6 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { dialogs } from './controller/provider/dialog_store';
-import { closeOverlays } from './view/shared_widgets/app_modal';
-
 /** Every route of the app with the argument it takes. */
 export interface RouteArgs {
   '/': undefined;
@@ -109,6 +106,21 @@ export const AppRouter = {
   },
 };
 
+/** What lies above the navigator: the dialog and the sheets. */
+export interface Overlays {
+  /** Closes the open dialog. */
+  closeDialog(): void;
+  /** Closes every dialog and sheet the way its back key would. */
+  closeAll(): void;
+}
+
+const overlays: Overlays = { closeDialog: () => undefined, closeAll: () => undefined };
+
+/** Hands the route table the overlays to close; the root connects them with the ports. */
+export function connectOverlays(wiring: Overlays): void {
+  Object.assign(overlays, wiring);
+}
+
 /** The one process-wide handle on the root navigator, for code without a screen at hand. */
 export const navigatorKey = createNavigationContainerRef<RouteParamList>();
 
@@ -120,7 +132,7 @@ function dispatch(name: RouteName, args: [] | [unknown], action: 'push' | 'repla
   const params = args.length ? { arg: args[0] } : undefined;
   if (action === 'reset') {
     // A cleared stack takes any open dialog with it.
-    dialogs.close();
+    overlays.closeDialog();
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   } else if (action === 'push') {
     navigatorKey.dispatch(StackActions.push(name, params));
@@ -143,7 +155,7 @@ export function pushRoute<N extends RouteName>(name: N, ...args: ArgsOf<N>): boo
 export function pushOutsideRoute(name: string, arg: unknown): boolean {
   const route = AppRouter.generateRoute(name, arg);
   if (!route.ok || !navigatorKey.isReady()) return false;
-  closeOverlays();
+  overlays.closeAll();
   navigatorKey.dispatch(StackActions.push(route.name, route.params));
   return true;
 }

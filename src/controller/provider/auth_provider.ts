@@ -4,6 +4,7 @@ import { UserLoginData } from '@/models/user_login_data';
 import { deviceInfo } from '@/platform/device_info';
 import { CacheHelper } from '../cache/cache_helper';
 import { debugLog } from '../debug_log';
+import { TextController } from '../text_controller';
 import { Session } from './session';
 import { Store } from './store';
 
@@ -18,7 +19,7 @@ export class AuthProvider extends Store {
   deviceId = '';
   osType = '';
   gustMode = false;
-  readonly registerModel = new RegisterModel();
+  readonly registerModel = new RegisterModel(() => new TextController());
   userData: UserLoginData = UserLoginData.empty();
   /**
    * Counts the sessions ended in this run, a new one's start included. A call for the account
