@@ -26,6 +26,12 @@ const APP_IMPORTS = {
   ],
 };
 
+// The feature folders of the screens, each its own island.
+const SCREEN_FEATURES = require('node:fs')
+  .readdirSync(`${__dirname}/src/view/screens`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
 // Two or more "../" into src/ (assets/ lies outside it, where the alias does not reach).
 const CLIMBING = {
   regex: String.raw`^(\.\./){2,}(?!\.\./|assets/)`,
@@ -135,19 +141,18 @@ module.exports = defineConfig([
     ),
   },
   {
-    // Home and search share their cards through the kit, not through each other.
-    files: ['src/view/screens/home/**/*.{ts,tsx}', 'src/view/screens/search/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
+    // A feature's screens share with another feature only through the kit.
+    files: ['src/view/screens/**/*.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
         {
-          patterns: [
-            {
-              regex: String.raw`(^|/)view/screens/(home|search)/|^\.\./(home|search)/`,
-              message: 'Put what home and search share in view/shared_widgets.',
-            },
-          ],
+          zones: SCREEN_FEATURES.map((feature) => ({
+            target: `./src/view/screens/${feature}`,
+            from: './src/view/screens',
+            except: [`./${feature}`],
+            message: 'Put what two features share in view/shared_widgets.',
+          })),
         },
       ],
     },
@@ -219,6 +224,7 @@ module.exports = defineConfig([
       'dev-server/**',
       'scripts/**',
       'bench/**',
+      'eslint.config.js',
     ],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
   },

@@ -18,7 +18,7 @@ import { InlineLoading } from '@/view/shared_widgets/inline_loading';
 import { PrimaryBorderButton } from '@/view/shared_widgets/primary_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
-import { AuthSubmitButton, useIdleAction } from '../auth/widgets/auth_submit_button';
+import { AuthSubmitButton, useIdleAction } from '@/view/shared_widgets/auth_submit_button';
 import { Spacing } from '@/view/constant/app_tokens';
 
 interface ProfileFields {

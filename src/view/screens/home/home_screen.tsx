@@ -11,15 +11,15 @@ import { pushRoute, type ScreenProps, useBackAction } from '@/routes';
 import { appBarStyles } from '@/view/shared_widgets/app_bar';
 import { IconButton } from '@/view/shared_widgets/icon_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
+import { searchTitle } from '@/view/shared_widgets/search_title';
 
-import { HomeDrawer } from '../drawer/home_drawer';
-import { searchTitle } from '../search_title';
 import { HomeLoadsContext, startHomeLoads, useHomeLoads } from './home_loads';
 import { startHome } from '@/controller/flows/home_start';
 import { AllCoursesPage } from './pages/all_courses_page';
 import { FilesPage } from './pages/files_page';
 import { MyCoursesPage } from './pages/my_courses_page';
 import { HomeBottomBar } from './widgets/home_bottom_bar';
+import { HomeDrawer } from './widgets/home_drawer';
 import { PopupAd } from './widgets/popup_ad';
 import { SideDrawer } from './widgets/side_drawer';
 

@@ -1,8 +1,7 @@
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { ScreenProps } from '@/routes';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
-
-import { searchTitle } from '../search_title';
+import { searchTitle } from '@/view/shared_widgets/search_title';
 
 import { AllCoursesSearch } from './all_courses_search';
 import { FilesSearch } from './files_search';
