@@ -12,6 +12,7 @@ import { LEVELS, SALE_CITIES } from '../dev-server/catalogue_data';
 import { readServerSettings } from '../dev-server/server_settings';
 import { sealJson } from '../dev-server/video_crypto';
 import {
+  answersWithinASecond,
   appUrl,
   button,
   closeAdvertisement,
@@ -147,14 +148,6 @@ describe('links from the server', () => {
     await page.getByText(ar.fileDetails, { exact: true }).waitFor();
   });
 });
-
-/** Runs the action and fails unless the page has answered it within a second. */
-async function answersWithinASecond(what: string, action: () => Promise<unknown>) {
-  const started = Date.now();
-  await action();
-  const took = Date.now() - started;
-  assert.ok(took < 1000, `${what} took ${took} ms`);
-}
 
 /** Every text of a JSON value made 50,000 characters long, addresses left as they are. */
 function swollen(value: unknown): unknown {
