@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const { computeExpoExtensions, tsExtensions } = require('eslint-config-expo/utils/extensions');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const firstBundle = require('./lint/first_bundle_rule');
+
 // Native services are reached only through src/platform, which has a web twin for each.
 const PLATFORM_MODULES = [
   'expo-secure-store',
@@ -86,6 +88,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: importRules(),
+  },
+  {
+    // What the first screen needs, and nothing that waits for the second bundle.
+    files: ['index.ts', 'src/main.tsx', 'src/app_boot.tsx', 'src/first_screen.tsx'],
+    plugins: { 'first-bundle': firstBundle },
+    rules: { 'first-bundle/stays-small': 'error' },
   },
   {
     // Records are plain data: they know nothing of the stores, the calls or the screens. The
@@ -224,6 +232,7 @@ module.exports = defineConfig([
       'dev-server/**',
       'scripts/**',
       'bench/**',
+      'lint/**',
       'eslint.config.js',
     ],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },

@@ -12,6 +12,7 @@ import type { NodeResult, Result } from 'axe-core';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
+import type { FaultOrder } from '../dev-server/fault_mode';
 import { AppColors } from '../src/view/constant/app_colors';
 
 export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
@@ -164,6 +165,16 @@ export async function answersWithinASecond(what: string, action: () => Promise<u
   await action();
   const took = Date.now() - started;
   assert.ok(took < 1000, `${what} took ${took} ms`);
+}
+
+/** Switches a fault of the school server on for an API path, or off (`fault: null`). */
+export async function switchFault(order: FaultOrder): Promise<void> {
+  const answer = await fetch(new URL('/dev/fault', appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(order),
+  });
+  assert.equal(answer.status, 200, await answer.text());
 }
 
 /** A fresh phone-sized page opened on the app. */

@@ -14,6 +14,7 @@ import {
   openApp,
   screenshot,
   shownText,
+  switchFault,
 } from './browser';
 
 /** The student's courses on the school server, four to a page, in the order it sends them. */
@@ -110,6 +111,36 @@ describe('my courses', () => {
     await waitUntil(() => queries.includes('?page=5'), 'page 5');
     assert.deepEqual(queries, ['?page=1', '?page=2', '?page=3', '?page=4', '?page=5']);
     for (const title of PAGE_3) assert.equal(await shownText(page, title).count(), 1, title);
+  });
+
+  test('a next page that fails says so under the list; its retry brings the page', async () => {
+    const page = await openApp(browser);
+    const queries = courseQueries(page);
+    await switchFault({ path: 'v2/my-courses?page=2', fault: 'html-500' });
+    try {
+      await logInToCourses(page);
+      await scrollToEnd(courseList(page));
+      const failed = shownText(page, ar.nextPageFailed);
+      await failed.waitFor();
+      // Where the list ends, in view: the student is told a page is missing.
+      const inList = await failed.evaluate((node) => {
+        const text = node.getBoundingClientRect();
+        const list = node.closest('[data-testid="my-courses-list"]')!.getBoundingClientRect();
+        return text.top >= list.top && text.bottom <= list.bottom;
+      });
+      assert.ok(inList, 'the failed text shows at the end of the list');
+      await screenshot(page, 'learning-my-courses-next-page-failed');
+      await switchFault({ path: 'v2/my-courses?page=2', fault: null });
+      await button(page, ar.tryAgain).filter({ visible: true }).click();
+      await shownText(page, PAGE_2[0]).waitFor();
+      await failed.waitFor({ state: 'detached' });
+    } finally {
+      await switchFault({ fault: null });
+    }
+    // The end reached again asks for page 2 again too; page 3 waits for page 2.
+    assert.deepEqual([...new Set(queries)], ['?page=1', '?page=2']);
+    for (const title of [...PAGE_1, ...PAGE_2])
+      assert.equal(await shownText(page, title).count(), 1, title);
   });
 
   test('pull-to-refresh shows page 1 alone', async () => {

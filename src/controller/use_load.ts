@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { isQuietFailure } from './apis/quiet_failure';
+import { useShown } from './use_shown';
 
 export type LoadStatus = 'idle' | 'loading' | 'ready' | 'empty' | 'failed';
 
@@ -80,14 +81,14 @@ export function useLoad<T>(
   // The load under way, numbered so that only the newest one's answer applies.
   const turn = useRef(0);
   const underWay = useRef<Promise<LoadState<T> | null> | null>(null);
-  const shown = useRef(true);
+  const shown = useShown();
 
   /** Sends the call unless one is under way; its answer applies if it is still the newest. */
   const send = useCallback((): Promise<LoadState<T> | null> => {
     if (underWay.current) return underWay.current;
     const mine = ++turn.current;
     const settle = (answer: T | null): LoadState<T> | null => {
-      if (!shown.current || mine !== turn.current) return null;
+      if (!shown() || mine !== turn.current) return null;
       underWay.current = null;
       const next = answerState(answer, latest.current.isEmpty);
       setState(next);
@@ -96,14 +97,7 @@ export function useLoad<T>(
     const load = latest.current.call().then(settle, () => settle(null));
     underWay.current = load;
     return load;
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
     // New inputs: whatever is under way answers for the old ones.

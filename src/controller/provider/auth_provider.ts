@@ -36,17 +36,11 @@ export class AuthProvider extends Store {
     this.notifyListeners();
   }
 
-  async fetchToken(): Promise<void> {
-    Session.token = (await CacheHelper.getData('token')) ?? undefined;
-    this.notifyListeners();
-  }
-
   /** Starts a new session: nothing of the one before it stays in the stores. */
   async setToken(token: string): Promise<void> {
     this.onSessionEnd();
     await CacheHelper.setData('token', token);
     Session.token = token;
-    void this.fetchToken();
     this.notifyListeners();
   }
 

@@ -142,9 +142,6 @@ const TEXT_INSET = Spacing.md / 2;
 /** The share of a field's limit from which its counter shows. */
 const COUNTER_FROM = 0.9;
 
-/** The height a line of a longer entry is given. */
-const LINE_HEIGHT = 24;
-
 /** The labelled text field of every form in the app. */
 export function AppFormField({
   title,
@@ -230,7 +227,10 @@ export function AppFormField({
               AppStyles.medBlack,
               styles.entry,
               leftToRight && LEFT_TO_RIGHT,
-              lines > 1 && { minHeight: LINE_HEIGHT * lines, textAlignVertical: 'top' },
+              lines > 1 && {
+                minHeight: Number(AppStyles.medBlack.lineHeight) * lines,
+                textAlignVertical: 'top',
+              },
             ]}
             {...(nextField && {
               returnKeyType: 'next',

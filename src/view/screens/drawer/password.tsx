@@ -7,17 +7,15 @@ import { pushRoute, type ScreenProps } from '@/routes';
 import { formLayout } from '@/view/shared_widgets/form_layout';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { dialogs } from '@/controller/provider/dialog_store';
-import { useForm } from '@/view/shared_widgets/form_controller';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 /**
  * The three password entries. The server offers no password change, so nothing typed here is
- * sent: a filled, matching form is answered with the way that does change it, the reset.
+ * checked or sent: the button answers at once with the way that does change it, the reset.
  */
 export function Password({ navigation }: ScreenProps<'/password'>) {
   const t = useTrans();
-  const form = useForm();
   const [current] = useState(() => new TextController());
   const [fresh] = useState(() => new TextController());
   const [confirmation] = useState(() => new TextController());
@@ -25,7 +23,6 @@ export function Password({ navigation }: ScreenProps<'/password'>) {
   const confirmationRef = useRef<TextInput>(null);
 
   const savePassword = () => {
-    if (!form.validate()) return;
     dialogs.show({
       title: t('changePassword'),
       content: t('passwordIsChangedThroughReset'),
@@ -48,22 +45,20 @@ export function Password({ navigation }: ScreenProps<'/password'>) {
         <AppFormField
           title="currentPassword"
           hint="lastPasswordYouWasUsing"
-          required
+          required={false}
           whiteStyle
           obscured
           controller={current}
-          form={form}
           {...InputKinds.currentPassword}
           nextField={freshRef}
         />
         <AppFormField
           title="newPassword"
           hint="6CharactersOrMore"
-          required
+          required={false}
           whiteStyle
           obscured
           controller={fresh}
-          form={form}
           inputRef={freshRef}
           {...InputKinds.newPassword}
           nextField={confirmationRef}
@@ -71,13 +66,11 @@ export function Password({ navigation }: ScreenProps<'/password'>) {
         <AppFormField
           title="confirmPassword"
           hint="reenterNewPassword"
-          required
+          required={false}
           whiteStyle
           obscured
           controller={confirmation}
-          form={form}
           inputRef={confirmationRef}
-          validate={(text) => (text === fresh.text ? null : t('passwordsDoNotMatch'))}
           {...InputKinds.newPassword}
           returnKeyType="done"
           onSubmitEditing={savePassword}

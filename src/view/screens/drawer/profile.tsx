@@ -9,6 +9,7 @@ import { dialogs } from '@/controller/provider/dialog_store';
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 import { TextController } from '@/controller/text_controller';
+import { type Action, useAction } from '@/controller/use_action';
 import type { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen, type ScreenProps } from '@/routes';
 import { formLayout } from '@/view/shared_widgets/form_layout';
@@ -53,15 +54,10 @@ function DeleteQuestion() {
  * refusal, whose reason the request layer shows); a deleted account leaves the user alone on the
  * login screen, with no token and no password in the login form.
  */
-function confirmDeleteDialog(context: CallContext): void {
+function confirmDeleteDialog(context: CallContext, deletion: Action<boolean>): void {
   const { trans, auth } = context;
-  let deleting = false;
   const remove = async () => {
-    if (deleting) return;
-    deleting = true;
-    const deleted = await AuthAPIs.deleteAccount(context);
-    deleting = false;
-    if (!deleted) return;
+    if (!(await deletion.run())) return;
     await auth
       .removeToken()
       .catch((error: unknown) => debugLog(`AuthProvider.removeToken failed ${String(error)}`));
@@ -98,6 +94,7 @@ export function Profile({ navigation }: ScreenProps<'/profile'>) {
     if (context.isShown()) navigation.goBack();
   };
   const submit = useIdleAction(() => void sendUpdate());
+  const deletion = useAction(() => AuthAPIs.deleteAccount(context));
 
   return (
     <ScreenScaffold title={{ textKey: 'myAccount' }} onBack={navigation.goBack}>
@@ -134,7 +131,7 @@ export function Profile({ navigation }: ScreenProps<'/profile'>) {
         {isReviewAccount(user) && (
           <PrimaryBorderButton
             title="deleteAccount"
-            action={() => confirmDeleteDialog(context)}
+            action={() => confirmDeleteDialog(context, deletion)}
             style={styles.delete}
           />
         )}

@@ -10,6 +10,7 @@ import { useStore } from '@/controller/provider/store';
 import { pushRoute, type ScreenProps, useBackAction } from '@/routes';
 import { appBarStyles } from '@/view/shared_widgets/app_bar';
 import { IconButton } from '@/view/shared_widgets/icon_button';
+import { loadingWhile } from '@/view/shared_widgets/load_body';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 import { searchTitle } from '@/view/shared_widgets/search_title';
 
@@ -122,7 +123,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
           />
         }
         // The user's courses loading from page 1 stand in for all three pages.
-        load={{ status: loading ? 'loading' : 'ready' }}
+        load={loadingWhile(loading)}
         scrolls={false}
         onRefresh={refresh}
         bottomBar={
