@@ -239,6 +239,39 @@ describe('hostile sizes', () => {
   });
 });
 
+describe('a shared file link', () => {
+  const cases: [string, string | null][] = [
+    ['javascript:alert(document.domain)', null],
+    [' HTTPS://files.hostile.test/f.pdf', 'https://files.hostile.test/f.pdf'],
+  ];
+  for (const [address, shared] of cases)
+    test(`the address "${address}" is shared only as the launcher would open it`, async () => {
+      const page = await newPhonePage(browser);
+      await page.addInitScript(() => {
+        const handed: string[] = [];
+        (window as unknown as { handed: string[] }).handed = handed;
+        // Where the page may hand the link on: the share sheet, or the clipboard.
+        Navigator.prototype.share = async (data?: ShareData) => void handed.push(data?.url ?? '');
+        Clipboard.prototype.writeText = async (text: string) => void handed.push(text);
+      });
+      await page.route('**/api/mobile/download/file/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', json: { url: address } }),
+      );
+      await logInStudent(page);
+      await page.getByRole('tab', { name: ar.files }).click();
+      await page.getByRole('button').filter({ hasText: FILE, visible: true }).click();
+      await button(page, ar.shareFile).click();
+      const handed = () => page.evaluate(() => (window as unknown as { handed: string[] }).handed);
+      if (shared === null) {
+        await page.getByRole('alert').filter({ hasText: ar.noAppCanOpenLink }).waitFor();
+        assert.deepEqual(await handed(), []);
+      } else {
+        await page.waitForFunction(() => (window as unknown as { handed: string[] }).handed.length);
+        assert.deepEqual(await handed(), [shared]);
+      }
+    });
+});
+
 /** The number of elements in the page: a list that draws every row of a huge answer shows here. */
 const elementCount = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
 /** Far fewer elements than a list drawing 100,000 rows would hold (several per row). */
