@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
 import {
@@ -15,7 +15,9 @@ import {
   screenshot,
   shownText,
   switchFault,
+  watchRequests,
 } from './browser';
+import { atRest } from './motion';
 
 /** The student's courses on the school server, four to a page, in the order it sends them. */
 const PAGE_1 = ['الفصل الدراسي الأول', 'القواعد والإملاء', 'المهارات الأساسية', 'الجبر والهندسة'];
@@ -204,9 +206,9 @@ describe('course search', () => {
     await screenshot(page, 'learning-search-courses');
 
     await input.fill('ab');
-    await page.waitForTimeout(300);
-    assert.deepEqual(queries, []);
     for (const title of PAGE_1) await shownText(page, title).waitFor();
+    // A search of "ab" would have gone before the one of "abc" below, which must come first.
+    assert.deepEqual(queries, []);
 
     await input.fill('abc');
     await waitUntil(() => queries.length === 1, 'the "abc" search');
@@ -226,17 +228,31 @@ describe('course search', () => {
     const page = await openApp(browser);
     await logInToCourses(page);
     const queries = courseQueries(page);
-    // The answers to the earlier texts are held back so that they arrive after the last one.
+    // The answers to the earlier texts are held back until the last one is shown.
     const last = `?searchQuery=${encodeURIComponent(TITLE_WITH_SPACE)}`;
+    let releaseEarlier!: () => void;
+    const lastShown = new Promise<void>((resolve) => (releaseEarlier = resolve));
+    let ended = 0;
+    const countEnded = (request: Request) => {
+      if (new URL(request.url()).searchParams.has('searchQuery')) ended++;
+    };
+    page.on('requestfinished', countEnded);
+    page.on('requestfailed', countEnded);
     await page.route('**/api/v2/my-courses?searchQuery=*', async (route) => {
-      if (new URL(route.request().url()).search !== last) await page.waitForTimeout(1500);
+      if (new URL(route.request().url()).search !== last) await lastShown;
       await route.continue();
     });
+    const lastAnswered = page.waitForResponse((answer) => new URL(answer.url()).search === last);
     const input = await openCourseSearch(page);
     await input.pressSequentially(TITLE_WITH_SPACE);
     await waitUntil(() => queries.includes(last), 'the last search');
     assert.ok(queries.length >= 3, `several searches were sent: ${queries.length}`);
-    await page.waitForTimeout(2500);
+    await lastAnswered;
+    await page.getByRole('button').filter({ hasText: TITLE_WITH_SPACE }).waitFor();
+    releaseEarlier();
+    const searches = () => queries.filter((query) => query.startsWith('?searchQuery=')).length;
+    await waitUntil(() => ended === searches(), 'the earlier answers');
+    await atRest(page);
     const cards = page.getByRole('button').filter({ hasText: ar.lessonsProgress });
     assert.equal(await cards.count(), 1);
     await cards.filter({ hasText: TITLE_WITH_SPACE }).waitFor();
@@ -277,6 +293,7 @@ describe('file library', () => {
   test('a guest gets the login dialog from both sheet buttons and no course request', async () => {
     const page = await openApp(browser);
     const queries = courseQueries(page);
+    const requests = watchRequests(page);
     await continueAsGuest(page);
     await page.getByRole('tab', { name: ar.files }).click();
     for (const name of [ar.browsFile, ar.shareFile]) {
@@ -287,7 +304,7 @@ describe('file library', () => {
       await button(page, ar.cancel).click();
       await page.getByText(ar.loginToContinue).waitFor({ state: 'detached' });
     }
-    await page.waitForLoadState('networkidle');
+    await requests.allEnded();
     assert.deepEqual(queries, []);
   });
 });

@@ -9,43 +9,11 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { checkAccessibility } from './browser';
 import { cutGlyphs } from './cut_glyphs';
-import { giveNameHelper, ICON_FONT } from './page_script';
+import { ICON_FONT } from './page_script';
+import { atRest } from './motion';
 
 /** A phone set to a larger font scales every text by this; icons keep their size. */
 export const FONT_SCALE = 1.3;
-
-/**
- * Waits until what the screen shows has stopped moving (sheets, dialogs, toasts and screen
- * changes animate), at most two seconds: the boxes of the named and interactive nodes stay the
- * same for a few frames in a row.
- */
-export async function settle(page: Page): Promise<void> {
-  await giveNameHelper(page);
-  await page.evaluate(async () => {
-    const selector = '[role], [aria-label], input, textarea, iframe, img';
-    const layout = () =>
-      [...document.querySelectorAll(selector)]
-        .map((node) => {
-          const box = node.getBoundingClientRect();
-          return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
-        })
-        .join(';');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const start = performance.now();
-    let last = '';
-    let stableSince = start;
-    while (performance.now() - start < 2000) {
-      await frame();
-      const now = layout();
-      if (now !== last) {
-        last = now;
-        stableSince = performance.now();
-      } else if (performance.now() - stableSince > 120) {
-        return;
-      }
-    }
-  });
-}
 
 const CONTROL_ROLES: ReadonlySet<string> = new Set([
   'button',
@@ -263,9 +231,9 @@ async function atLargeFont(page: Page, check: () => Promise<string[]>): Promise<
   const restore = await scaleTexts(page, FONT_SCALE);
   try {
     // Lists measure their rows again and may draw new ones, which are scaled in turn.
-    await settle(page);
+    await atRest(page);
     await scaleTexts(page, FONT_SCALE);
-    await settle(page);
+    await atRest(page);
     return await check();
   } finally {
     await restore();
@@ -308,7 +276,7 @@ async function axeFindings(page: Page, name: string): Promise<string[]> {
  * name, letters cut as drawn and at a 1.3× font, and what no longer fits the screen at that font.
  */
 export async function screenProblems(page: Page): Promise<string[]> {
-  await settle(page);
+  await atRest(page);
   return [
     ...(await axeFindings(page, new URL(page.url()).pathname)),
     ...(await unnamedControls(page)),

@@ -33,7 +33,8 @@ export function FirstScreen({ storedToken, onShown, onOpen, opening }: FirstScre
   const token = useLoad(() => tokenOnceFontsAreIn(storedToken), [storedToken]);
   useEffect(() => onShown(Date.now()), [onShown]);
   return (
-    <View style={styles.screen}>
+    // Named for the browser tests, which wait for the navigator's screens to take over.
+    <View style={styles.screen} testID="first-screen">
       {token.status === 'failed' ? (
         <LandingView onOpen={onOpen} opening={opening} />
       ) : (

@@ -1,7 +1,6 @@
 import { type ReactNode, type Ref, type RefObject, useId } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   TextInput,
   type TextInputProps,
@@ -22,6 +21,7 @@ import {
   requiredMessage,
   useFieldValidation,
 } from './form_controller';
+import { Tappable } from './tappable';
 
 type KeyboardProps = Pick<
   TextInputProps,
@@ -188,12 +188,11 @@ export function AppFormField({
       <AppText text={label} variant="medBlack" />
       <View style={styles.gapLabel} />
       {onPress ? (
-        <Pressable
+        <Tappable
           style={box}
           onPress={onPress}
-          accessibilityRole="button"
           // A button's name hides its content, so the name carries the choice too.
-          accessibilityLabel={text ? `${label}، ${text}` : label}
+          label={text ? `${label}، ${text}` : label}
           {...described}
         >
           {text ? (
@@ -207,7 +206,7 @@ export function AppFormField({
             />
           )}
           {suffix}
-        </Pressable>
+        </Tappable>
       ) : (
         <View style={box}>
           <TextInput

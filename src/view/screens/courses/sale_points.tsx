@@ -3,7 +3,6 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 import type { Points } from '@/models/selling_point';
-import type { ScreenProps } from '@/routes';
 import { Spacing } from '@/view/constant/app_tokens';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
@@ -19,15 +18,11 @@ const renderPoint: ListRenderItem<Points> = ({ item }) => <SalePointEntry point=
  * One list under the city field that draws only the shops near the screen, so any number shows at
  * once; the field scrolls away with them.
  */
-export function SalePoints({ navigation }: ScreenProps<'/salePoints'>) {
+export function SalePoints() {
   const { appData } = useStores();
   const points = useStore(appData, (d) => d.filteredPoints);
   return (
-    <ScreenScaffold
-      title={{ textKey: 'salePoints' }}
-      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
-      scrolls={false}
-    >
+    <ScreenScaffold title={{ textKey: 'salePoints' }} scrolls={false}>
       <FlatList
         data={points}
         keyExtractor={keyOf}
