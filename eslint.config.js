@@ -149,6 +149,10 @@ module.exports = defineConfig([
           regex: String.raw`controller/apis/helper(/|$)`,
           message: 'Screens call AuthAPIs or AppDataApis, never the request layer.',
         },
+        {
+          regex: String.raw`controller/provider/dialog_store$`,
+          message: 'Show a dialog through AppDialogs.',
+        },
       ],
       [KIT_PRIMITIVES],
     ),

@@ -86,6 +86,12 @@ const BROKEN: [rule: string, path: string, code: string, lintRule: string][] = [
     "export { dialogs } from './controller/provider/dialog_store';",
     'no-restricted-imports',
   ],
+  [
+    'a screen shows a dialog through the store',
+    'src/view/screens/drawer/probe.tsx',
+    "export { dialogs } from '@/controller/provider/dialog_store';",
+    'no-restricted-imports',
+  ],
 ];
 
 // Each row: a file the same rules let through.

@@ -1,10 +1,10 @@
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
+  NavigationContext,
+  NavigationRouteContext,
   StackActions,
-  useNavigation,
-  useNavigationState,
-  useRoute,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -178,19 +178,24 @@ export function popRoute(): boolean {
 }
 
 /**
- * The calling screen's back action: none when it is the first screen of the stack. It follows the
- * stack rather than asking once: asked while another screen lay on top, the stack could go back,
- * but this screen cannot.
- *
- * ```tsx
- * <ScreenScaffold title={{ textKey: 'myCourses' }} onBack={useBackAction()} />
- * ```
+ * The calling screen's back action: none when it is the first screen of the stack, or drawn
+ * outside a navigator. It follows the stack rather than asking once: asked while another screen
+ * lay on top, the stack could go back, but this screen cannot. `ScreenScaffold` shows its back
+ * control from it.
  */
 export function useBackAction(): (() => void) | undefined {
-  const navigation = useNavigation();
-  const { key } = useRoute();
-  const hasScreenBelow = useNavigationState(
-    (state) => state.routes.findIndex((route) => route.key === key) > 0,
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const subscribe = useCallback(
+    (changed: () => void) => navigation?.addListener('state', changed) ?? (() => undefined),
+    [navigation],
   );
-  return hasScreenBelow ? navigation.goBack : undefined;
+  const hasScreenBelow = useSyncExternalStore(
+    subscribe,
+    () =>
+      !!navigation &&
+      !!route &&
+      navigation.getState().routes.findIndex((shown) => shown.key === route.key) > 0,
+  );
+  return hasScreenBelow ? navigation?.goBack : undefined;
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
 import { useTrans } from '@/controller/language_helper/app_localizations';
-import { pushRoute, type ScreenProps } from '@/routes';
+import { pushRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { IconSize, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import {
@@ -41,9 +41,9 @@ function Divider() {
 }
 
 /** The support telephone, WhatsApp and mail, and the way to a support ticket. */
-export function ContactUs({ navigation }: ScreenProps<'/contactUs'>) {
+export function ContactUs() {
   return (
-    <ScreenScaffold title={{ textKey: 'contactUs' }} onBack={navigation.goBack}>
+    <ScreenScaffold title={{ textKey: 'contactUs' }}>
       <View style={styles.body}>
         <AppText textKey="directContact" variant="medBlackB" accessibilityRole="header" />
         <ContactCard icon="phone" text={SupportContacts.landline} link={supportCallLink()} />
