@@ -32,7 +32,8 @@ export function FirstScreen({ onShown, onOpen, opening }: FirstScreenProps) {
   const token = useLoad(tokenOnceFontsAreIn, []);
   useEffect(() => onShown(Date.now()), [onShown]);
   return (
-    <View style={styles.screen}>
+    // Named for the bench: while it shows, a tap waits for the rest of the app.
+    <View style={styles.screen} testID="first-screen">
       {token.status === 'failed' ? (
         <LandingView onOpen={onOpen} opening={opening} />
       ) : (
