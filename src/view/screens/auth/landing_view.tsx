@@ -8,7 +8,6 @@ import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primar
 import { LandingTitle } from './widgets/landing_title';
 import { Spacing } from '@/view/constant/app_tokens';
 
-
 /** Where the landing's buttons lead. */
 export type LandingRoute = '/login' | '/register';
 
@@ -29,14 +28,24 @@ export function LandingView({ onOpen, opening = null }: LandingViewProps) {
   return (
     <View style={styles.screen}>
       {/* The picture fills the whole screen; the buttons keep within the safe areas. */}
-      <Image source={LANDING_PICTURES.intro} resizeMode="stretch" style={styles.background} onLoad={pictureLoaded} />
+      <Image
+        source={LANDING_PICTURES.intro}
+        resizeMode="stretch"
+        style={styles.background}
+        onLoad={pictureLoaded}
+      />
       <ScrollView
         contentContainerStyle={[
           styles.column,
           { paddingTop: insets.top + Spacing.xxxl, paddingBottom: insets.bottom + Spacing.xxxl },
         ]}
       >
-        <Image source={LANDING_PICTURES.logo} resizeMode="contain" style={styles.logo} onLoad={pictureLoaded} />
+        <Image
+          source={LANDING_PICTURES.logo}
+          resizeMode="contain"
+          style={styles.logo}
+          onLoad={pictureLoaded}
+        />
         <LandingTitle />
         <View style={styles.buttons}>
           <PrimaryButton
