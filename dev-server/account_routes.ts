@@ -12,7 +12,7 @@ import {
   requireFields,
 } from './api_route';
 import { REGISTRATION_DATA } from './catalogue_data';
-import { type Answer, failure, invalid, ok } from './http_answer';
+import { type Answer, failure, invalid, ok, tooLong } from './http_answer';
 import { hashPassword, verifyPassword } from './passwords';
 import { userRecord } from './school_records';
 
@@ -125,8 +125,13 @@ function updateSettings(context: AccountContext): Answer {
   });
 }
 
+/** The longest each ticket field may be, in characters; a longer one is refused, never cut. */
+export const TICKET_LIMITS = { name: 100, mobile: 20, email: 254, type: 50, body: 5000 };
+
 function supportTicket({ form, store, account }: RouteContext): Answer {
-  const errors = requireFields(form, ['name', 'mobile', 'email', 'type', 'body']);
+  const errors = requireFields(form, Object.keys(TICKET_LIMITS));
+  for (const [name, limit] of Object.entries(TICKET_LIMITS))
+    if (field(form, name).length > limit) addError(errors, name, tooLong(LABELS[name]));
   if (Object.keys(errors).length) return invalid(errors);
   const id = store.addTicket(account?.id ?? null, {
     name: field(form, 'name'),

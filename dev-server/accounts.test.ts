@@ -281,4 +281,40 @@ describe('password reset and support', () => {
     };
     expect((await client.call('support', { token: null, form })).status).toBe(status);
   });
+
+  const ticket = (overrides: Record<string, string>) => ({
+    name: 'سارة',
+    mobile: '0790000001',
+    email: 'a@b.test',
+    type: 'mobile-app',
+    body: 'مشكلة',
+    ...overrides,
+  });
+  const ticketId = async () =>
+    (await client.call('support', { token: null, form: ticket({}) })).json.ticket_id as number;
+
+  test.each([
+    ['a description of 5,001 characters', { body: 'م'.repeat(5001) }, 'body'],
+    ['a description of 5 MB', { body: 'x'.repeat(5 * 1024 * 1024) }, 'body'],
+    ['a name of 101 characters', { name: 'س'.repeat(101) }, 'name'],
+    ['a field over the form limit', { note: 'x'.repeat(64 * 1024 + 1) }, 'note'],
+  ])(
+    'a ticket with %s is refused with 422 and stored neither whole nor cut',
+    async (_n, over, name) => {
+      const before = await ticketId();
+      const reply = await client.call('support', { token: null, form: ticket(over) });
+      expect(reply.status).toBe(422);
+      expect(reply.json.errors[name]).toEqual([expect.stringContaining('أطول من المسموح به')]);
+      expect(reply.json.message).toBe(reply.json.errors[name][0]);
+      expect(await ticketId()).toBe(before + 1);
+    },
+  );
+
+  test('a description of exactly 5,000 characters is taken', async () => {
+    const reply = await client.call('support', {
+      token: null,
+      form: ticket({ body: 'م'.repeat(5000) }),
+    });
+    expect(reply.status).toBe(200);
+  });
 });

@@ -1,5 +1,5 @@
 import { type IncomingMessage, get } from 'node:http';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,6 +10,7 @@ import { JSON_TYPE, SchoolClient } from './test_client';
 
 const webRoot = mkdtempSync(join(tmpdir(), 'school-web-'));
 writeFileSync(join(webRoot, 'index.html'), '<!doctype html><html><body></body></html>');
+writeFileSync(join(webRoot, 'app.js'), 'void 0;');
 
 let client: SchoolClient;
 let token: string;
@@ -20,7 +21,10 @@ beforeAll(async () => {
   });
   token = await client.login();
 });
-afterAll(() => client.close());
+afterAll(async () => {
+  await client.close();
+  rmSync(webRoot, { recursive: true, force: true });
+});
 
 const site = (path: string, init?: RequestInit) => fetch(`${client.server.origin}${path}`, init);
 
@@ -66,16 +70,35 @@ describe('development routes', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  const request = (remoteAddress: string, headers: Record<string, string> = {}, method = 'GET') =>
-    ({ socket: { remoteAddress }, headers, method }) as unknown as IncomingMessage;
+  const request = (remoteAddress: string, host = '127.0.0.1:8080') =>
+    ({ socket: { remoteAddress }, headers: { host }, method: 'GET' }) as unknown as IncomingMessage;
 
   test.each([
     ['another machine', false, request('192.168.1.20')],
     ['another machine through IPv6', false, request('fe80::1')],
     ['this machine', true, request('127.0.0.1')],
     ['this machine through IPv6', true, request('::1')],
+    ['this machine addressed as another site', false, request('127.0.0.1', 'evil.test:8080')],
+    ['this machine addressed by another name', false, request('127.0.0.1', 'localhost:8080')],
+    ['this machine addressed at another port', false, request('127.0.0.1', '127.0.0.1:8330')],
+    ['this machine without a Host', false, request('127.0.0.1', '')],
   ])('a request from %s is let through: %s', (_name, allowed, req) => {
     expect(devRefusal(req, 'http://127.0.0.1:8080') === null).toBe(allowed);
+  });
+
+  test('the push stream refuses a rebound page: another Host and no Origin', async () => {
+    // fetch would not send a Host header of its own.
+    const status = await new Promise<number | undefined>((resolve, reject) =>
+      get(
+        `${client.server.origin}/dev/push/stream`,
+        { headers: { Host: `evil.test:${client.server.port}` } },
+        (answer) => {
+          answer.resume();
+          resolve(answer.statusCode);
+        },
+      ).on('error', reject),
+    );
+    expect(status).toBe(403);
   });
 });
 
@@ -99,7 +122,12 @@ describe('study file downloads', () => {
       'a later expiry',
       (url: string) => url.replace(/expires=(\d+)/, (_m, t) => `expires=${+t + 1}`),
     ],
-    ['an altered signature', (url: string) => url.replace(/signature=./, 'signature=A')],
+    [
+      'an altered signature',
+      // The first character, since the last one of base64 carries bits the decoder drops.
+      (url: string) =>
+        url.replace(/signature=(.)/, (_m, c) => `signature=${c === 'A' ? 'B' : 'A'}`),
+    ],
   ])('refuse the signature of one file moved to %s', async (_name, change) => {
     expect(await status(change(await downloadUrl(1)))).toBe(403);
   });
@@ -177,6 +205,20 @@ describe("the app's pages", () => {
       expect(policy['connect-src']).toEqual(["'self'"]);
     },
   );
+
+  test.each([
+    ['an API answer', '/api/user', { 'x-csrf-token': 'wrong' }],
+    ['an API error', '/api/nothing-here', {}],
+    ['a missing file', '/robots.txt', {}],
+    ['a script of the export', '/app.js', {}],
+    ['a picture', '/media/levels/1.png', {}],
+    ['a refused download', '/downloads/file-1.pdf', {}],
+    ['a refused development order', '/dev/push/stream', { Origin: 'http://127.0.0.1:3000' }],
+  ])('%s may not be framed either', async (_name, path, headers) => {
+    const reply = await site(path, { headers });
+    expect(reply.headers.get('x-frame-options')).toBe('DENY');
+    expect(reply.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+  });
 
   test('the API keeps its CORS grant for the web build', async () => {
     const reply = await client.call('user', { token });

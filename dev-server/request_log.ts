@@ -1,6 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-const SECRET_QUERY_KEYS = new Set(['token', 'api_token', 'password', 'card']);
+// A signed download address works for anyone who reads it until it expires.
+const SECRET_QUERY_KEYS = new Set([
+  'token',
+  'api_token',
+  'password',
+  'card',
+  'signature',
+  'expires',
+]);
 
 /** Path and query with secret values masked; never headers or bodies. */
 export function loggablePath(url: URL | null): string {

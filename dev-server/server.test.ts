@@ -68,6 +68,20 @@ describe('request lines', () => {
       expect(lines.join('\n')).not.toContain(secret);
   });
 
+  test('a signed download address is logged without its signature or expiry', async () => {
+    const token = await client.login();
+    const url: string = (await client.call('mobile/download/file/1', { token })).json.url;
+    const query = new URL(url).searchParams;
+    lines.length = 0;
+    expect((await fetch(url)).status).toBe(200);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(lines).toEqual([
+      expect.stringMatching(/^GET \/downloads\/file-1\.pdf\?expires=\*\*\*&signature=\*\*\* 200 /),
+    ]);
+    for (const secret of [query.get('signature')!, query.get('expires')!])
+      expect(lines.join('\n')).not.toContain(secret);
+  });
+
   test('an absolute target of this server is still read as its path', async () => {
     const line = `GET http://127.0.0.1:${client.server.port}/media/levels/1.png HTTP/1.1`;
     expect(await rawStatusLine(client.server.port, line)).toBe('HTTP/1.1 200 OK');

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { ACCOUNT_ROUTES } from './account_routes';
-import type { ApiRoute, RouteContext } from './api_route';
+import { type ApiRoute, LABELS, type RouteContext } from './api_route';
 import { parseBlockOrder } from './block_order';
 import { CATALOGUE_ROUTES } from './catalogue_routes';
 import { devRefusal } from './dev_guard';
@@ -151,8 +151,9 @@ export async function startSchoolServer(
     const token = route.access === 'open' ? '' : bearerToken(req);
     const account = token ? (store.accountForToken(token) ?? null) : null;
     if (route.access === 'account' && !account) return failure(401, 'يرجى تسجيل الدخول أولاً');
-    const form = req.method === 'POST' ? await readForm(req) : {};
-    if (form === null) return failure(400, 'تعذرت قراءة البيانات المرسلة');
+    const read = req.method === 'POST' ? await readForm(req, LABELS) : { form: {} };
+    if ('refusal' in read) return read.refusal;
+    const { form } = read;
     const params = (route.pattern.exec(path) ?? []).slice(1).map(decodePiece);
     if (params.includes(null)) return failure(404, 'الرابط المطلوب غير موجود');
     const context: RouteContext = {
@@ -218,7 +219,7 @@ export async function startSchoolServer(
       for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
       if (req.method !== 'OPTIONS') {
         const apiPath = path.slice('/api/'.length);
-        const fault = faults.faultFor(apiPath);
+        const fault = faults.faultFor(apiPath + url.search);
         const answer = () => handleApi(req, apiPath, url);
         return fault ? sendFaulty(res, fault, answer, sendAnswer) : sendAnswer(res, await answer());
       }
@@ -248,6 +249,7 @@ export async function startSchoolServer(
     if (path.startsWith('/player/')) {
       const videoId = decodePiece(path.slice('/player/'.length)) ?? '';
       // Only the configured origin: a Referer built from the request's own Host header proves nothing.
+      res.removeHeader('X-Frame-Options');
       for (const [name, value] of Object.entries(PLAYER_PAGE_HEADERS)) res.setHeader(name, value);
       return servePlayer(res, videoId, req.headers.referer, [origin]);
     }

@@ -1,7 +1,14 @@
-/** On every answer: no guessing of content types, and no full addresses sent to other sites. */
+/**
+ * On every answer: no guessing of content types, no full addresses sent to other sites, and never
+ * shown inside a frame. A player page that redirects into an answer of this origin (the API, a
+ * file, an error) must not get a document there with the player frame's rights, whatever the
+ * answer holds. The app's pages and the player page set their own policies over these.
+ */
 export const COMMON_HEADERS: Record<string, string> = {
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Frame-Options': 'DENY',
+  'Content-Security-Policy': "frame-ancestors 'none'",
 };
 
 /** Only the web build's API calls and the push stream read answers from another origin. */

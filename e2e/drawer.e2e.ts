@@ -276,27 +276,24 @@ describe('profile', () => {
 });
 
 describe('password', () => {
-  test('a mismatch is shown under the field; a good form says how, and sends nothing', async () => {
+  test('the button says at once how the password is changed, whatever is typed, and sends nothing', async () => {
     const page = await asStudent();
     await openDrawer(page);
     await entry(page, 'changePassword').click();
     await heading(page, ar.changePassword).waitFor();
     const calls = recordCalls(page);
 
-    await field(page, ar.currentPassword).fill('Student#2024');
     await field(page, ar.newPassword).fill('Better#2025');
     await field(page, ar.confirmPassword).fill('Better#2026');
-    await button(page, ar.savePassword).click();
-    await page.getByText(ar.passwordsDoNotMatch, { exact: true }).waitFor();
-    assert.equal(await field(page, ar.confirmPassword).getAttribute('aria-invalid'), 'true');
-    await screenshot(page, 'password-mismatch');
-
-    await field(page, ar.confirmPassword).fill('Better#2025');
-    await page.getByText(ar.passwordsDoNotMatch).waitFor({ state: 'detached' });
     await button(page, ar.savePassword).click();
     const notice = page.getByRole('alert').filter({ hasText: ar.passwordIsChangedThroughReset });
     await notice.waitFor();
     await screenshot(page, 'password-through-reset');
+    assert.equal(
+      await page.getByText(ar.required, { exact: false }).count(),
+      0,
+      'no field refused',
+    );
     assert.deepEqual(calls.map(pathOf), [], 'nothing was sent');
 
     await notice.getByRole('button', { name: ar.openPasswordReset, exact: true }).click();

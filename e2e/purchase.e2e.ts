@@ -136,6 +136,16 @@ describe('purchase', () => {
     await page.getByText(FREE, { exact: true }).filter({ visible: true }).waitFor();
     await screenshot(page, 'purchase-my-courses');
     assert.deepEqual(sent, ['/api/course/1003']);
+
+    // Back on the offer, the course just joined reads as owned and opens its content.
+    await page.goBack();
+    await heading(page, ar.buyCourse).waitFor();
+    await shownButton(page, FREE).filter({ hasText: ar.browseCourse }).waitFor();
+    await screenshot(page, 'purchase-offer-after');
+    await shownButton(page, FREE).click();
+    await heading(page, SCIENCE).waitFor();
+    assert.equal(await sheet(page).count(), 0);
+    assert.deepEqual(sent, ['/api/course/1003']);
   });
 
   test('a priced course with an empty card shows the required message and sends nothing', async () => {
@@ -206,6 +216,9 @@ describe('purchase', () => {
     await button(page, ar.reserveTheCourse).waitFor();
     assert.equal(await sheet(page).getByText(ar.coursePrice).count(), 0);
     assert.equal(await button(page, ar.checkTheSellingPoints).count(), 0);
+    // The section's name is in the sheet, without the words the cards leave out.
+    await sheet(page).getByText(SCIENCE.split(' ')[0]).waitFor();
+    assert.doesNotMatch(await sheet(page).innerText(), /مجاني|للتجربة/);
     await screenshot(page, 'purchase-sheet-review');
   });
 
@@ -242,7 +255,10 @@ describe('purchase', () => {
     const links = await openedLinks(page);
     await page.getByRole('link', { name: ar.phone, exact: true }).click();
     await page.getByRole('link', { name: ar.showDirections }).last().click();
-    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      (key) => ((window as unknown as Record<string, string[]>)[key] ?? []).length >= 2,
+      OPENED_LINKS_KEY,
+    );
     assert.deepEqual(await links(), ['tel:', 'https://maps.google.com/?q=32.4900,35.8800']);
   });
 });

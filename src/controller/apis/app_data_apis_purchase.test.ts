@@ -56,6 +56,7 @@ describe('AppDataApis.redeemCardNumber', () => {
     expect(request.fields).toEqual([['card', card]]);
     expect(harness.effects.success).toHaveBeenCalledWith('redeemCardSuccess');
     expect(harness.effects.push).toHaveBeenCalledWith('/home', 0);
+    expect(context.appData.redemptions).toBe(1);
     const logged = harness.effects.lines().join('\n');
     expect(logged).toContain('card');
     expect(logged).not.toContain('4000-1111-2222');
@@ -78,6 +79,7 @@ describe('AppDataApis.redeemCardNumber', () => {
     expect(harness.effects.error).toHaveBeenCalledWith('رقم البطاقة غير صحيح');
     expect(harness.effects.success).not.toHaveBeenCalled();
     expect(harness.effects.push).not.toHaveBeenCalled();
+    expect(context.appData.redemptions).toBe(0);
   });
 
   test('an answer after the screen has gone opens nothing', async () => {
@@ -87,6 +89,8 @@ describe('AppDataApis.redeemCardNumber', () => {
     state.shown = false;
     await expect(done).resolves.toBe(true);
     expect(harness.effects.push).not.toHaveBeenCalled();
+    // The offer it was bought from may lie under other screens still.
+    expect(context.appData.redemptions).toBe(1);
   });
 });
 

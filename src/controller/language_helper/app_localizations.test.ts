@@ -6,6 +6,8 @@ jest.mock('../../../assets/langs/en.json', () => ({
   none: null,
   hello: 'Hello',
   greeting: 'Hello {name}, {name}! {missing} {count} new',
+  files_one: 'one file of {owner}',
+  files_other: '{count} files of {owner}',
 }));
 
 describe('AppLocalizations', () => {
@@ -28,6 +30,23 @@ describe('AppLocalizations', () => {
     );
     expect(english.translate('greeting' as LangKey)).toBe(
       'Hello {name}, {name}! {missing} {count} new',
+    );
+  });
+
+  test('a count picks the form of its number and fills "{count}"; a missing form takes "other"', async () => {
+    const english = new AppLocalizations('en');
+    await english.load();
+    const files = (count: number) =>
+      english.translate('files' as LangKey, { count, owner: 'Sara' });
+    expect([1, 0, 2, 21].map(files)).toEqual([
+      'one file of Sara',
+      '0 files of Sara',
+      '2 files of Sara',
+      '21 files of Sara',
+    ]);
+    // A text without forms takes its count as any other value.
+    expect(english.translate('greeting' as LangKey, { count: 1, name: 'Sara' })).toBe(
+      'Hello Sara, Sara! {missing} 1 new',
     );
   });
 

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext } from 'react';
 
+import { pluralForm } from './plural_form';
+
 type Table = Record<string, string>;
 
 /** An interface key: an entry of the Arabic table, so a misspelt key fails the type check. */
@@ -23,8 +25,24 @@ export function resolveLocale(locale: string): string {
 /** The values of a text's placeholders: "{year}" in the table takes `params.year`. */
 export type TextParams = Readonly<Record<string, string | number>>;
 
+/**
+ * A counted text: the tables write it once per plural form, as "<key>_zero" … "<key>_many" and
+ * "<key>_other"; the count picks the form.
+ */
+export type PluralKey = {
+  [K in LangKey]: K extends `${infer Base}_other` ? Base : never;
+}[LangKey];
+
+/** A counted text's values: `count` picks the form and fills "{count}". */
+export type CountParams = TextParams & { readonly count: number };
+
 /** Looks up an interface key, filling the text's placeholders from `params`. */
-export type Translate = (key: LangKey, params?: TextParams) => string;
+export interface Translate {
+  (key: LangKey, params?: TextParams): string;
+  (key: PluralKey, params: CountParams): string;
+}
+
+type AnyKey = LangKey | PluralKey;
 
 /** Fills each "{name}" with its value; a placeholder without one stays as written. */
 function fill(text: string, params: TextParams | undefined): string {
@@ -61,9 +79,18 @@ export class AppLocalizations {
     );
   }
 
-  translate(key: LangKey, params?: TextParams): string {
+  translate(key: AnyKey, params?: TextParams): string {
+    const count = params?.count;
+    if (typeof count === 'number' && this.entry(`${key}_other`) !== undefined) {
+      const form = this.entry(`${key}_${pluralForm(this.locale, count)}`);
+      return fill(form ?? this.entry(`${key}_other`) ?? key, params);
+    }
+    return fill(this.entry(key) ?? key, params);
+  }
+
+  private entry(key: string): string | undefined {
     // Own entries only: "constructor" and its kin are keys like any other.
-    return fill(this.table && Object.hasOwn(this.table, key) ? this.table[key] : key, params);
+    return this.table && Object.hasOwn(this.table, key) ? this.table[key] : undefined;
   }
 }
 
@@ -72,7 +99,7 @@ export const LocalizationsContext = createContext<AppLocalizations | null>(null)
 /** The text of the key in the table in effect, or the key itself when there is none. */
 export function trans(
   localizations: AppLocalizations | null,
-  key: LangKey,
+  key: AnyKey,
   params?: TextParams,
 ): string {
   return localizations ? localizations.translate(key, params) : fill(key, params);
@@ -84,12 +111,13 @@ export function trans(
  * ```tsx
  * const t = useTrans();
  * t('allRightsReserved', { year: 2031 }); // "© 2031 جميع الحقوق محفوظة"
+ * t('lessonsWatchedOfTotal', { views: 3, count: 10 }); // "3 من 10 دروس"
  * ```
  */
 export function useTrans(): Translate {
   const localizations = useContext(LocalizationsContext);
   return useCallback(
-    (key: LangKey, params?: TextParams) => trans(localizations, key, params),
+    (key: AnyKey, params?: TextParams) => trans(localizations, key, params),
     [localizations],
   );
 }

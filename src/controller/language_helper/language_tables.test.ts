@@ -1,5 +1,6 @@
 import arTable from '../../../assets/langs/ar.json';
 import enTable from '../../../assets/langs/en.json';
+import { PLURAL_FORMS } from './plural_form';
 
 // Every key the code passes is checked by the type `LangKey` (the Arabic table's keys); what the
 // type cannot see is the English table and the values themselves.
@@ -16,4 +17,18 @@ describe('language tables', () => {
     );
     expect(bad).toEqual([]);
   });
+
+  test.each(Object.entries(TABLES))(
+    'every counted text of %s is written in all six forms',
+    (_l, table) => {
+      const counted = Object.keys(table)
+        .map((key) => /^(.+)_(zero|one|two|few|many|other)$/.exec(key)?.[1])
+        .filter((base): base is string => base !== undefined);
+      expect(counted.length).toBeGreaterThan(0);
+      const missing = counted.flatMap((base) =>
+        PLURAL_FORMS.map((form) => `${base}_${form}`).filter((key) => !Object.hasOwn(table, key)),
+      );
+      expect(missing).toEqual([]);
+    },
+  );
 });

@@ -41,6 +41,13 @@ export class AppDataProvider extends Store {
    * and drops its answer when a session ended meanwhile.
    */
   endedSessions = 0;
+  /** Counts the courses redeemed in this run; an offer already open loads again after each. */
+  redemptions = 0;
+
+  noteRedemption(): void {
+    this.redemptions += 1;
+    this.notifyListeners();
+  }
 
   startLoading(): void {
     this.loading = true;

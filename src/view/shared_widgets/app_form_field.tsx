@@ -1,7 +1,6 @@
 import { type ReactNode, type Ref, type RefObject, useId } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   TextInput,
   type TextInputProps,
@@ -17,6 +16,7 @@ import { AppStyles } from '../constant/app_styles';
 import { Radius, Spacing } from '../constant/app_tokens';
 import { AppText } from './app_text';
 import { type FormController, requiredMessage, useFieldValidation } from './form_controller';
+import { Tappable } from './tappable';
 
 type KeyboardProps = Pick<
   TextInputProps,
@@ -129,9 +129,6 @@ const LEFT_TO_RIGHT: TextStyle = { writingDirection: 'ltr', textAlign: 'left' };
 /** The text stands `Spacing.md` from the box's side: half of it in the box, half in the entry. */
 const TEXT_INSET = Spacing.md / 2;
 
-/** The height a line of a longer entry is given. */
-const LINE_HEIGHT = 24;
-
 /** The labelled text field of every form in the app. */
 export function AppFormField({
   title,
@@ -173,12 +170,11 @@ export function AppFormField({
       <AppText text={label} variant="medBlack" />
       <View style={styles.gapLabel} />
       {onPress ? (
-        <Pressable
+        <Tappable
           style={box}
           onPress={onPress}
-          accessibilityRole="button"
           // A button's name hides its content, so the name carries the choice too.
-          accessibilityLabel={text ? `${label}، ${text}` : label}
+          label={text ? `${label}، ${text}` : label}
           {...described}
         >
           {text ? (
@@ -192,7 +188,7 @@ export function AppFormField({
             />
           )}
           {suffix}
-        </Pressable>
+        </Tappable>
       ) : (
         <View style={box}>
           <TextInput
@@ -212,7 +208,10 @@ export function AppFormField({
               AppStyles.medBlack,
               styles.entry,
               leftToRight && LEFT_TO_RIGHT,
-              lines > 1 && { minHeight: LINE_HEIGHT * lines, textAlignVertical: 'top' },
+              lines > 1 && {
+                minHeight: Number(AppStyles.medBlack.lineHeight) * lines,
+                textAlignVertical: 'top',
+              },
             ]}
             {...(nextField && {
               returnKeyType: 'next',

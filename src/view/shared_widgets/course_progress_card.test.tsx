@@ -31,14 +31,27 @@ describe('CourseProgressCard', () => {
     for (const text of ['العلمي', 'الرياضيات', 'الفصل الأول', 'سامر', 'التقدّم في الدروس']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByText('3 من 12 درس')).toBeTruthy();
+    expect(screen.getByText('3 من 12 درسًا')).toBeTruthy();
     expect(screen.getByTestId('lessons-bar')).toHaveStyle({ width: '25%' });
   });
 
   test('more views than lessons fill the bar and show the counts as sent', async () => {
     await card({ total_views: 15, total_classes: 12, course: COURSE });
-    expect(screen.getByText('15 من 12 درس')).toBeTruthy();
+    expect(screen.getByText('15 من 12 درسًا')).toBeTruthy();
     expect(screen.getByTestId('lessons-bar')).toHaveStyle({ width: '100%' });
+  });
+
+  test.each([
+    [1, '1 من درس واحد'],
+    [2, '1 من درسين'],
+    [3, '1 من 3 دروس'],
+    [10, '1 من 10 دروس'],
+    [11, '1 من 11 درسًا'],
+    [100, '1 من 100 درس'],
+    [103, '1 من 103 دروس'],
+  ])('%i lessons read in their Arabic form: "%s"', async (classes, text) => {
+    await card({ total_views: 1, total_classes: classes, course: COURSE });
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   test.each([

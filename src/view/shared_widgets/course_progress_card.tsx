@@ -28,7 +28,7 @@ function contentArg({ course }: CoursesDataModel): RouteArgs['/courseContent'] |
 
 function ProgressRow({ views, classes, share }: NonNullable<ReturnType<typeof progressOf>>) {
   const t = useTrans();
-  const counts = `${views} ${t('from')} ${classes} ${t('lesson')}`;
+  const counts = t('lessonsWatchedOfTotal', { views, count: classes });
   return (
     <View style={styles.progress}>
       <View style={styles.progressText}>

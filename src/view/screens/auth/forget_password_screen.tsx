@@ -10,7 +10,7 @@ import { AppText } from '@/view/shared_widgets/app_text';
 import { useForm } from '@/view/shared_widgets/form_controller';
 
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
+import { AuthSubmitButton, useIdleAction } from '@/view/shared_widgets/auth_submit_button';
 import { Spacing } from '@/view/constant/app_tokens';
 
 /** Asks the server to send a new password to the account's e-mail address or phone. */

@@ -14,7 +14,7 @@ import { useForm } from '@/view/shared_widgets/form_controller';
 import { LinkButton } from '@/view/shared_widgets/link_button';
 
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
+import { AuthSubmitButton, useIdleAction } from '@/view/shared_widgets/auth_submit_button';
 import { DontHaveAccount } from './widgets/have_account';
 import { PasswordEye } from './widgets/password_eye';
 

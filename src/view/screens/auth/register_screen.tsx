@@ -8,7 +8,7 @@ import { AppText } from '@/view/shared_widgets/app_text';
 import { useForm } from '@/view/shared_widgets/form_controller';
 
 import { AuthScaffold } from './widgets/auth_scaffold';
-import { AuthSubmitButton, useIdleAction } from './widgets/auth_submit_button';
+import { AuthSubmitButton, useIdleAction } from '@/view/shared_widgets/auth_submit_button';
 import { HaveAccount } from './widgets/have_account';
 import { RegisterFirstStep } from './widgets/register_first_step';
 import { RegisterSecondStep } from './widgets/register_second_step';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
+import type { CallContext } from '@/controller/call_context';
 import type { AppLocalizations } from '@/controller/language_helper/app_localizations';
 import { AllVideosModule } from '@/models/all_videos_module';
 import { UserLoginData } from '@/models/user_login_data';
@@ -21,20 +22,27 @@ jest.mock('@/controller/flows/home_start', () =>
   jest.requireActual('@/test_support/home_start_stub'),
 );
 
-const OFFER = AllVideosModule.fromJson({
+const OFFER_JSON = {
   container: {
     id: 102,
     name: 'العلوم مجانية للتجربة',
     image: 'https://media.test/containers/102.png',
     user: { name: 'أ. سارة العلي' },
     courses: [
-      { id: 1, title: 'دروس تجريبية مجانية', with_card: 0, value: { value: 0 } },
+      {
+        id: 1,
+        title: 'دروس تجريبية مجانية',
+        description: 'حصص مجانية للتجربة',
+        with_card: 0,
+        value: { value: 0 },
+      },
       { id: 2, title: 'الفصل الأول', description: 'الأعداد', with_card: 1, value: { value: 15 } },
       { id: 3, title: 'تجارب المختبر', with_card: 1, value: { value: 0 } },
       { id: 4, title: 'التفاضل', with_card: 1, has_course: 1, value: { value: 25 } },
     ],
   },
-});
+};
+const OFFER = AllVideosModule.fromJson(OFFER_JSON);
 
 let t: AppLocalizations['translate'];
 let redeem: jest.SpyInstance;
@@ -176,6 +184,27 @@ describe('BuyCourseScreen', () => {
     await settle();
   });
 
+  test('after a redemption the offer reads its answer again: the bought course opens its content', async () => {
+    jest.spyOn(AppDataApis, 'getCourseDetails').mockResolvedValue(null);
+    const { load } = await openOffer();
+    const { courses } = OFFER_JSON.container;
+    const owned = courses.map((c) => (c.id === 1 ? { ...c, has_course: 1 } : c));
+    load.mockResolvedValue(
+      AllVideosModule.fromJson({ container: { ...OFFER_JSON.container, courses: owned } }),
+    );
+    redeem.mockImplementation(async (context: CallContext) => {
+      context.appData.noteRedemption();
+      return true;
+    });
+    fireEvent.press(card('دروس تجريبية'));
+    fireEvent.press(buyButton());
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    fireEvent.press(card('دروس تجريبية'));
+    await settle();
+    expect(currentStack().at(-1)).toMatchObject({ name: '/courseContent', arg: { id: 1 } });
+  });
+
   test('a card asked for a price of 0 is required too', async () => {
     await openOffer();
     fireEvent.press(card('تجارب المختبر'));
@@ -223,5 +252,16 @@ describe('BuyCourseScreen', () => {
     expect(screen.queryByText(t('checkTheSellingPoints'))).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: t('reserveTheCourse') }));
     expect(screen.getByText(`${t('enterCardPasswordHere')} ${t('required')}`)).toBeTruthy();
+  });
+
+  test('the review account reads no free word anywhere in the sheet either', async () => {
+    await openOffer({ review: true });
+    fireEvent.press(card('دروس تجريبية'));
+    expect(screen.getByText(t('courseInfo'))).toBeTruthy();
+    // The section's name, the course's title and its description, in the sheet as on the cards.
+    expect(screen.getAllByText('العلوم  ')).toHaveLength(5);
+    expect(screen.getAllByText('دروس تجريبية ')).toHaveLength(2);
+    expect(screen.getByText('حصص  ')).toBeTruthy();
+    expect(screen.queryAllByText(/مجاني|مجانا|للتجربة/)).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
 import { CardGrid } from '@/view/shared_widgets/card_grid';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
-import { offerContainerTitle } from './review_wording';
+import { offerCourseTitle, offerText } from './review_wording';
 import { BuyCourseCard } from './widgets/buy_course_card';
 import { BuyCourseForm } from './widgets/buy_course_form';
 import { Spacing } from '@/view/constant/app_tokens';
@@ -33,7 +33,9 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
   const containerId = route.params.arg;
   const context = useCallContext();
   const review = useStore(context.auth, (a) => isReviewAccount(a.userData));
-  const offer = useLoad(() => AppDataApis.coursesToBuy(containerId), [containerId]);
+  // A course redeemed since the offer loaded must read as owned once this screen is back in view.
+  const redemptions = useStore(context.appData, (d) => d.redemptions);
+  const offer = useLoad(() => AppDataApis.coursesToBuy(containerId), [containerId, redemptions]);
   const [sheet, setSheet] = useState<Sheet | null>(null);
 
   // Leaving for the points of sale keeps the sheet for the way back; any other way closes it.
@@ -53,7 +55,7 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
   const container = offer.data?.container ?? null;
   const columns = SizeConfig.isTablet() ? 3 : 2;
   const side = (SizeConfig.screenWidth - 2 * GRID_MARGIN) / columns - CARD_SPACING;
-  const title = offerContainerTitle(container?.name ?? null, review);
+  const title = offerText(container?.name ?? null, review);
   const open = (course: ContainersCourses) => {
     if (course.owned) {
       pushRoute('/courseContent', {
@@ -73,7 +75,6 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
   return (
     <ScreenScaffold
       title={{ textKey: review ? 'getCourse' : 'buyCourse' }}
-      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
       load={offer}
       scrolls={false}
     >
@@ -98,7 +99,7 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
         <BottomSheet
           visible={!sheet.away}
           onClose={() => setSheet(null)}
-          label={sheet.course.title ?? title}
+          label={offerCourseTitle(sheet.course.title, review) || title}
           dim={0.9}
           maxHeight={0.9}
         >

@@ -1,4 +1,4 @@
-import { offerContainerTitle, offerCourseTitle } from './review_wording';
+import { offerText, offerCourseTitle } from './review_wording';
 
 describe('what the review account reads of an offer', () => {
   test.each([
@@ -8,9 +8,9 @@ describe('what the review account reads of an offer', () => {
     ['a word inside another', 'اللغة مجانيات', 'اللغة ات'],
     ['a name without the words', 'الرياضيات - الصف السابع', 'الرياضيات - الصف السابع'],
     ['no name', null, ''],
-  ])('container name: %s', (_name, name, shown) => {
-    expect(offerContainerTitle(name, true)).toBe(shown);
-    expect(offerContainerTitle(name, false)).toBe(name ?? '');
+  ])('container name, and any other text: %s', (_name, name, shown) => {
+    expect(offerText(name, true)).toBe(shown);
+    expect(offerText(name, false)).toBe(name ?? '');
   });
 
   test.each([

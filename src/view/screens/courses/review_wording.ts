@@ -1,6 +1,6 @@
 /**
- * The store-review account is shown no offer of a free or trial course: these words leave the
- * container and course names it sees. Longer words come before the words they start with, so
+ * The store-review account is shown no offer of a free or trial course: these words leave every
+ * text of the offers and the purchase sheet it sees. Longer words come before the words they start with, so
  * each goes whole.
  */
 const CONTAINER_WORDS = ['مجانية', 'مجانا', 'مجاني', 'للتجربة'] as const;
@@ -11,9 +11,9 @@ export function withoutWords(text: string, words: readonly string[]): string {
   return words.reduce((rest, word) => rest.split(word).join(''), text);
 }
 
-/** The container's name as an offer card shows it. */
-export const offerContainerTitle = (name: string | null, review: boolean): string =>
-  review ? withoutWords(name ?? '', CONTAINER_WORDS) : (name ?? '');
+/** The container's name, or any other text of an offer but the course's title, as it is shown. */
+export const offerText = (text: string | null, review: boolean): string =>
+  review ? withoutWords(text ?? '', CONTAINER_WORDS) : (text ?? '');
 
 /** The course's title as an offer card shows it. */
 export const offerCourseTitle = (title: string | null, review: boolean): string =>

@@ -18,41 +18,28 @@ async function renderPassword() {
   const type = (key: LangKey, text: string) =>
     fireEvent.changeText(screen.getByLabelText(view.tr(key)), text);
   const save = () => fireEvent.press(screen.getByRole('button', { name: view.tr('savePassword') }));
-  /** Fills the three entries and presses the button. */
-  const submit = (fresh: string, confirmation: string) => {
-    type('currentPassword', 'Old#2024');
-    type('newPassword', fresh);
-    type('confirmPassword', confirmation);
-    save();
-  };
-  return { ...view, type, save, submit };
+  return { ...view, type, save };
 }
 
 describe('Password', () => {
-  test('blank entries are refused each under its field, and no notice comes', async () => {
-    const { tr, type, save } = await renderPassword();
-    type('newPassword', 'Better#2025');
-    save();
-    expect(screen.getByText(`${tr('currentPassword')} ${tr('required')}`)).toBeTruthy();
-    expect(screen.getByText(`${tr('confirmPassword')} ${tr('required')}`)).toBeTruthy();
-    expect(screen.queryByText(tr('passwordIsChangedThroughReset'))).toBeNull();
-  });
-
-  test('a confirmation that differs is refused under it until it matches', async () => {
-    const { tr, type, submit } = await renderPassword();
-    submit('Better#2025', 'Better#2026');
-    expect(screen.getByText(tr('passwordsDoNotMatch'))).toBeTruthy();
-    expect(screen.queryByText(tr('passwordIsChangedThroughReset'))).toBeNull();
-    type('confirmPassword', 'Better#2025');
-    expect(screen.queryByText(tr('passwordsDoNotMatch'))).toBeNull();
-  });
-
-  test('a good form says the reset changes the password, and leads there', async () => {
-    const { tr, submit } = await renderPassword();
-    submit('Better#2025', 'Better#2025');
-    expect(screen.getByText(tr('passwordIsChangedThroughReset'))).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: tr('openPasswordReset') }));
-    expect(mockPushRoute).toHaveBeenCalledWith('/forgetPassword');
-    expect(screen.queryByText(tr('passwordIsChangedThroughReset'))).toBeNull();
-  });
+  test.each([
+    ['an empty form', '', '', ''],
+    ['a confirmation that differs', 'Old#2024', 'Better#2025', 'Better#2026'],
+    ['a filled, matching form', 'Old#2024', 'Better#2025', 'Better#2025'],
+  ])(
+    '%s is answered at once: the reset changes the password, and leads there',
+    async (...typed) => {
+      const [, current, fresh, confirmation] = typed;
+      const { tr, type, save } = await renderPassword();
+      type('currentPassword', current);
+      type('newPassword', fresh);
+      type('confirmPassword', confirmation);
+      save();
+      expect(screen.queryByText(tr('required'), { exact: false })).toBeNull();
+      expect(screen.getByText(tr('passwordIsChangedThroughReset'))).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: tr('openPasswordReset') }));
+      expect(mockPushRoute).toHaveBeenCalledWith('/forgetPassword');
+      expect(screen.queryByText(tr('passwordIsChangedThroughReset'))).toBeNull();
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
-import { AppLoading } from '@/view/shared_widgets/app_loading';
+import { LoadBody, loadingWhile } from '@/view/shared_widgets/load_body';
 
 import { FilesGrid } from '@/view/shared_widgets/files_grid';
 import { SearchField } from './widgets/search_field';
@@ -15,7 +15,9 @@ export function FilesSearch() {
   return (
     <View style={styles.screen}>
       <SearchField title="searchInFiles" onChange={(text) => appData.searchFiles(text)} />
-      {loading ? <AppLoading /> : <FilesGrid files={files} />}
+      <LoadBody load={loadingWhile(loading)}>
+        <FilesGrid files={files} />
+      </LoadBody>
     </View>
   );
 }

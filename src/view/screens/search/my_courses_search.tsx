@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import { useStore } from '@/controller/provider/store';
-import { AppLoading } from '@/view/shared_widgets/app_loading';
+import { LoadBody, loadingWhile } from '@/view/shared_widgets/load_body';
 
 import { CourseProgressCard, registrationKey } from '@/view/shared_widgets/course_progress_card';
 import { SearchField } from './widgets/search_field';
@@ -23,16 +23,14 @@ export function MyCoursesSearch() {
   return (
     <View style={styles.screen}>
       <SearchField title="searchInYourCourses" onChange={search} />
-      {loading ? (
-        <AppLoading />
-      ) : (
+      <LoadBody load={loadingWhile(loading)}>
         <FlatList
           data={courses}
           keyExtractor={registrationKey}
           renderItem={({ item }) => <CourseProgressCard registration={item} />}
           keyboardShouldPersistTaps="handled"
         />
-      )}
+      </LoadBody>
     </View>
   );
 }

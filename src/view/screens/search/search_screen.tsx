@@ -1,8 +1,7 @@
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { ScreenProps } from '@/routes';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
-
-import { searchTitle } from '../search_title';
+import { searchTitle } from '@/view/shared_widgets/search_title';
 
 import { AllCoursesSearch } from './all_courses_search';
 import { FilesSearch } from './files_search';
@@ -16,15 +15,11 @@ function SearchView({ pageKey }: { pageKey: string }) {
 }
 
 /** The search of the home page that was open, titled with that page's name. */
-export function SearchScreen({ route, navigation }: ScreenProps<'/search'>) {
+export function SearchScreen({ route }: ScreenProps<'/search'>) {
   const pageKey = route.params.arg;
   const t = useTrans();
   return (
-    <ScreenScaffold
-      title={{ text: searchTitle(t, pageKey) }}
-      onBack={navigation.goBack}
-      scrolls={false}
-    >
+    <ScreenScaffold title={{ text: searchTitle(t, pageKey) }} scrolls={false}>
       <SearchView pageKey={pageKey} />
     </ScreenScaffold>
   );
