@@ -67,6 +67,15 @@ describe('MyCoursesPage', () => {
     expect(getUserCourses).toHaveBeenCalledTimes(pages);
   });
 
+  test('the scrolls near the end while a page is on its way ask for no second one', async () => {
+    await renderPage();
+    for (const offset of [800, 1000, 1400]) scrollTo(offset);
+    expect(getUserCourses).toHaveBeenCalledTimes(1);
+    await act(async () => finishLoad(true));
+    scrollTo(1400);
+    expect(getUserCourses).toHaveBeenCalledTimes(2);
+  });
+
   test('shows the loading-more indicator past page 1 until the page has come', async () => {
     const { stores } = await renderPage();
     act(() => stores.appData.increaseUserCoursesPage());
@@ -84,7 +93,7 @@ describe('MyCoursesPage', () => {
     async (_name, arrived, messages) => {
       const { stores } = await renderPage();
       act(() => stores.appData.increaseUserCoursesPage());
-      scrollTo(400);
+      scrollTo(1400);
       await act(async () => finishLoad(arrived));
       expect(screen.queryByLabelText('جارٍ التحميل...')).toBeNull();
       expect(screen.queryAllByText('تعذّر تحميل المزيد.')).toHaveLength(messages);
