@@ -26,12 +26,12 @@ async function renderPage(email: string | null = 'student@nurvek.test') {
   return { ...view, stores };
 }
 
-/** A scroll of the course list to `offset` with 1000 of content in a 600 high view. */
+/** A scroll of the course list to `offset` with 2000 of content in a 600 high view. */
 function scrollTo(offset: number) {
   fireEvent.scroll(screen.getByTestId('my-courses-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
-      contentSize: { width: 400, height: 1000 },
+      contentSize: { width: 400, height: 2000 },
       layoutMeasurement: { width: 400, height: 600 },
     },
   });
@@ -57,14 +57,23 @@ describe('MyCoursesPage', () => {
   });
 
   test.each([
-    [399, 0],
-    [399.6, 1],
-    [400, 1],
-    [420, 1],
-  ])('a scroll to %p of a 400 extent asks for %i more page(s)', async (offset, pages) => {
+    [799, 0],
+    [800, 1],
+    [1400, 1],
+    [1420, 1],
+  ])('a scroll to %p of a 1400 extent asks for %i more page(s)', async (offset, pages) => {
     await renderPage();
     scrollTo(offset);
     expect(getUserCourses).toHaveBeenCalledTimes(pages);
+  });
+
+  test('the scrolls near the end while a page is on its way ask for no second one', async () => {
+    await renderPage();
+    for (const offset of [800, 1000, 1400]) scrollTo(offset);
+    expect(getUserCourses).toHaveBeenCalledTimes(1);
+    await act(async () => finishLoad(true));
+    scrollTo(1400);
+    expect(getUserCourses).toHaveBeenCalledTimes(2);
   });
 
   test.each([
@@ -73,7 +82,7 @@ describe('MyCoursesPage', () => {
   ])('a scroll to the end %s', async (_name, page, shown) => {
     const { stores } = await renderPage();
     if (page > 1) act(() => stores.appData.increaseUserCoursesPage());
-    scrollTo(400);
+    scrollTo(1400);
     expect(getUserCourses).toHaveBeenCalled();
     expect(screen.queryByLabelText('جارٍ التحميل...') !== null).toBe(shown);
     await act(async () => finishLoad(false));
@@ -88,7 +97,7 @@ describe('MyCoursesPage', () => {
     async (_name, arrived, messages) => {
       const { stores } = await renderPage();
       act(() => stores.appData.increaseUserCoursesPage());
-      scrollTo(400);
+      scrollTo(1400);
       await act(async () => finishLoad(arrived));
       expect(screen.queryByLabelText('جارٍ التحميل...')).toBeNull();
       expect(screen.queryAllByText('تعذّر تحميل المزيد.')).toHaveLength(messages);
