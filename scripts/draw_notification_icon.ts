@@ -10,7 +10,8 @@ import { join } from 'node:path';
 import { decodePng, encodePng, type RgbaImage } from './png_codec';
 
 const ROOT = join(__dirname, '..');
-export const LOGO = join(ROOT, 'assets/images/nurvek_full_logo.png');
+/** The logo's source picture; the landing shows it as public/pictures/logo.webp. */
+export const LOGO = join(ROOT, 'assets/brand/nurvek_logo.png');
 export const NOTIFICATION_ICON = join(ROOT, 'assets/images/notification_icon.png');
 
 /** xxxhdpi: 24 dp at 4 px a dp. */
