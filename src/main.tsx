@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
 import { AppBoot, appBundle } from './app_boot';
@@ -6,6 +5,7 @@ import { registerBackgroundHandler } from './controller/firebase/fcm';
 import { AppLocalizations, resolveLocale } from './controller/language_helper/app_localizations';
 import { LanguageProvider } from './controller/provider/language_provider';
 import { restoreSession } from './controller/provider/session';
+import { registerAppRoot } from './platform/app_root';
 
 /** Loads the table of the locale in effect at start, so the first screen is drawn with it. */
 async function firstTable(language: LanguageProvider): Promise<AppLocalizations | null> {
@@ -31,7 +31,5 @@ export function main(): void {
   // The run's one read of the token: the first screen and the splash screen decide on it.
   const storedToken = restoreSession();
   // Registered at once: the native side asks for the root as soon as the bundle has run.
-  registerRootComponent(() => (
-    <AppBoot language={language} table={table} storedToken={storedToken} />
-  ));
+  registerAppRoot(() => <AppBoot language={language} table={table} storedToken={storedToken} />);
 }

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 
 import {
@@ -15,6 +14,7 @@ import type { LanguageProvider } from './controller/provider/language_provider';
 import { useStore } from './controller/provider/store';
 import { createStores, type Stores, StoresContext } from './controller/provider/stores';
 import { useLoad } from './controller/use_load';
+import { AppStatusBar } from './platform/status_bar';
 import { ToastHost } from './platform/toast';
 import { AppNavigator } from './app_navigator';
 import { DialogHost } from './view/shared_widgets/dialog_host';
@@ -84,7 +84,7 @@ function Root({ start: { language, table, firstScreen }, onLeaveSplash }: AppPro
 export function NurvekOnline(props: AppProps) {
   return (
     <>
-      <StatusBar style="dark" />
+      <AppStatusBar />
       <Root {...props} />
       <ToastHost />
     </>

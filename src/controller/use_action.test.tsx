@@ -34,12 +34,23 @@ describe('useAction', () => {
     expect(yielded).toBe(answered);
   });
 
-  test('a call that throws is failed and yields null', async () => {
-    const { result } = renderHook(() => useAction(() => Promise.reject(new Error('x'))));
+  test.each<[string, () => Promise<unknown>]>([
+    ['a call that rejects', () => Promise.reject(new Error('x'))],
+    [
+      'a call that throws before it yields a promise',
+      () => {
+        throw new Error('x');
+      },
+    ],
+  ])('%s is failed, yields null and leaves the next tap free', async (_name, call) => {
+    const sent = jest.fn(call);
+    const { result } = renderHook(() => useAction(sent));
     let yielded: unknown = 'pending';
     await act(async () => void (yielded = await result.current.run()));
     expect(result.current.status).toBe('failed');
     expect(yielded).toBeNull();
+    await act(async () => void result.current.run());
+    expect(sent).toHaveBeenCalledTimes(2);
   });
 
   test('a second tap in the same frame sends nothing and yields null; the next tap after the answer runs', async () => {

@@ -45,11 +45,14 @@ export function useAction<T>(call: () => Promise<T>): Action<T> {
     if (underWay.current) return null;
     underWay.current = true;
     setStatus('busy');
-    const answer = await latest.current().then(
-      (value): T | null => value,
-      () => null,
-    );
-    underWay.current = false;
+    let answer: T | null;
+    try {
+      answer = await latest.current();
+    } catch {
+      answer = null;
+    } finally {
+      underWay.current = false;
+    }
     if (!shown()) return null;
     const worked = !didNotWork(answer);
     setStatus(worked ? 'idle' : 'failed');

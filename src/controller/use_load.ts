@@ -15,9 +15,10 @@ export type Load<T> = LoadState<T> & {
   /** Runs the load again keeping what is shown; settles with its answer (pull to refresh). */
   reload: () => Promise<void>;
   /**
-   * Runs the load now (an on-demand load, such as a tap). Yields the new state, or null when the
-   * answer is not this caller's to act on: a load was already under way (a second tap), the
-   * screen has gone, or newer inputs started a newer load.
+   * Runs the load now (an on-demand load, started when the screen chooses: home's loads). Yields
+   * the new state, or null when the answer is not this caller's to act on: a load was already
+   * under way, the screen has gone, or newer inputs started a newer load. A tap's call takes
+   * `useAction` instead.
    */
   start: () => Promise<LoadState<T> | null>;
   /** Changes the loaded data in place of the screen (a lesson marked watched). */

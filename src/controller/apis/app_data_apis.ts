@@ -282,11 +282,8 @@ export class AppDataApis {
    */
   static async getFile(context: CallContext, fileId: number): Promise<FileUrl> {
     const file = await downloadAddress(context, fileId);
-    if (file.url !== null && context.isShown()) {
-      await AppFunctions.deepLink(file.url).catch((error: unknown) =>
-        debugLog(`AppDataApis.getFile ${String(error)}`),
-      );
-    }
+    if (file.url !== null && context.isShown())
+      await AppFunctions.openLink(file.url, context.trans);
     return file;
   }
 

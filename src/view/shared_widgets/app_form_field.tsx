@@ -1,7 +1,6 @@
 import { type ReactNode, type Ref, type RefObject, useId } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   TextInput,
   type TextInputProps,
@@ -17,6 +16,7 @@ import { AppStyles } from '../constant/app_styles';
 import { Radius, Spacing } from '../constant/app_tokens';
 import { AppText } from './app_text';
 import { type FormController, requiredMessage, useFieldValidation } from './form_controller';
+import { Tappable } from './tappable';
 
 type KeyboardProps = Pick<
   TextInputProps,
@@ -170,12 +170,11 @@ export function AppFormField({
       <AppText text={label} variant="medBlack" />
       <View style={styles.gapLabel} />
       {onPress ? (
-        <Pressable
+        <Tappable
           style={box}
           onPress={onPress}
-          accessibilityRole="button"
           // A button's name hides its content, so the name carries the choice too.
-          accessibilityLabel={text ? `${label}، ${text}` : label}
+          label={text ? `${label}، ${text}` : label}
           {...described}
         >
           {text ? (
@@ -189,7 +188,7 @@ export function AppFormField({
             />
           )}
           {suffix}
-        </Pressable>
+        </Tappable>
       ) : (
         <View style={box}>
           <TextInput

@@ -47,7 +47,6 @@ export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
   return (
     <ScreenScaffold
       title={{ textKey: 'createTechSupportTicket' }}
-      onBack={navigation.goBack}
       load={loadingWhile(sending.busy)}
     >
       <View style={formLayout.body}>

@@ -5,7 +5,6 @@ import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { type CallContext, useCallContext } from '@/controller/call_context';
 import { debugLog } from '@/controller/debug_log';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
-import { dialogs } from '@/controller/provider/dialog_store';
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 import { TextController } from '@/controller/text_controller';
@@ -13,6 +12,7 @@ import { type Action, useAction } from '@/controller/use_action';
 import type { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen, type ScreenProps } from '@/routes';
 import { formLayout } from '@/view/shared_widgets/form_layout';
+import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { InlineLoading } from '@/view/shared_widgets/inline_loading';
@@ -63,13 +63,11 @@ function confirmDeleteDialog(context: CallContext, deletion: Action<boolean>): v
       .catch((error: unknown) => debugLog(`AuthProvider.removeToken failed ${String(error)}`));
     clearStackAndOpen('/login');
   };
-  dialogs.show({
+  AppDialogs.ask({
+    trans,
     title: trans('confirmDeleteAccount'),
     content: <DeleteQuestion />,
-    buttons: [
-      { label: trans('cancel'), onPress: () => dialogs.close() },
-      { label: trans('delete'), onPress: () => void remove() },
-    ],
+    action: { label: trans('delete'), onPress: () => void remove(), keepsOpen: true },
   });
 }
 
@@ -97,7 +95,7 @@ export function Profile({ navigation }: ScreenProps<'/profile'>) {
   const deletion = useAction(() => AuthAPIs.deleteAccount(context));
 
   return (
-    <ScreenScaffold title={{ textKey: 'myAccount' }} onBack={navigation.goBack}>
+    <ScreenScaffold title={{ textKey: 'myAccount' }}>
       <View style={formLayout.body}>
         <AppFormField
           title="fullName"

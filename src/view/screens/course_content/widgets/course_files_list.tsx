@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
-import { debugLog } from '@/controller/debug_log';
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import { useAction } from '@/controller/use_action';
 import type { CourseContentFiles } from '@/models/course_content_model';
@@ -19,12 +18,7 @@ async function openFile(file: CourseContentFiles, t: (key: LangKey) => string): 
     AppAlert.error(t('fileNotExist'));
     return;
   }
-  try {
-    await AppFunctions.deepLink(file.file);
-  } catch (error) {
-    debugLog(`CourseFilesList ${String(error)}`);
-    AppAlert.error(t('noAppCanOpenLink'));
-  }
+  await AppFunctions.openLink(file.file, t);
 }
 
 /** One course file: its name and its type's name; a tap opens it, with progress till it answers. */
