@@ -6,6 +6,7 @@ import { debugLog } from '@/controller/debug_log';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { Store, useStore } from '@/controller/provider/store';
 import { pointerCanHover } from '@/platform/pointer_hover';
+import { useReduceMotion } from '@/platform/reduce_motion';
 import { AppColors } from '@/view/constant/app_colors';
 import { IconSize, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 
@@ -91,14 +92,18 @@ function BannerView({ banner }: { banner: Banner }) {
   const t = useTrans();
   const [hovered, setHovered] = useState(0);
   const [focused, setFocused] = useState(false);
-  const [opening] = useState(() => new Animated.Value(0));
+  const still = useReduceMotion();
+  // With motion reduced the banner is in place from its first frame.
+  const [opening] = useState(() => new Animated.Value(still ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opening, {
-      toValue: 1,
-      duration: BANNER_OPENING_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opening]);
+    if (still) opening.setValue(1);
+    else
+      Animated.timing(opening, {
+        toValue: 1,
+        duration: BANNER_OPENING_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+  }, [opening, still]);
   // Where nothing hovers (a touch screen) the close button is always shown.
   const closeShown = !pointerCanHover() || hovered > 0 || focused;
   const hover = {
