@@ -148,7 +148,7 @@ const offerSizes = new Map<string, { tag: Box; card: Box }>();
 describe('every width', () => {
   for (const { name, size } of SCREENS) {
     test(`${name} (${size.width} × ${size.height}): landing, home, catalogue, containers, offer, sheet, course content and files`, async () => {
-      const page = await newPhonePage(browser, size);
+      const page = await newPhonePage(browser, { screen: size });
       const shot = (screen: string) => `widths-${size.width}-${screen}`;
       await page.goto(process.env.E2E_APP_URL!);
 
