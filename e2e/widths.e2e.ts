@@ -12,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import ar from '../assets/langs/ar.json';
 import { byId, CONTAINERS, COURSES, LEVELS, SECTIONS } from '../dev-server/catalogue_data';
 import {
+  appUrl,
   button,
   closeAdvertisement,
   heading,
@@ -150,7 +151,7 @@ describe('every width', () => {
     test(`${name} (${size.width} × ${size.height}): landing, home, catalogue, containers, offer, sheet, course content and files`, async () => {
       const page = await newPhonePage(browser, { screen: size });
       const shot = (screen: string) => `widths-${size.width}-${screen}`;
-      await page.goto(process.env.E2E_APP_URL!);
+      await page.goto(appUrl());
 
       await button(page, ar.login).waitFor();
       await check(page, shot('landing'), size.width);
