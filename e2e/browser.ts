@@ -213,6 +213,17 @@ export async function sendPush(message: PushMessage): Promise<void> {
   }
 }
 
+/**
+ * Runs the action and fails unless the page has answered it within a second. Each step of the
+ * action waits for its effect with a timeout of a second, so a page that never answers fails too.
+ */
+export async function answersWithinASecond(what: string, action: () => Promise<unknown>) {
+  const started = Date.now();
+  await action();
+  const took = Date.now() - started;
+  assert.ok(took < 1000, `${what} took ${took} ms`);
+}
+
 /** Switches a fault of the school server on for an API path, or off (`fault: null`). */
 export async function switchFault(order: FaultOrder): Promise<void> {
   const answer = await fetch(new URL('/dev/fault', appUrl()), {
