@@ -76,11 +76,15 @@ describe('MyCoursesPage', () => {
     expect(getUserCourses).toHaveBeenCalledTimes(2);
   });
 
-  test('shows the loading-more indicator past page 1 until the page has come', async () => {
+  test.each([
+    ['past page 1, the loading-more indicator shows until the page has come', 2, true],
+    ['on the first page, no loading-more indicator shows', 1, false],
+  ])('a scroll to the end %s', async (_name, page, shown) => {
     const { stores } = await renderPage();
-    act(() => stores.appData.increaseUserCoursesPage());
+    if (page > 1) act(() => stores.appData.increaseUserCoursesPage());
     scrollTo(1400);
-    expect(screen.getByLabelText('جارٍ التحميل...')).toBeTruthy();
+    expect(getUserCourses).toHaveBeenCalled();
+    expect(screen.queryByLabelText('جارٍ التحميل...') !== null).toBe(shown);
     await act(async () => finishLoad(false));
     expect(screen.queryByLabelText('جارٍ التحميل...')).toBeNull();
   });
@@ -105,25 +109,21 @@ describe('MyCoursesPage', () => {
     },
   );
 
-  test('the first page shows no loading-more indicator', async () => {
-    await renderPage();
-    scrollTo(1400);
-    expect(getUserCourses).toHaveBeenCalled();
-    expect(screen.queryByLabelText('جارٍ التحميل...')).toBeNull();
-  });
-
-  test('the review account sees the banner until it closes it; others never do', async () => {
-    const { arabic, unmount } = await renderPage(AppConfig.reviewEmail);
-    expect(screen.getByText(BANNER)).toBeTruthy();
+  test.each([
+    [
+      'the review account sees the banner until it closes it, and on the next visit',
+      AppConfig.reviewEmail,
+      true,
+    ],
+    ['another account never sees the banner', 'student@nurvek.test', false],
+  ])('%s', async (_name, email, shown) => {
+    const { arabic, unmount } = await renderPage(email);
+    expect(screen.queryByText(BANNER) !== null).toBe(shown);
+    if (!shown) return;
     fireEvent.press(screen.getByRole('button', { name: arabic.translate('close') }));
     expect(screen.queryByText(BANNER)).toBeNull();
     unmount();
-    await renderPage(AppConfig.reviewEmail);
+    await renderPage(email);
     expect(screen.getByText(BANNER)).toBeTruthy();
-  });
-
-  test('another account sees no banner', async () => {
-    await renderPage();
-    expect(screen.queryByText(BANNER)).toBeNull();
   });
 });
