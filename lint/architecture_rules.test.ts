@@ -92,6 +92,18 @@ const BROKEN: [rule: string, path: string, code: string, lintRule: string][] = [
     "export { dialogs } from '@/controller/provider/dialog_store';",
     'no-restricted-imports',
   ],
+  [
+    'a kit widget imports a screen',
+    'src/view/shared_widgets/probe.tsx',
+    "export { HomeScreen } from '@/view/screens/home/home_screen';",
+    'no-restricted-imports',
+  ],
+  [
+    'a constant imports the kit',
+    'src/view/constant/probe.ts',
+    "export { AppText } from '../shared_widgets/app_text';",
+    'no-restricted-imports',
+  ],
 ];
 
 // Each row: a file the same rules let through.
