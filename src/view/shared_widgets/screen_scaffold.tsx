@@ -83,9 +83,9 @@ function useRefresh(onRefresh: (() => Promise<unknown>) | undefined) {
  *   title={{ text: name }}
  *   load={containers}
  *   emptyText={{ textKey: 'thereAreNoAvailableCoursesForThisSection' }}
- *   onRefresh={containers.reload}
+ *   scrolls={false}
  * >
- *   {containers.data && <Grid containers={containers.data} />}
+ *   <CardGrid data={containers.data ?? []} … renderCard={(c) => <ContainerCard … />} />
  * </ScreenScaffold>
  * ```
  */
