@@ -70,5 +70,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
-  testTimeout: 30000,
+  // A limit, never a wait: a fresh clone's first run compiles every module as a test first
+  // requires it, which on a busy machine can take the first test of a file past half a minute.
+  testTimeout: 120_000,
 };
