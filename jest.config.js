@@ -25,7 +25,8 @@ const ANDROID_TESTS = [
   'src/main.test.tsx',
   'src/app_boot.test.tsx',
   'src/view/screens/splash/splash_screen.test.tsx',
-  // Login to home, logout, a push tap opening a section.
+  // Login to home and logout, a push tap opening a section.
+  'src/session_flow.test.tsx',
   'src/view/screens/auth/login_screen.test.tsx',
   'src/view/screens/home/widgets/home_drawer.test.tsx',
   'src/view/screens/home/home_screen.test.tsx',
