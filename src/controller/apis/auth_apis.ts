@@ -10,6 +10,7 @@ import { APIsController } from './helper/apis_controller';
 import type { ApisResponse } from './helper/apis_response';
 import { EndPoints } from './helper/end_points';
 import { redacted } from './helper/text_form';
+import { sayWhenUnanswered } from './unanswered_form';
 
 /** Sends one request with the session store's loading flag set, clearing it on every path. */
 async function withLoading(auth: AuthProvider, request: () => Promise<ApisResponse>) {
@@ -60,6 +61,7 @@ export class AuthAPIs {
       APIsController.postNoToken(fields, EndPoints.login),
     );
     debugLog(() => `AuthAPIs.login ${answerText(response)}`);
+    sayWhenUnanswered(context, response);
     try {
       if (response.success) {
         auth.setUserData(userOf(response));
@@ -86,6 +88,7 @@ export class AuthAPIs {
     startDeviceRefresh(auth);
     const fields = auth.registerModel.toJson(sessionDevice());
     const response = await withLoading(auth, () => APIsController.post(EndPoints.register, fields));
+    sayWhenUnanswered(context, response);
     if (!response.success) return undefined;
     if (context.isShown()) ports.navigator.push('/verifyCode');
     return true;
@@ -96,6 +99,7 @@ export class AuthAPIs {
       APIsController.post(EndPoints.resetPassword, { email: identifier }),
     );
     debugLog(() => `AuthAPIs.resetPassword ${answerText(response)}`);
+    sayWhenUnanswered(context, response);
     return response.success;
   }
 
@@ -126,6 +130,7 @@ export class AuthAPIs {
     const response = await withLoading(context.auth, () =>
       APIsController.post(EndPoints.settings, { name, email, mobile }),
     );
+    sayWhenUnanswered(context, response);
     return response.success;
   }
 
@@ -134,6 +139,7 @@ export class AuthAPIs {
       APIsController.delete(EndPoints.deleteAccount),
     );
     debugLog(() => `AuthAPIs.deleteAccount ${answerText(response)}`);
+    sayWhenUnanswered(context, response);
     return response.success;
   }
 }

@@ -45,6 +45,7 @@ describe('CreateTicket', () => {
     fill(TICKET);
     press();
     expect(send).toHaveBeenCalledWith(
+      expect.anything(),
       'لا يعمل الفيديو',
       'sara@nurvek.test',
       '0790000001',

@@ -31,6 +31,7 @@ export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
     if (!form.validate()) return;
     setSending(true);
     const sent = await AppDataApis.supportTicket(
+      context,
       ticket.body.text,
       ticket.email.text,
       ticket.mobile.text,
