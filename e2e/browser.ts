@@ -12,6 +12,7 @@ import type { NodeResult, Result } from 'axe-core';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
+import type { Fault } from '../dev-server/fault_mode';
 import { AppColors } from '../src/view/constant/app_colors';
 
 export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
@@ -54,6 +55,23 @@ export function appUrl(): string {
   const url = process.env.E2E_APP_URL;
   if (!url) throw new Error('Run the browser tests through `npm run e2e`');
   return url;
+}
+
+/**
+ * Makes the school server answer an API path (one ending in "*" covers the paths it begins) with
+ * the fault, or stops it (null; every path when none is given).
+ */
+export async function switchServerFault(
+  path: string | undefined,
+  fault: Fault | null,
+  delayMs?: number,
+): Promise<void> {
+  const answer = await fetch(new URL('/dev/fault', appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, fault, delayMs }),
+  });
+  assert.equal(answer.status, 200, await answer.text());
 }
 
 /** A fresh phone-sized page with its own storage. */

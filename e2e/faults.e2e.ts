@@ -14,7 +14,6 @@ import { FAULTS, type Fault } from '../dev-server/fault_mode';
 import { readAppSettings } from '../config/app_settings';
 import { webBuildEnv } from '../scripts/build_web';
 import {
-  appUrl,
   button,
   checkScreen,
   closeAdvertisement,
@@ -25,6 +24,7 @@ import {
   logIn,
   openApp,
   STUDENT,
+  switchServerFault,
 } from './browser';
 import { COURSE, COURSE_NAME, FILE, LESSON, SECTION } from './owned_course';
 
@@ -37,14 +37,8 @@ before(async () => {
 });
 after(() => browser.close());
 
-async function switchFault(path: string | undefined, fault: Fault | null): Promise<void> {
-  const answer = await fetch(new URL('/dev/fault', appUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, fault, delayMs: LIMIT_MS + 5000 }),
-  });
-  assert.equal(answer.status, 200, await answer.text());
-}
+const switchFault = (path: string | undefined, fault: Fault | null) =>
+  switchServerFault(path, fault, LIMIT_MS + 5000);
 
 afterEach(() => switchFault(undefined, null));
 
