@@ -47,6 +47,8 @@ test('an unreachable server shows the banner and keeps the entries; its return h
   await page.route(ALL_API, (route) => route.abort('connectionrefused'));
   await button(page, ar.login).click();
   await banner(page).getByText(ar.noConnection, { exact: true }).waitFor();
+  // The login that got no answer says so too, where the student looks.
+  await page.getByRole('alert').filter({ hasText: ar.noConnection }).waitFor();
   await screenshot(page, 'connection-1-unreachable');
   assert.equal(await field(page, ar.mobileOrEmail).inputValue(), STUDENT.id);
   assert.equal(await field(page, ar.password).inputValue(), STUDENT.password);
@@ -60,6 +62,9 @@ test('an unreachable server shows the banner and keeps the entries; its return h
   await button(page, ar.login).click();
   await answered;
   await page.getByRole('heading', { name: ar.myCourses, exact: true }).waitFor();
+  // The toast of the login that got no answer goes in its own time; the banner went at once.
+  assert.equal(await banner(page).getByText(ar.noConnection).count(), 0);
+  await page.getByRole('alert').filter({ hasText: ar.noConnection }).waitFor({ state: 'detached' });
   assert.equal(await page.getByText(ar.noConnection).count(), 0);
   await screenshot(page, 'connection-2-home');
 });
@@ -132,7 +137,7 @@ test('a purchase sent offline says so inside the sheet, and the typed card stays
 
 test('a watched report lost on the way is sent again once the link is back, and the mark stays', async () => {
   const course = byId(COURSES, 1004)!;
-  const lesson = (page) =>
+  const lesson = (page: Page) =>
     page.getByRole('button', { name: /^المفاهيم الأساسية - الوحدة الأولى،/ });
   const page = await openApp(browser);
   await logInStudent(page);
