@@ -7,10 +7,12 @@ import {
   View,
 } from 'react-native';
 
+import type { LangKey } from '@/controller/language_helper/app_localizations';
 import type { FilesModel } from '@/models/files_model';
 import { Spacing } from '@/view/constant/app_tokens';
 import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 
+import { EmptyNote } from '@/view/shared_widgets/empty_note';
 import { FileCard, useFileCardHeight } from '@/view/shared_widgets/file_card';
 
 const GAP = Spacing.md;
@@ -18,6 +20,8 @@ const GAP = Spacing.md;
 interface FilesGridProps {
   files: readonly FilesModel[];
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Says what is empty when there are no files; none shows nothing. */
+  emptyText?: LangKey;
 }
 
 const keyOf = (file: FilesModel, index: number) => `${file.id ?? 'none'}-${index}`;
@@ -28,8 +32,8 @@ const renderCell: ListRenderItem<FilesModel> = ({ item }) => (
   </View>
 );
 
-/** Study files two to a row on a virtualized list; nothing is shown for none. */
-export function FilesGrid({ files, refreshControl }: FilesGridProps) {
+/** Study files two to a row on a virtualized list. */
+export function FilesGrid({ files, refreshControl, emptyText }: FilesGridProps) {
   const cardHeight = useFileCardHeight();
   // Every row is one card high, so the list places rows without measuring each one first.
   const rowLayout = useCallback(
@@ -51,12 +55,13 @@ export function FilesGrid({ files, refreshControl }: FilesGridProps) {
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
+      ListEmptyComponent={emptyText && <EmptyNote text={{ textKey: emptyText }} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: GAP, gap: GAP },
+  content: { flexGrow: 1, padding: GAP, gap: GAP },
   row: { gap: GAP },
   // Half the row each, also for a last card alone on its row.
   cell: { flex: 1 / 2, maxWidth: '50%' },

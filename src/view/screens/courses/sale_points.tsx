@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 import type { ScreenProps } from '@/routes';
+import { EmptyNote } from '@/view/shared_widgets/empty_note';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { SalePointCityField } from './widgets/sale_point_city_field';
@@ -13,6 +14,9 @@ import { Spacing } from '@/view/constant/app_tokens';
 export function SalePoints({ navigation }: ScreenProps<'/salePoints'>) {
   const { appData } = useStores();
   const points = useStore(appData, (d) => d.filteredPoints);
+  // With points loaded, an empty list is a city chosen that has none.
+  const cityWithout =
+    useStore(appData, (d) => (d.sellingPoint.points?.length ?? 0) > 0) && points.length === 0;
   return (
     <ScreenScaffold
       title={{ textKey: 'salePoints' }}
@@ -24,6 +28,7 @@ export function SalePoints({ navigation }: ScreenProps<'/salePoints'>) {
         {points.map((point, index) => (
           <SalePointEntry key={point.id ?? `at-${index}`} point={point} />
         ))}
+        {cityWithout && <EmptyNote text={{ textKey: 'noSalePointsInCity' }} />}
       </View>
     </ScreenScaffold>
   );

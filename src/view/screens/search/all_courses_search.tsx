@@ -5,6 +5,7 @@ import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 import { TextController } from '@/controller/text_controller';
 import { AppFormField } from '@/view/shared_widgets/app_form_field';
+import { EmptyNote } from '@/view/shared_widgets/empty_note';
 
 import { CourseLevelTile, levelKey } from '@/view/shared_widgets/course_level_tile';
 import { Spacing } from '@/view/constant/app_tokens';
@@ -14,6 +15,7 @@ export function AllCoursesSearch() {
   const { appData } = useStores();
   const levels = useStore(appData, (d) => d.levelsSearch);
   const [controller] = useState(() => new TextController());
+  const searched = useStore(controller, (c) => c.text !== '');
   return (
     <View style={styles.screen}>
       <AppFormField
@@ -31,6 +33,7 @@ export function AllCoursesSearch() {
         renderItem={({ item }) => <CourseLevelTile level={item} style={styles.tile} />}
         style={styles.list}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={searched ? <EmptyNote text={{ textKey: 'noSearchResults' }} /> : null}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/controller/provider/store';
@@ -12,10 +13,19 @@ export function FilesSearch() {
   const { appData } = useStores();
   const loading = useStore(appData, (d) => d.loading);
   const files = useStore(appData, (d) => d.filesSearch);
+  const [searched, setSearched] = useState(false);
+  const search = (text: string) => {
+    setSearched(text !== '');
+    appData.searchFiles(text);
+  };
   return (
     <View style={styles.screen}>
-      <SearchField title="searchInFiles" onChange={(text) => appData.searchFiles(text)} />
-      {loading ? <AppLoading /> : <FilesGrid files={files} />}
+      <SearchField title="searchInFiles" onChange={search} />
+      {loading ? (
+        <AppLoading />
+      ) : (
+        <FilesGrid files={files} emptyText={searched ? 'noSearchResults' : undefined} />
+      )}
     </View>
   );
 }

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import { useStore } from '@/controller/provider/store';
 import { AppLoading } from '@/view/shared_widgets/app_loading';
+import { EmptyNote } from '@/view/shared_widgets/empty_note';
 
 import { CourseProgressCard, registrationKey } from '@/view/shared_widgets/course_progress_card';
 import { SearchField } from './widgets/search_field';
@@ -16,7 +18,9 @@ export function MyCoursesSearch() {
   const context = useCallContext();
   const loading = useStore(context.appData, (d) => d.loading);
   const courses = useStore(context.appData, (d) => d.myCoursesSearch);
+  const [searched, setSearched] = useState(false);
   const search = (text: string) => {
+    setSearched(text.length >= MIN_SEARCH_LENGTH);
     if (text.length < MIN_SEARCH_LENGTH) AppDataApis.resetUserCoursesSearch(context);
     else void AppDataApis.searchUserCourses(context, text);
   };
@@ -31,6 +35,7 @@ export function MyCoursesSearch() {
           keyExtractor={registrationKey}
           renderItem={({ item }) => <CourseProgressCard registration={item} />}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={searched ? <EmptyNote text={{ textKey: 'noSearchResults' }} /> : null}
         />
       )}
     </View>

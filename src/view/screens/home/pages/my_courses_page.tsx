@@ -23,6 +23,7 @@ import { LoadBody } from '@/view/shared_widgets/load_body';
 import { useHomeLoad } from '../home_loads';
 import { CloseButton } from '@/view/shared_widgets/close_button';
 import { CourseProgressCard, registrationKey } from '@/view/shared_widgets/course_progress_card';
+import { EmptyNote } from '@/view/shared_widgets/empty_note';
 import { FilesGrid } from '@/view/shared_widgets/files_grid';
 import { MyCoursesTabBar } from '../widgets/my_courses_tab_bar';
 import { InlineLoading } from '@/view/shared_widgets/inline_loading';
@@ -102,11 +103,17 @@ export function MyCoursesPage() {
             refreshControl={refreshControl}
             contentContainerStyle={styles.list}
             ListFooterComponent={loadingMore ? <InlineLoading style={styles.loadingMore} /> : null}
+            ListEmptyComponent={
+              <EmptyNote
+                text={{ textKey: 'noCoursesYet' }}
+                action={{ title: 'browseTheCourses', onPress: () => appData.setHomeIndex(1) }}
+              />
+            }
           />
         </LoadBody>
       ) : (
         <LoadBody load={filesLoad}>
-          <FilesGrid files={files} refreshControl={refreshControl} />
+          <FilesGrid files={files} refreshControl={refreshControl} emptyText="noFilesInArchive" />
         </LoadBody>
       )}
     </View>
@@ -122,6 +129,6 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
     backgroundColor: AppColors.primaryLight,
   },
-  list: { paddingBottom: Spacing.md },
+  list: { flexGrow: 1, paddingBottom: Spacing.md },
   loadingMore: { alignSelf: 'center', marginVertical: Spacing.md },
 });
