@@ -248,6 +248,7 @@ describe('purchase', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'العقبة', exact: true }).click();
     await button(page, `${ar.city}، العقبة`).waitFor();
     assert.deepEqual((await pointNames(page)).slice(1), []);
+    await page.getByText(ar.noSalePointsInCity, { exact: true }).waitFor();
     await screenshot(page, 'sale-points-empty');
 
     await chooseCity(page, 'إربد');
