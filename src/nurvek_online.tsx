@@ -14,6 +14,7 @@ import { ToastHost } from './platform/toast';
 import { AppNavigator } from './app_navigator';
 import { DialogHost } from './view/shared_widgets/dialog_host';
 import { NotificationBannerHost } from './view/shared_widgets/notification_banner';
+import { Size } from './view/constant/app_tokens';
 
 /** What the app starts with. */
 export interface AppStart {
@@ -75,7 +76,7 @@ export function NurvekOnline(props: AppProps) {
     <>
       <StatusBar style="dark" />
       <Root {...props} />
-      <ToastHost />
+      <ToastHost topClearance={Size.bar} />
     </>
   );
 }

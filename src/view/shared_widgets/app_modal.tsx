@@ -4,7 +4,7 @@ import { Modal, type ModalProps, type NativeSyntheticEvent, StyleSheet } from 'r
 import { ToastHost } from '@/platform/toast';
 
 import { NotificationBannerHost } from './notification_banner';
-import { Overlay, Spacing } from '@/view/constant/app_tokens';
+import { Overlay, Size, Spacing } from '@/view/constant/app_tokens';
 
 type CloseRequest = NonNullable<ModalProps['onRequestClose']>;
 
@@ -42,7 +42,7 @@ export function AppModal({ children, ...props }: ModalProps) {
   return (
     <Modal {...props}>
       {children}
-      <ToastHost />
+      <ToastHost topClearance={Size.bar} />
       <NotificationBannerHost />
     </Modal>
   );
