@@ -120,6 +120,12 @@ async function chooseCity(page: Page, city: string): Promise<void> {
 
 /** A toast keeps clear of the app bar's back and menu keys, also of the screen under a sheet. */
 async function assertClearOfAppBar(page: Page, toast: Locator): Promise<void> {
+  // Where it comes to rest: it slides in from the top edge.
+  await page.waitForFunction(
+    (element) =>
+      ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(element!).transform),
+    await toast.elementHandle(),
+  );
   const box = await toast.boundingBox();
   assert.ok(box, 'the toast is shown');
   const keys = page
