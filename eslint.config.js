@@ -3,17 +3,16 @@ const expoConfig = require('eslint-config-expo/flat');
 const { computeExpoExtensions, tsExtensions } = require('eslint-config-expo/utils/extensions');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+const firstBundle = require('./lint/first_bundle_rule');
+
 // Native services are reached only through src/platform, which has a web twin for each.
 const PLATFORM_MODULES = [
-  'expo-secure-store',
-  'expo-device',
-  'expo-application',
-  'expo-notifications',
-  'expo-screen-capture',
-  'expo-screen-orientation',
-  'expo-keep-awake',
-  'expo-linking',
+  'expo',
+  'expo/*',
+  'expo-*',
+  '@react-native-community/netinfo',
   'react-native-webview',
+  'react-native-webview/*',
   '@react-native-firebase/*',
 ];
 
@@ -51,10 +50,18 @@ function importRules(patterns = [], paths = []) {
   };
 }
 
+const RAW_PRESSABLES = [
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+  'TouchableNativeFeedback',
+];
+
 // Screens compose the kit, which carries the look, the touch area and the accessible name.
 const KIT_PRIMITIVES = {
   name: 'react-native',
-  importNames: ['Text', 'Pressable', 'TouchableOpacity', 'ActivityIndicator'],
+  importNames: ['Text', ...RAW_PRESSABLES, 'ActivityIndicator'],
   message:
     'Use the kit: AppText, Tappable, PressableCard, IconButton, InlineLoading or AppLoading.',
 };
@@ -88,13 +95,28 @@ module.exports = defineConfig([
     rules: importRules(),
   },
   {
-    // Records are plain data: they know nothing of the stores, the calls or the screens. The
-    // text controllers of the account form holder are the one exception.
+    // What the first screen needs, and nothing that waits for the second bundle.
+    files: ['index.ts', 'src/main.tsx', 'src/app_boot.tsx', 'src/first_screen.tsx'],
+    plugins: { 'first-bundle': firstBundle },
+    rules: { 'first-bundle/stays-small': 'error' },
+  },
+  {
+    // Records are plain data: they know nothing of the stores, the calls or the screens.
     files: ['src/models/**/*.{ts,tsx}'],
     rules: importRules([
       {
-        regex: String.raw`(^@/|(^|/)\.\./(.*/)?)(controller|view)/(?!text_controller$)`,
+        regex: String.raw`(^@/|(^|/)\.\./(.*/)?)(controller|view)/`,
         message: 'Models import nothing of the controller or the view.',
+      },
+    ]),
+  },
+  {
+    // The route table knows only the navigator: what it closes (dialogs, sheets) the root hands in.
+    files: ['src/routes.ts', 'src/route_paths.ts'],
+    rules: importRules([
+      {
+        regex: String.raw`(^@/|^\./)(controller|view)/`,
+        message: 'The route table imports nothing of the controller or the view.',
       },
     ]),
   },
@@ -127,6 +149,10 @@ module.exports = defineConfig([
           regex: String.raw`controller/apis/helper(/|$)`,
           message: 'Screens call AuthAPIs or AppDataApis, never the request layer.',
         },
+        {
+          regex: String.raw`controller/provider/dialog_store$`,
+          message: 'Show a dialog through AppDialogs.',
+        },
       ],
       [KIT_PRIMITIVES],
     ),
@@ -139,6 +165,30 @@ module.exports = defineConfig([
       [],
       [{ name: 'react-native', importNames: ['Text'], message: 'Draw texts with AppText.' }],
     ),
+  },
+  {
+    // Every tap answers alike: Tappable holds the one press feedback, and the rest wraps it.
+    // (Screens take the same names from KIT_PRIMITIVES.)
+    files: [
+      'src/view/shared_widgets/**/*.{ts,tsx}',
+      'src/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', 'src/view/shared_widgets/tappable.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: RAW_PRESSABLES,
+              message: 'Wrap Tappable, which gives every tap the same feedback.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // A feature's screens share with another feature only through the kit.
@@ -224,6 +274,7 @@ module.exports = defineConfig([
       'dev-server/**',
       'scripts/**',
       'bench/**',
+      'lint/**',
       'eslint.config.js',
     ],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },

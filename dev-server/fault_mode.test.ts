@@ -1,3 +1,4 @@
+import { FaultMode } from './fault_mode';
 import { CLIENT_TOKEN, JSON_TYPE, SchoolClient } from './test_client';
 
 let client: SchoolClient;
@@ -71,6 +72,16 @@ describe('the fault mode', () => {
     expect((await client.call('registration-data')).status).toBe(200);
     await order({ path: 'courses/levels', fault: null });
     expect((await levels()).status).toBe(200);
+  });
+
+  test('a path with a query fails only that query; a path without one fails every query', () => {
+    const mode = new FaultMode();
+    mode.apply({ path: 'v2/my-courses?page=2', fault: 'html-500' });
+    mode.apply({ path: 'courses/levels', fault: 'empty' });
+    expect(mode.faultFor('v2/my-courses?page=2')?.fault).toBe('html-500');
+    expect(mode.faultFor('v2/my-courses?page=1')).toBeUndefined();
+    expect(mode.faultFor('v2/my-courses')).toBeUndefined();
+    expect(mode.faultFor('courses/levels?mobile=1')?.fault).toBe('empty');
   });
 
   test.each([

@@ -15,7 +15,10 @@ export const FAULTS = [
 export type Fault = (typeof FAULTS)[number];
 
 export interface FaultOrder {
-  /** An API path after "/api/"; one ending in "*" covers every path it begins. */
+  /**
+   * An API path after "/api/"; with a query ("v2/my-courses?page=2") only that query fails; one
+   * ending in "*" covers every path it begins.
+   */
   path?: string;
   /** null switches the path's fault off, or every fault when no path is given. */
   fault: Fault | null;
@@ -80,9 +83,9 @@ export class FaultMode {
     this.switched.set(order.path!, { fault: order.fault, delayMs });
   }
 
-  /** The fault of an API path, if one is switched on for it. */
+  /** The fault of an API path with its query, if one is switched on for it. */
   faultFor(path: string): Switched | undefined {
-    const exact = this.switched.get(path);
+    const exact = this.switched.get(path) ?? this.switched.get(path.split('?')[0]);
     if (exact) return exact;
     for (const [pattern, switched] of this.switched) {
       if (pattern.endsWith('*') && path.startsWith(pattern.slice(0, -1))) return switched;

@@ -1,5 +1,5 @@
 import { type IncomingMessage, get } from 'node:http';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,7 +21,10 @@ beforeAll(async () => {
   });
   token = await client.login();
 });
-afterAll(() => client.close());
+afterAll(async () => {
+  await client.close();
+  rmSync(webRoot, { recursive: true, force: true });
+});
 
 const site = (path: string, init?: RequestInit) => fetch(`${client.server.origin}${path}`, init);
 
@@ -119,7 +122,12 @@ describe('study file downloads', () => {
       'a later expiry',
       (url: string) => url.replace(/expires=(\d+)/, (_m, t) => `expires=${+t + 1}`),
     ],
-    ['an altered signature', (url: string) => url.replace(/signature=./, 'signature=A')],
+    [
+      'an altered signature',
+      // The first character, since the last one of base64 carries bits the decoder drops.
+      (url: string) =>
+        url.replace(/signature=(.)/, (_m, c) => `signature=${c === 'A' ? 'B' : 'A'}`),
+    ],
   ])('refuse the signature of one file moved to %s', async (_name, change) => {
     expect(await status(change(await downloadUrl(1)))).toBe(403);
   });

@@ -219,7 +219,7 @@ export async function startSchoolServer(
       for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
       if (req.method !== 'OPTIONS') {
         const apiPath = path.slice('/api/'.length);
-        const fault = faults.faultFor(apiPath);
+        const fault = faults.faultFor(apiPath + url.search);
         const answer = () => handleApi(req, apiPath, url);
         return fault ? sendFaulty(res, fault, answer, sendAnswer) : sendAnswer(res, await answer());
       }

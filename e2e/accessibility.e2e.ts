@@ -26,7 +26,7 @@ import {
   shownText,
 } from './browser';
 import { COURSE, COURSE_NAME, FILE, LESSON, SECTION } from './owned_course';
-import { misfitsAtLargeFont, ScreenWalk, unnamedControls } from './screen_checks';
+import { misfitsAtLargeFont, ScreenWalk, textProblems, unnamedControls } from './screen_checks';
 
 /** The way to the student's own course through the catalogue, and a priced course beside it. */
 const CONTAINER = byId(CONTAINERS, COURSE.containerId)!;
@@ -402,6 +402,32 @@ describe('the screen checks', () => {
       (await unnamedControls(page)).map((problem) => problem.replace(/:.*/, '')),
       ['button without a name', 'focusable generic without a control role'],
     );
+    await page.context().close();
+  });
+
+  test('find letters cut by a low line, by a parent at the larger font and by a low entry', async () => {
+    const page = await newPhonePage(browser);
+    await page.setContent(`
+      <meta name="viewport" content="width=device-width, initial-scale=1">
+      <div style="font-size: 16px; line-height: 10px">سطر منخفض تقطع نقاطه</div>
+      <div style="height: 20px; overflow: hidden; font-size: 14px; line-height: 20px">
+        <div>يتسع الآن ويقطع أكبر</div>
+      </div>
+      <div style="width: 120px; font-size: 14px; line-height: 24px; overflow: hidden;
+          display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2">
+        نص طويل يقطع بعد سطرين بثلاث نقاط كما صمم نص طويل يقطع بعد سطرين
+      </div>
+      <input aria-label="خانة منخفضة" style="height: 10px; padding: 0; font-size: 16px">`);
+    const withoutFigures = (found: string[]) => found.map((cut) => cut.replace(/\d+ px/g, 'N px'));
+    assert.deepEqual(withoutFigures(await textProblems(page)), [
+      '"سطر منخفض تقطع نقاطه" has N px high lines in a N px box',
+      'the entry "خانة منخفضة" is N px high for N px lines',
+      '"يتسع الآن ويقطع أكبر" runs out of the top or bottom of its box',
+      'the entry "خانة منخفضة" is lower than its text',
+      'at 1.3×, "سطر منخفض تقطع نقاطه" has N px high lines in a N px box',
+      'at 1.3×, "يتسع الآن ويقطع أكبر" is cut by a parent that hides its overflow',
+      'at 1.3×, the entry "خانة منخفضة" is N px high for N px lines',
+    ]);
     await page.context().close();
   });
 });

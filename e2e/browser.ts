@@ -9,11 +9,12 @@ import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page, type Request } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
-import type { Fault } from '../dev-server/fault_mode';
+import type { FaultOrder } from '../dev-server/fault_mode';
 import { AppColors } from '../src/view/constant/app_colors';
+import { atRest } from './motion';
 
 export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
 
@@ -57,23 +58,6 @@ export function appUrl(): string {
   return url;
 }
 
-/**
- * Makes the school server answer an API path (one ending in "*" covers the paths it begins) with
- * the fault, or stops it (null; every path when none is given).
- */
-export async function switchServerFault(
-  path: string | undefined,
-  fault: Fault | null,
-  delayMs?: number,
-): Promise<void> {
-  const answer = await fetch(new URL('/dev/fault', appUrl()), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, fault, delayMs }),
-  });
-  assert.equal(answer.status, 200, await answer.text());
-}
-
 /** A fresh phone-sized page with its own storage. */
 export async function newPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
@@ -110,6 +94,38 @@ export function courseQueries(page: Page): string[] {
     if (url.pathname === '/api/v2/my-courses') queries.push(url.search);
   });
   return queries;
+}
+
+/**
+ * Watches the page's requests from now on. `allEnded` waits until every one of them has been
+ * answered or has failed, and the screen has come to rest without sending another: what a screen
+ * asks for once an answer is in goes out before it stops moving. The push stream never ends and
+ * is left out.
+ */
+export function watchRequests(page: Page): { allEnded: () => Promise<void> } {
+  const underWay = new Set<Request>();
+  let sent = 0;
+  let ended: () => void = () => undefined;
+  page.on('request', (request) => {
+    if (request.resourceType() === 'eventsource') return;
+    underWay.add(request);
+    sent += 1;
+  });
+  const end = (request: Request) => {
+    if (underWay.delete(request) && underWay.size === 0) ended();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    async allEnded() {
+      for (;;) {
+        if (underWay.size > 0) await new Promise<void>((resolve) => (ended = resolve));
+        const before = sent;
+        await atRest(page);
+        if (sent === before && underWay.size === 0) return;
+      }
+    },
+  };
 }
 
 /** The school server's demo student, who owns courses and files. */
@@ -173,15 +189,32 @@ export async function sendPush(message: PushMessage): Promise<void> {
   }
 }
 
-/** A fresh phone-sized page opened on the app. */
+/** Switches a fault of the school server on for an API path, or off (`fault: null`). */
+export async function switchFault(order: FaultOrder): Promise<void> {
+  const answer = await fetch(new URL('/dev/fault', appUrl()), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(order),
+  });
+  assert.equal(answer.status, 200, await answer.text());
+}
+
+/**
+ * Waits for the navigator's landing: until it takes over, the first screen draws a landing of its
+ * own, and the navigator's sits hidden beside it.
+ */
+export async function onNavigatorLanding(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/landing');
+  await page.getByTestId('first-screen').waitFor({ state: 'detached' });
+}
+
+/** A fresh phone-sized page opened on the app, the navigator's landing in view. */
 export async function openApp(browser: Browser): Promise<Page> {
   const page = await newPhonePage(browser);
   await page.goto(appUrl());
+  await onNavigatorLanding(page);
   return page;
 }
-
-/** Lets toasts, sheets and screen changes finish moving. */
-const settleMotion = (page: Page) => page.waitForTimeout(500);
 
 /**
  * Saves what the page shows, once toasts, sheets and screen changes have finished moving, and
@@ -189,35 +222,17 @@ const settleMotion = (page: Page) => page.waitForTimeout(500);
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  await settleMotion(page);
+  await atRest(page);
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
   await checkAccessibility(page, name);
 }
 
 /**
- * Waits, at most two seconds, until no toast or dialog is fading in or out: axe measures the
- * contrast of a half-faded one against the screen behind it.
+ * Checks what the page shows with axe once it has stopped moving, without a screenshot: axe
+ * measures the contrast of a half-faded dialog or toast against the screen behind it.
  */
-async function alertsAtRest(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('[role="alert"]')].every((node) => {
-          for (let each: Element | null = node; each; each = each.parentElement) {
-            if (getComputedStyle(each).opacity !== '1') return false;
-          }
-          return true;
-        }),
-      null,
-      { timeout: 2000, polling: 50 },
-    )
-    .catch(() => undefined);
-}
-
-/** Checks what the page shows with axe once it has stopped moving, without a screenshot. */
 export async function checkScreen(page: Page, screenName: string): Promise<void> {
-  await settleMotion(page);
-  await alertsAtRest(page);
+  await atRest(page);
   await checkAccessibility(page, screenName);
 }
 

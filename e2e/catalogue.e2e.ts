@@ -17,7 +17,9 @@ import {
   REVIEW,
   screenshot,
   STUDENT,
+  watchRequests,
 } from './browser';
+import { atRest } from './motion';
 
 /** Sample catalogue of the school server: a level, its crowded section and an empty one. */
 const LEVEL = 'التوجيهي';
@@ -55,11 +57,6 @@ async function drawMarked(page: Page, name: string): Promise<void> {
   await page.waitForFunction((mark) => performance.getEntriesByName(mark).length === 1, name);
 }
 
-/** Waits until the home screen's start-up loads have all been answered. */
-async function homeSettled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-}
-
 /** The popup's own close button; it comes after the backdrop, which closes the popup too. */
 function closePopup(page: Page) {
   return page.getByRole('button', { name: ar.close, exact: true }).last();
@@ -79,6 +76,7 @@ describe('home popup', () => {
   test('a logged-in student sees it once: a second login in the same run shows none', async () => {
     const page = await openApp(browser);
     const asked = countCalls(page, 'v1/popup');
+    const requests = watchRequests(page);
     await drawMarked(page, 'nurvek:landing');
     await button(page, ar.login).click();
     await logIn(page, STUDENT);
@@ -90,7 +88,8 @@ describe('home popup', () => {
 
     await logOutThroughDrawer(page);
     await logIn(page, STUDENT);
-    await homeSettled(page);
+    // The home screen's start-up loads have all been answered.
+    await requests.allEnded();
     assert.equal(await advertisement(page).count(), 0, 'no popup on the second home screen');
     assert.equal(asked.count, 1, 'the popup was asked for once');
   });
@@ -98,10 +97,12 @@ describe('home popup', () => {
   test('a guest gets no popup', async () => {
     const page = await openApp(browser);
     const asked = countCalls(page, 'v1/popup');
+    const requests = watchRequests(page);
     await button(page, ar.login).click();
     await button(page, ar.continueAsGuest).click();
     await heading(page, ar.allCourses).waitFor();
-    await homeSettled(page);
+    // The home screen's start-up loads have all been answered.
+    await requests.allEnded();
     assert.equal(await advertisement(page).count(), 0);
     assert.equal(asked.count, 0);
   });
@@ -109,9 +110,11 @@ describe('home popup', () => {
   test('the review account gets no popup', async () => {
     const page = await openApp(browser);
     const asked = countCalls(page, 'v1/popup');
+    const requests = watchRequests(page);
     await button(page, ar.login).click();
     await logIn(page, REVIEW);
-    await homeSettled(page);
+    // The home screen's start-up loads have all been answered.
+    await requests.allEnded();
     assert.equal(await advertisement(page).count(), 0);
     assert.equal(asked.count, 0);
   });
@@ -179,7 +182,8 @@ describe('catalogue', () => {
     await page.mouse.move(180, 400);
     for (let turn = 0; turn < 20 && (await cards.count()) < total; turn++) {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(100);
+      // The grid draws the rows scrolled into view before it stops moving.
+      await atRest(page);
     }
     assert.equal(await cards.count(), total, 'scrolled to its end, the grid drew every container');
     await screenshot(page, 'catalogue-containers');

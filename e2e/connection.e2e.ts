@@ -18,7 +18,7 @@ import {
   openApp,
   screenshot,
   STUDENT,
-  switchServerFault,
+  switchFault,
 } from './browser';
 
 const ALL_API = '**/api/**';
@@ -28,7 +28,7 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-afterEach(() => switchServerFault(undefined, null));
+afterEach(() => switchFault({ fault: null }));
 
 const banner = (page: Page) => page.getByTestId('connection-banner');
 
@@ -96,14 +96,14 @@ test('a login answered by an HTML page, a cut or an empty body says the server d
   await openLoginFilled(page);
   const unreadable = page.getByRole('alert').filter({ hasText: ar.serverAnswerUnreadable });
   for (const fault of ['html-500', 'truncated', 'empty'] satisfies Fault[]) {
-    await switchServerFault('login', fault);
+    await switchFault({ path: 'login', fault });
     await button(page, ar.login).click();
     await unreadable.waitFor();
     await screenshot(page, `connection-login-${fault}`);
     assert.equal(await field(page, ar.mobileOrEmail).inputValue(), STUDENT.id);
     await unreadable.waitFor({ state: 'detached' });
   }
-  await switchServerFault('login', null);
+  await switchFault({ path: 'login', fault: null });
   await button(page, ar.login).click();
   await page.getByRole('heading', { name: ar.myCourses, exact: true }).waitFor();
 });

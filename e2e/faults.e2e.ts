@@ -24,7 +24,7 @@ import {
   logIn,
   openApp,
   STUDENT,
-  switchServerFault,
+  switchFault as switchServerFault,
 } from './browser';
 import { COURSE, COURSE_NAME, FILE, LESSON, SECTION } from './owned_course';
 
@@ -38,7 +38,7 @@ before(async () => {
 after(() => browser.close());
 
 const switchFault = (path: string | undefined, fault: Fault | null) =>
-  switchServerFault(path, fault, LIMIT_MS + 5000);
+  switchServerFault({ path, fault, delayMs: LIMIT_MS + 5000 });
 
 afterEach(() => switchFault(undefined, null));
 

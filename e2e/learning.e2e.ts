@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
 import {
@@ -14,7 +14,10 @@ import {
   openApp,
   screenshot,
   shownText,
+  switchFault,
+  watchRequests,
 } from './browser';
+import { atRest } from './motion';
 
 /** The student's courses on the school server, four to a page, in the order it sends them. */
 const PAGE_1 = ['الفصل الدراسي الأول', 'القواعد والإملاء', 'المهارات الأساسية', 'الجبر والهندسة'];
@@ -112,6 +115,36 @@ describe('my courses', () => {
     for (const title of PAGE_3) assert.equal(await shownText(page, title).count(), 1, title);
   });
 
+  test('a next page that fails says so under the list; its retry brings the page', async () => {
+    const page = await openApp(browser);
+    const queries = courseQueries(page);
+    await switchFault({ path: 'v2/my-courses?page=2', fault: 'html-500' });
+    try {
+      await logInToCourses(page);
+      await scrollToEnd(courseList(page));
+      const failed = shownText(page, ar.nextPageFailed);
+      await failed.waitFor();
+      // Where the list ends, in view: the student is told a page is missing.
+      const inList = await failed.evaluate((node) => {
+        const text = node.getBoundingClientRect();
+        const list = node.closest('[data-testid="my-courses-list"]')!.getBoundingClientRect();
+        return text.top >= list.top && text.bottom <= list.bottom;
+      });
+      assert.ok(inList, 'the failed text shows at the end of the list');
+      await screenshot(page, 'learning-my-courses-next-page-failed');
+      await switchFault({ path: 'v2/my-courses?page=2', fault: null });
+      await button(page, ar.tryAgain).filter({ visible: true }).click();
+      await shownText(page, PAGE_2[0]).waitFor();
+      await failed.waitFor({ state: 'detached' });
+    } finally {
+      await switchFault({ fault: null });
+    }
+    // The end reached again asks for page 2 again too; page 3 waits for page 2.
+    assert.deepEqual([...new Set(queries)], ['?page=1', '?page=2']);
+    for (const title of [...PAGE_1, ...PAGE_2])
+      assert.equal(await shownText(page, title).count(), 1, title);
+  });
+
   test('pull-to-refresh shows page 1 alone', async () => {
     const page = await openApp(browser);
     const queries = courseQueries(page);
@@ -173,9 +206,9 @@ describe('course search', () => {
     await screenshot(page, 'learning-search-courses');
 
     await input.fill('ab');
-    await page.waitForTimeout(300);
-    assert.deepEqual(queries, []);
     for (const title of PAGE_1) await shownText(page, title).waitFor();
+    // A search of "ab" would have gone before the one of "abc" below, which must come first.
+    assert.deepEqual(queries, []);
 
     await input.fill('abc');
     await waitUntil(() => queries.length === 1, 'the "abc" search');
@@ -195,17 +228,31 @@ describe('course search', () => {
     const page = await openApp(browser);
     await logInToCourses(page);
     const queries = courseQueries(page);
-    // The answers to the earlier texts are held back so that they arrive after the last one.
+    // The answers to the earlier texts are held back until the last one is shown.
     const last = `?searchQuery=${encodeURIComponent(TITLE_WITH_SPACE)}`;
+    let releaseEarlier!: () => void;
+    const lastShown = new Promise<void>((resolve) => (releaseEarlier = resolve));
+    let ended = 0;
+    const countEnded = (request: Request) => {
+      if (new URL(request.url()).searchParams.has('searchQuery')) ended++;
+    };
+    page.on('requestfinished', countEnded);
+    page.on('requestfailed', countEnded);
     await page.route('**/api/v2/my-courses?searchQuery=*', async (route) => {
-      if (new URL(route.request().url()).search !== last) await page.waitForTimeout(1500);
+      if (new URL(route.request().url()).search !== last) await lastShown;
       await route.continue();
     });
+    const lastAnswered = page.waitForResponse((answer) => new URL(answer.url()).search === last);
     const input = await openCourseSearch(page);
     await input.pressSequentially(TITLE_WITH_SPACE);
     await waitUntil(() => queries.includes(last), 'the last search');
     assert.ok(queries.length >= 3, `several searches were sent: ${queries.length}`);
-    await page.waitForTimeout(2500);
+    await lastAnswered;
+    await page.getByRole('button').filter({ hasText: TITLE_WITH_SPACE }).waitFor();
+    releaseEarlier();
+    const searches = () => queries.filter((query) => query.startsWith('?searchQuery=')).length;
+    await waitUntil(() => ended === searches(), 'the earlier answers');
+    await atRest(page);
     const cards = page.getByRole('button').filter({ hasText: ar.lessonsProgress });
     assert.equal(await cards.count(), 1);
     await cards.filter({ hasText: TITLE_WITH_SPACE }).waitFor();
@@ -246,6 +293,7 @@ describe('file library', () => {
   test('a guest gets the login dialog from both sheet buttons and no course request', async () => {
     const page = await openApp(browser);
     const queries = courseQueries(page);
+    const requests = watchRequests(page);
     await continueAsGuest(page);
     await page.getByRole('tab', { name: ar.files }).click();
     for (const name of [ar.browsFile, ar.shareFile]) {
@@ -256,7 +304,7 @@ describe('file library', () => {
       await button(page, ar.cancel).click();
       await page.getByText(ar.loginToContinue).waitFor({ state: 'detached' });
     }
-    await page.waitForLoadState('networkidle');
+    await requests.allEnded();
     assert.deepEqual(queries, []);
   });
 });

@@ -280,7 +280,10 @@ describe('purchase', () => {
     const links = await openedLinks(page);
     await page.getByRole('link', { name: ar.phone, exact: true }).click();
     await page.getByRole('link', { name: ar.showDirections }).last().click();
-    await page.waitForTimeout(500);
+    await page.waitForFunction(
+      (key) => ((window as unknown as Record<string, string[]>)[key] ?? []).length >= 2,
+      OPENED_LINKS_KEY,
+    );
     assert.deepEqual(await links(), ['tel:', 'https://maps.google.com/?q=32.4900,35.8800']);
   });
 });

@@ -1,59 +1,19 @@
 /**
  * What every screen of the app is held to, checked on the screen in view: axe's serious and
- * critical findings, a name for every control, and texts that still fit at a larger font.
+ * critical findings, a name for every control, letters never cut, and texts that still fit at a
+ * larger font.
  */
 import assert from 'node:assert/strict';
 
 import type { CDPSession, Page } from 'playwright-core';
 
 import { checkAccessibility } from './browser';
+import { cutGlyphs } from './cut_glyphs';
+import { ICON_FONT } from './page_script';
+import { atRest } from './motion';
 
 /** A phone set to a larger font scales every text by this; icons keep their size. */
 export const FONT_SCALE = 1.3;
-
-/** The family of the app's icon font, whose glyphs the phone does not scale. */
-const ICON_FONT = 'app-icons';
-
-/**
- * tsx compiles the functions handed to the page with calls to its `__name` helper, which the page
- * does not have: an identity stands in for it.
- */
-async function giveNameHelper(page: Page): Promise<void> {
-  await page.evaluate('globalThis.__name ??= (f) => f');
-}
-
-/**
- * Waits until what the screen shows has stopped moving (sheets, dialogs, toasts and screen
- * changes animate), at most two seconds: the boxes of the named and interactive nodes stay the
- * same for a few frames in a row.
- */
-export async function settle(page: Page): Promise<void> {
-  await giveNameHelper(page);
-  await page.evaluate(async () => {
-    const selector = '[role], [aria-label], input, textarea, iframe, img';
-    const layout = () =>
-      [...document.querySelectorAll(selector)]
-        .map((node) => {
-          const box = node.getBoundingClientRect();
-          return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
-        })
-        .join(';');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const start = performance.now();
-    let last = '';
-    let stableSince = start;
-    while (performance.now() - start < 2000) {
-      await frame();
-      const now = layout();
-      if (now !== last) {
-        last = now;
-        stableSince = performance.now();
-      } else if (performance.now() - stableSince > 120) {
-        return;
-      }
-    }
-  });
-}
 
 const CONTROL_ROLES: ReadonlySet<string> = new Set([
   'button',
@@ -266,18 +226,37 @@ function misfits(page: Page): Promise<string[]> {
   }, ICON_FONT);
 }
 
-/** The screen in view at `FONT_SCALE`: what does not fit, then the texts drawn as before. */
-export async function misfitsAtLargeFont(page: Page): Promise<string[]> {
+/** `check` run on the screen in view at `FONT_SCALE`, then the texts drawn as before. */
+async function atLargeFont(page: Page, check: () => Promise<string[]>): Promise<string[]> {
   const restore = await scaleTexts(page, FONT_SCALE);
   try {
     // Lists measure their rows again and may draw new ones, which are scaled in turn.
-    await settle(page);
+    await atRest(page);
     await scaleTexts(page, FONT_SCALE);
-    await settle(page);
-    return await misfits(page);
+    await atRest(page);
+    return await check();
   } finally {
     await restore();
   }
+}
+
+/** What does not fit on the screen in view at `FONT_SCALE`. */
+export function misfitsAtLargeFont(page: Page): Promise<string[]> {
+  return atLargeFont(page, () => misfits(page));
+}
+
+/**
+ * What is wrong with the texts of the screen in view: letters cut as drawn, and at `FONT_SCALE`
+ * letters cut and texts that no longer fit.
+ */
+export async function textProblems(page: Page): Promise<string[]> {
+  return [
+    ...(await cutGlyphs(page)),
+    ...(await atLargeFont(page, async () => [
+      ...(await misfits(page)),
+      ...(await cutGlyphs(page)).map((cut) => `at ${FONT_SCALE}×, ${cut}`),
+    ])),
+  ];
 }
 
 /** axe's serious and critical findings on the screen in view. */
@@ -294,14 +273,14 @@ async function axeFindings(page: Page, name: string): Promise<string[]> {
 
 /**
  * What is wrong with the screen in view: axe's serious and critical findings, controls without a
- * name, and what no longer fits the 360 px wide screen at a 1.3× font.
+ * name, letters cut as drawn and at a 1.3× font, and what no longer fits the screen at that font.
  */
 export async function screenProblems(page: Page): Promise<string[]> {
-  await settle(page);
+  await atRest(page);
   return [
     ...(await axeFindings(page, new URL(page.url()).pathname)),
     ...(await unnamedControls(page)),
-    ...(await misfitsAtLargeFont(page)),
+    ...(await textProblems(page)),
   ];
 }
 

@@ -101,10 +101,15 @@ describe('the player frame', () => {
       await page.getByRole('button', { name: new RegExp(COURSE.title) }).click();
       await heading(page, COURSE_NAME).waitFor();
       await button(page, SECTION).click();
+      // The frame's document once the redirect has been followed, or refused.
+      const landed = page.waitForEvent(
+        'framenavigated',
+        (navigated) => navigated !== page.mainFrame() && navigated.url() !== 'about:blank',
+      );
       await page.getByRole('button', { name: new RegExp(`^${LESSON}،`) }).click();
       const frame = page.locator(`iframe[title="${ar.lessonVideo}"]`);
       await frame.waitFor();
-      await page.waitForTimeout(1500);
+      await (await landed).waitForLoadState('load');
       assert.deepEqual(await framed(), []);
       assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, '/appWebview');
       const inner = await (await frame.elementHandle())?.contentFrame();

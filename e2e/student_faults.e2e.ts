@@ -16,10 +16,13 @@ import {
   logInStudent,
   newPhonePage,
   appUrl,
+  onNavigatorLanding,
   openApp,
   screenshot,
   shownText,
+  watchRequests,
 } from './browser';
+import { atRest } from './motion';
 
 /** The student's first page of courses and one of their own files, as the school server sends them. */
 const STUDENT_COURSES = ['الفصل الدراسي الأول', 'القواعد والإملاء', 'المهارات الأساسية'];
@@ -56,6 +59,7 @@ describe('a second account on the same phone', () => {
     await logOutThroughDrawer(page);
 
     const queries = courseQueries(page);
+    const requests = watchRequests(page);
     // The newcomer's own files are held back, so what the files tab draws meanwhile is what the
     // app kept of the student.
     let release!: () => void;
@@ -75,7 +79,8 @@ describe('a second account on the same phone', () => {
     const newcomerCourses = await firstPage;
     const cards = page.getByRole('button').filter({ hasText: ar.lessonsProgress, visible: true });
     if (newcomerCourses > 0) await cards.nth(newcomerCourses - 1).waitFor();
-    await page.waitForTimeout(300);
+    // A list laid out and at rest has asked for every page it wants.
+    await atRest(page);
     assert.deepEqual(queries, ['?page=1']);
     assert.equal(await cards.count(), newcomerCourses);
     for (const title of STUDENT_COURSES)
@@ -83,7 +88,7 @@ describe('a second account on the same phone', () => {
     await button(page, ar.filesArchive).click();
     assert.equal(await shownText(page, STUDENT_FILE).count(), 0, "the student's file, before");
     release();
-    await page.waitForLoadState('networkidle');
+    await requests.allEnded();
     assert.equal(await shownText(page, STUDENT_FILE).count(), 0, "the student's file, after");
     await screenshot(page, 'faults-newcomer-home');
   });
@@ -99,10 +104,10 @@ describe('the back control of home', () => {
     const searched = page.waitForResponse((response) => response.url().includes('searchQuery='));
     await input.fill('الجبر');
     await searched;
-    await page.waitForTimeout(300);
+    await atRest(page);
     await button(page, ar.back).filter({ visible: true }).click();
     await heading(page, ar.myCourses).waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     assert.equal(await button(page, ar.back).filter({ visible: true }).count(), 0);
     await screenshot(page, 'faults-home-after-search');
   });
@@ -289,6 +294,7 @@ async function openWithTextZoom(): Promise<{ page: Page; textClass: string }> {
   const page = await newPhonePage(browser);
   await lengthenNames(page);
   await page.goto(appUrl());
+  await onNavigatorLanding(page);
   const label = page.getByText(ar.register, { exact: true });
   await label.waitFor();
   const textClass = await label.evaluate((node) =>

@@ -1,7 +1,7 @@
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { Session } from '../src/controller/provider/session';
-import { memory } from '../src/test_support/memory_secure_store';
+import { answerReadsAfter, memory } from '../src/test_support/memory_secure_store';
 import { failOnStrayRequests, guardFetch } from '../src/test_support/request_guard';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -25,6 +25,7 @@ afterEach(failOnStrayRequests);
 
 beforeEach(() => {
   memory.clear();
+  answerReadsAfter(0);
   Session.token = undefined;
   Session.deviceId = undefined;
   Session.osType = undefined;

@@ -4,6 +4,7 @@ import { AppBoot } from './app_boot';
 import { CacheHelper } from './controller/cache/cache_helper';
 import { AppLocalizations } from './controller/language_helper/app_localizations';
 import { LanguageProvider } from './controller/provider/language_provider';
+import { restoreSession } from './controller/provider/session';
 import { currentStack } from './test_support/render_with_stores';
 import { settle } from './test_support/settle';
 
@@ -45,7 +46,9 @@ async function loadedTable(locale: string) {
 }
 
 const boot = (table: Promise<AppLocalizations | null> = loadedTable('ar')) =>
-  render(<AppBoot language={new LanguageProvider()} table={table} />);
+  render(
+    <AppBoot language={new LanguageProvider()} table={table} storedToken={restoreSession()} />,
+  );
 const loginButton = () => screen.findByRole('button', { name: 'تسجيل الدخول' });
 
 beforeEach(() => {

@@ -8,6 +8,7 @@ import {
 } from './controller/language_helper/app_localizations';
 import type { LanguageProvider } from './controller/provider/language_provider';
 import { useLoad } from './controller/use_load';
+import { useShown } from './controller/use_shown';
 import { FirstScreen } from './first_screen';
 import type { AppStart } from './nurvek_online';
 import { DirectionRoot } from './platform/direction_root';
@@ -24,6 +25,8 @@ interface AppBootProps {
   language: LanguageProvider;
   /** The table of the locale in effect at start; null when it could not be read. */
   table: Promise<AppLocalizations | null>;
+  /** The run's one read of the stored token, which has put it in the session when it answers. */
+  storedToken: Promise<string | null>;
 }
 
 /**
@@ -31,7 +34,7 @@ interface AppBootProps {
  * as its code is in, and takes the screen over when its navigator has left the splash screen, so
  * the look never changes on the way. A tap on the first landing is carried out then.
  */
-export function AppBoot({ language, table }: AppBootProps) {
+export function AppBoot({ language, table, storedToken }: AppBootProps) {
   const tableRead = useLoad(() => table, [table]);
   // Undefined until read; null when it could not be.
   const firstTable = tableRead.status === 'loading' ? undefined : (tableRead.data ?? null);
@@ -41,16 +44,17 @@ export function AppBoot({ language, table }: AppBootProps) {
   const [opening, setOpening] = useState<LandingRoute | null>(null);
   const shownAt = useRef<number | null>(null);
 
+  const shown = useShown();
+
   useEffect(() => {
     if (!app.module || firstTable === undefined) return;
-    let current = true;
     void app.module.startApp().then(() => {
-      if (current) setStart({ language, table: firstTable, splashShownAt: shownAt.current });
+      if (shown()) {
+        const firstScreen = { shownAt: shownAt.current, storedToken };
+        setStart({ language, table: firstTable, firstScreen });
+      }
     });
-    return () => {
-      current = false;
-    };
-  }, [app.module, firstTable, language]);
+  }, [app.module, firstTable, language, storedToken, shown]);
 
   const noteShown = useCallback((at: number) => {
     shownAt.current ??= at;
@@ -75,7 +79,12 @@ export function AppBoot({ language, table }: AppBootProps) {
             {app.failed ? (
               <BundleFailed onRetry={app.retry} />
             ) : (
-              <FirstScreen onShown={noteShown} onOpen={setOpening} opening={opening} />
+              <FirstScreen
+                storedToken={storedToken}
+                onShown={noteShown}
+                onOpen={setOpening}
+                opening={opening}
+              />
             )}
           </LocalizationsContext.Provider>
         ) : null}

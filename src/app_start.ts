@@ -1,6 +1,5 @@
 import { connectAppPorts } from './app_ports';
 import { debugLog } from './controller/debug_log';
-import { AuthProvider } from './controller/provider/auth_provider';
 import { connectionProvider } from './controller/provider/connection_provider';
 import { connectivity } from './platform/connectivity';
 import { keepDialogSemantics } from './platform/dialog_semantics';
@@ -20,7 +19,6 @@ async function startOnce(): Promise<void> {
     // Push is optional: without Firebase the app still runs, only without messages.
     debugLog('Firebase could not start', String(error));
   }
-  void new AuthProvider().fetchToken().catch(() => undefined);
 }
 
 let started: Promise<void> | null = null;

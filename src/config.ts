@@ -1,11 +1,10 @@
-import Constants from 'expo-constants';
-
 import type { AppSettings } from '../config/app_settings';
+import { buildExtra } from './platform/build_extra';
 
 export type { AppSettings };
 
 function loadAppConfig(): AppSettings {
-  const config = Constants.expoConfig?.extra?.appConfig as AppSettings | undefined;
+  const config = buildExtra()?.appConfig as AppSettings | undefined;
   if (!config) throw new Error('The build carries no app settings; build it through app.config.ts');
   return config;
 }

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CacheHelper } from './controller/cache/cache_helper';
 import { useLoad } from './controller/use_load';
 import { appFontsLoaded } from './platform/app_fonts';
 import { AppColors } from './view/constant/app_colors';
@@ -10,12 +9,14 @@ import { type LandingRoute, LandingView } from './view/screens/auth/landing_view
 import { AppLoading } from './view/shared_widgets/app_loading';
 
 /** The stored token once the fonts are in, so the landing is drawn in the app's faces at once. */
-async function tokenOnceFontsAreIn(): Promise<string | null> {
-  const [token] = await Promise.all([CacheHelper.storedToken(), appFontsLoaded]);
+async function tokenOnceFontsAreIn(storedToken: Promise<string | null>): Promise<string | null> {
+  const [token] = await Promise.all([storedToken, appFontsLoaded]);
   return token;
 }
 
 interface FirstScreenProps {
+  /** The run's one read of the stored token, shared with the splash screen. */
+  storedToken: Promise<string | null>;
   /** The splash's look has been put on the screen, at that time. */
   onShown: (at: number) => void;
   onOpen: (route: LandingRoute) => void;
@@ -24,15 +25,16 @@ interface FirstScreenProps {
 
 /**
  * What a run shows while the rest of the app's code arrives: the splash screen's look, then the
- * landing when no token is stored. It reads the token as the splash screen does, so the two
- * agree on what comes next.
+ * landing when no token is stored. The splash screen decides on the same read, so the two agree
+ * on what comes next.
  */
-export function FirstScreen({ onShown, onOpen, opening }: FirstScreenProps) {
+export function FirstScreen({ storedToken, onShown, onOpen, opening }: FirstScreenProps) {
   SizeConfig.init(useWindowDimensions());
-  const token = useLoad(tokenOnceFontsAreIn, []);
+  const token = useLoad(() => tokenOnceFontsAreIn(storedToken), [storedToken]);
   useEffect(() => onShown(Date.now()), [onShown]);
   return (
-    <View style={styles.screen}>
+    // Named for the browser tests, which wait for the navigator's screens to take over.
+    <View style={styles.screen} testID="first-screen">
       {token.status === 'failed' ? (
         <LandingView onOpen={onOpen} opening={opening} />
       ) : (

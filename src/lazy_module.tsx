@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useShown } from '@/controller/use_shown';
 import { AppColors } from '@/view/constant/app_colors';
 import { Spacing } from '@/view/constant/app_tokens';
 import { AppText } from '@/view/shared_widgets/app_text';
@@ -37,17 +38,14 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       const [module, setModule] = useState<M | null>(loaded);
       const [attempt, setAttempt] = useState(0);
       const [failed, setFailed] = useState(false);
+      const shown = useShown();
       useEffect(() => {
         if (module) return;
-        let current = true;
         fetchModule().then(
-          (arrived) => current && setModule(() => arrived),
-          () => current && setFailed(true),
+          (arrived) => shown() && setModule(() => arrived),
+          () => shown() && setFailed(true),
         );
-        return () => {
-          current = false;
-        };
-      }, [module, attempt]);
+      }, [module, attempt, shown]);
       const retry = () => {
         setFailed(false);
         setAttempt((n) => n + 1);

@@ -1,10 +1,11 @@
-import { registerRootComponent } from 'expo';
 import { I18nManager, Platform } from 'react-native';
 
 import { AppBoot, appBundle } from './app_boot';
 import { registerBackgroundHandler } from './controller/firebase/fcm';
 import { AppLocalizations, resolveLocale } from './controller/language_helper/app_localizations';
 import { LanguageProvider } from './controller/provider/language_provider';
+import { restoreSession } from './controller/provider/session';
+import { registerAppRoot } from './platform/app_root';
 
 /** Loads the table of the locale in effect at start, so the first screen is drawn with it. */
 async function firstTable(language: LanguageProvider): Promise<AppLocalizations | null> {
@@ -27,6 +28,8 @@ export function main(): void {
   const language = new LanguageProvider();
   void language.fetchLocale().catch(() => undefined);
   const table = firstTable(language);
+  // The run's one read of the token: the first screen and the splash screen decide on it.
+  const storedToken = restoreSession();
   // Registered at once: the native side asks for the root as soon as the bundle has run.
-  registerRootComponent(() => <AppBoot language={language} table={table} />);
+  registerAppRoot(() => <AppBoot language={language} table={table} storedToken={storedToken} />);
 }

@@ -1,15 +1,12 @@
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
+  NavigationContext,
+  NavigationRouteContext,
   StackActions,
-  useNavigation,
-  useNavigationState,
-  useRoute,
 } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import { dialogs } from './controller/provider/dialog_store';
-import { closeOverlays } from './view/shared_widgets/app_modal';
 
 /** Every route of the app with the argument it takes. */
 export interface RouteArgs {
@@ -109,6 +106,21 @@ export const AppRouter = {
   },
 };
 
+/** What lies above the navigator: the dialog and the sheets. */
+export interface Overlays {
+  /** Closes the open dialog. */
+  closeDialog(): void;
+  /** Closes every dialog and sheet the way its back key would. */
+  closeAll(): void;
+}
+
+const overlays: Overlays = { closeDialog: () => undefined, closeAll: () => undefined };
+
+/** Hands the route table the overlays to close; the root connects them with the ports. */
+export function connectOverlays(wiring: Overlays): void {
+  Object.assign(overlays, wiring);
+}
+
 /** The one process-wide handle on the root navigator, for code without a screen at hand. */
 export const navigatorKey = createNavigationContainerRef<RouteParamList>();
 
@@ -120,7 +132,7 @@ function dispatch(name: RouteName, args: [] | [unknown], action: 'push' | 'repla
   const params = args.length ? { arg: args[0] } : undefined;
   if (action === 'reset') {
     // A cleared stack takes any open dialog with it.
-    dialogs.close();
+    overlays.closeDialog();
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   } else if (action === 'push') {
     navigatorKey.dispatch(StackActions.push(name, params));
@@ -143,7 +155,7 @@ export function pushRoute<N extends RouteName>(name: N, ...args: ArgsOf<N>): boo
 export function pushOutsideRoute(name: string, arg: unknown): boolean {
   const route = AppRouter.generateRoute(name, arg);
   if (!route.ok || !navigatorKey.isReady()) return false;
-  closeOverlays();
+  overlays.closeAll();
   navigatorKey.dispatch(StackActions.push(route.name, route.params));
   return true;
 }
@@ -166,19 +178,24 @@ export function popRoute(): boolean {
 }
 
 /**
- * The calling screen's back action: none when it is the first screen of the stack. It follows the
- * stack rather than asking once: asked while another screen lay on top, the stack could go back,
- * but this screen cannot.
- *
- * ```tsx
- * <ScreenScaffold title={{ textKey: 'myCourses' }} onBack={useBackAction()} />
- * ```
+ * The calling screen's back action: none when it is the first screen of the stack, or drawn
+ * outside a navigator. It follows the stack rather than asking once: asked while another screen
+ * lay on top, the stack could go back, but this screen cannot. `ScreenScaffold` shows its back
+ * control from it.
  */
 export function useBackAction(): (() => void) | undefined {
-  const navigation = useNavigation();
-  const { key } = useRoute();
-  const hasScreenBelow = useNavigationState(
-    (state) => state.routes.findIndex((route) => route.key === key) > 0,
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const subscribe = useCallback(
+    (changed: () => void) => navigation?.addListener('state', changed) ?? (() => undefined),
+    [navigation],
   );
-  return hasScreenBelow ? navigation.goBack : undefined;
+  const hasScreenBelow = useSyncExternalStore(
+    subscribe,
+    () =>
+      !!navigation &&
+      !!route &&
+      navigation.getState().routes.findIndex((shown) => shown.key === route.key) > 0,
+  );
+  return hasScreenBelow ? navigation?.goBack : undefined;
 }

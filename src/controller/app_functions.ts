@@ -1,6 +1,9 @@
 import { AppConfig } from '../config';
 import { linkLauncher } from '../platform/link_launcher';
 import { hexToBytes } from './crypto/hex';
+import { debugLog } from './debug_log';
+import type { LangKey } from './language_helper/app_localizations';
+import { ports } from './ports';
 
 // Only the kinds of link this app hands out; anything else could run code or reach local files.
 // A point of sale's location is a web maps address or a "geo:" place.
@@ -46,6 +49,19 @@ export const AppFunctions = {
   /** The same for a link the caller has already built. */
   deepLinkUri(uri: URL | string): Promise<void> {
     return launch(uri.toString());
+  },
+
+  /**
+   * What a tap on a link does everywhere: opens it, or says in a toast that no app can open it
+   * (the screen stays as it is).
+   */
+  async openLink(link: URL | string, trans: (key: LangKey) => string): Promise<void> {
+    const opening =
+      typeof link === 'string' ? AppFunctions.deepLink(link) : AppFunctions.deepLinkUri(link);
+    await opening.catch((error: unknown) => {
+      debugLog(String(error));
+      ports.notifier.error(trans('noAppCanOpenLink'));
+    });
   },
 
   /**

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { type LangKey, useTrans } from './language_helper/app_localizations';
 import type { AppDataProvider } from './provider/app_data_provider';
 import type { AuthProvider } from './provider/auth_provider';
 import { useStores } from './provider/stores';
+import { useShown } from './use_shown';
 
 /** What a server call needs from the screen that starts it. */
 export interface CallContext {
@@ -18,15 +19,6 @@ export interface CallContext {
 export function useCallContext(): CallContext {
   const { auth, appData } = useStores();
   const trans = useTrans();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useMemo(
-    () => ({ auth, appData, trans, isShown: () => shown.current }),
-    [auth, appData, trans],
-  );
+  const isShown = useShown();
+  return useMemo(() => ({ auth, appData, trans, isShown }), [auth, appData, trans, isShown]);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { isQuietFailure } from './apis/quiet_failure';
+import { useShown } from './use_shown';
 
 export type LoadStatus = 'idle' | 'loading' | 'ready' | 'empty' | 'failed';
 
@@ -14,9 +15,10 @@ export type Load<T> = LoadState<T> & {
   /** Runs the load again keeping what is shown; settles with its answer (pull to refresh). */
   reload: () => Promise<void>;
   /**
-   * Runs the load now (an on-demand load, such as a tap). Yields the new state, or null when the
-   * answer is not this caller's to act on: a load was already under way (a second tap), the
-   * screen has gone, or newer inputs started a newer load.
+   * Runs the load now (an on-demand load, started when the screen chooses: home's loads). Yields
+   * the new state, or null when the answer is not this caller's to act on: a load was already
+   * under way, the screen has gone, or newer inputs started a newer load. A tap's call takes
+   * `useAction` instead.
    */
   start: () => Promise<LoadState<T> | null>;
   /** Changes the loaded data in place of the screen (a lesson marked watched). */
@@ -80,14 +82,14 @@ export function useLoad<T>(
   // The load under way, numbered so that only the newest one's answer applies.
   const turn = useRef(0);
   const underWay = useRef<Promise<LoadState<T> | null> | null>(null);
-  const shown = useRef(true);
+  const shown = useShown();
 
   /** Sends the call unless one is under way; its answer applies if it is still the newest. */
   const send = useCallback((): Promise<LoadState<T> | null> => {
     if (underWay.current) return underWay.current;
     const mine = ++turn.current;
     const settle = (answer: T | null): LoadState<T> | null => {
-      if (!shown.current || mine !== turn.current) return null;
+      if (!shown() || mine !== turn.current) return null;
       underWay.current = null;
       const next = answerState(answer, latest.current.isEmpty);
       setState(next);
@@ -96,14 +98,7 @@ export function useLoad<T>(
     const load = latest.current.call().then(settle, () => settle(null));
     underWay.current = load;
     return load;
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
     // New inputs: whatever is under way answers for the old ones.

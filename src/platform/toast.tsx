@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FONT_REGULAR } from './app_fonts';
+import { FONT_REGULAR, lineHeightOf } from './app_fonts';
 
 export interface ToastRequest {
   text: string;
@@ -117,7 +117,16 @@ function ToastView({ toast, offset }: { toast: Shown; offset: number }) {
         ]}
         {...swipe.panHandlers}
       >
-        <Text style={[styles.text, { color: request.textColor, fontSize: request.fontSize }]}>
+        <Text
+          style={[
+            styles.text,
+            {
+              color: request.textColor,
+              fontSize: request.fontSize,
+              lineHeight: lineHeightOf(request.fontSize),
+            },
+          ]}
+        >
           {request.text}
         </Text>
       </Animated.View>

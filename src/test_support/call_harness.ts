@@ -64,7 +64,10 @@ export interface CallHarness {
   first(): ReceivedRequest;
   /** The paths asked for, in order. */
   paths(): string[];
-  /** Holds the answer to that path, once it has arrived, until the returned release is called. */
+  /**
+   * Holds the answers to that path, once they have arrived, until the returned release is called:
+   * those to the requests sent from now until the path is held again.
+   */
   hold(path: string): () => void;
 }
 
@@ -104,9 +107,10 @@ export function callHarness(onRequest?: (request: ReceivedRequest) => void): Cal
     sendWithNodeHttp();
     httpClient.fetch = async (input, init) => {
       const url = String(input).replace(AppConfig.serverOrigin, server.origin);
-      const answer = await nodeFetch(url, init);
       const { pathname, search } = new URL(url);
-      await held.get(pathname + search);
+      const hold = held.get(pathname + search);
+      const answer = await nodeFetch(url, init);
+      await hold;
       return answer;
     };
   });

@@ -167,6 +167,36 @@ describe('a new home screen', () => {
     expect(courseIds(store().myCourses)).toEqual([9, 1, 2]);
     expect(store().userCoursesPage).toBe(2);
   });
+
+  test("the earlier home screen's page 2, answered after a purchase, is dropped", async () => {
+    harness.answers.set(PAGE_1, page(1, 2));
+    harness.answers.set(PAGE_2, page(3, 4));
+    await AppDataApis.getUserCourses(calls.context);
+    const releasePage2 = harness.hold(PAGE_2);
+    const earlierPage2 = AppDataApis.getUserCourses(calls.context);
+    await waitForRequests(2);
+
+    // The bought course comes first: every later page moves on by one.
+    await AppDataApis.redeemCardNumber(calls.context, '1234', '9');
+    harness.answers.set(PAGE_1, page(9, 1));
+    harness.answers.set(PAGE_2, page(2, 3));
+    harness.answers.set(PAGE_3, page(4));
+    await homeLoads.courses(calls.context);
+    releasePage2();
+    await expect(earlierPage2).resolves.toBe(false);
+    expect(courseIds(store().myCourses)).toEqual([9, 1]);
+
+    await AppDataApis.getUserCourses(calls.context);
+    await AppDataApis.getUserCourses(calls.context);
+    expect(courseIds(store().myCourses)).toEqual([9, 1, 2, 3, 4]);
+    expect(harness.paths().filter((path) => path.includes('my-courses'))).toEqual([
+      PAGE_1,
+      PAGE_2,
+      PAGE_1,
+      PAGE_2,
+      PAGE_3,
+    ]);
+  });
 });
 
 describe('an ended session', () => {

@@ -99,16 +99,23 @@ describe('getFile', () => {
   });
 
   test.each([
-    ['a successful answer without "url"', {}, true],
-    ['a successful answer with a "url" that is not a text', { url: 12 }, true],
-    ['an address the platform cannot open', { url: 'https://files.test/f/3.pdf' }, false],
-  ])('%s opens nothing and shows nothing', async (_name, body, openable) => {
-    jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(openable);
+    ['a successful answer without "url"', {}],
+    ['a successful answer with a "url" that is not a text', { url: 12 }],
+  ])('%s opens nothing and shows nothing', async (_name, body) => {
     harness.reply = json(200, body);
     await AppDataApis.getFile(calls.context, 3);
     await flush();
     expect(opened).not.toHaveBeenCalled();
     expect(harness.effects.error).not.toHaveBeenCalled();
+  });
+
+  test('an address no app can open opens nothing and says so', async () => {
+    jest.spyOn(linkLauncher, 'canOpen').mockResolvedValue(false);
+    harness.reply = json(200, { url: 'https://files.test/f/3.pdf' });
+    await AppDataApis.getFile(calls.context, 3);
+    await flush();
+    expect(opened).not.toHaveBeenCalled();
+    expect(harness.effects.errors()).toEqual(['noAppCanOpenLink']);
   });
 
   test('ends once the launcher has answered, not when the address arrives', async () => {

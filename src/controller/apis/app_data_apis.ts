@@ -35,6 +35,11 @@ function parsed<T>(call: string, read: () => T): T | null {
 
 /** The page of the user's courses on its way, so the end of the list reached again sends nothing. */
 const pageLoads = new UnderWay<boolean>();
+/**
+ * The loads of the user's courses, numbered: a refresh makes the page still on its way stale,
+ * whatever page it asked for (after a purchase an earlier page 2 no longer follows the new page 1).
+ */
+const courseLoads = new Turns();
 /** The course searches, so that only the answer to the newest text fills the list. */
 const courseSearches = new Turns();
 
@@ -42,6 +47,7 @@ const courseSearches = new Turns();
 async function loadCoursesPage(context: CallContext, page: number): Promise<boolean> {
   const { appData } = context;
   const session = appData.endedSessions;
+  const turn = courseLoads.begin(appData);
   if (page === 1) {
     appData.clearMyCourses();
     appData.startLoading();
@@ -49,7 +55,8 @@ async function loadCoursesPage(context: CallContext, page: number): Promise<bool
   const response = await APIsController.getToken(EndPoints.myCourses(page));
   // A refresh started over, or the session ended, while this page was on its way: the list and
   // the flag belong to the newer load.
-  if (appData.userCoursesPage !== page || appData.endedSessions !== session) return false;
+  const { current } = courseLoads.finish(appData, turn);
+  if (!current || appData.endedSessions !== session) return false;
   const courses = response.success
     ? parsed('getUserCourses', () => readCoursesAnswer(response.json))
     : null;
@@ -283,11 +290,8 @@ export class AppDataApis {
    */
   static async getFile(context: CallContext, fileId: number): Promise<FileUrl> {
     const file = await downloadAddress(context, fileId);
-    if (file.url !== null && context.isShown()) {
-      await AppFunctions.deepLink(file.url).catch((error: unknown) =>
-        debugLog(`AppDataApis.getFile ${String(error)}`),
-      );
-    }
+    if (file.url !== null && context.isShown())
+      await AppFunctions.openLink(file.url, context.trans);
     return file;
   }
 

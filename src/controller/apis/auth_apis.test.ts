@@ -245,6 +245,51 @@ describe('user', () => {
     expect(auth.userData.name).toBe('سارة');
   });
 
+  const USER = '/api/user';
+  const arrived = async (count: number) => {
+    while (harness.server.received.length < count) await flush();
+  };
+  const userAnswer = (id: number) => json(200, { user: { id, name: `حساب ${id}` } });
+
+  test.each<[string, () => Promise<void>]>([
+    [
+      'a logout and the next login',
+      async () => {
+        await auth.removeToken();
+        harness.answers.set('/api/login', json(200, { user: { id: 2 }, token: 'bearer-2' }));
+        await AuthAPIs.login(context());
+      },
+    ],
+    ['a login to another account', () => auth.setToken('bearer-2')],
+  ])(
+    "a refresh still on its way through %s never writes the old account's record",
+    async (_name, nextSession) => {
+      harness.answers.set(USER, userAnswer(1));
+      const release = harness.hold(USER);
+      const refresh = AuthAPIs.user(context());
+      await arrived(1);
+      await nextSession();
+      // The next account's record, as its login or its own refresh writes it.
+      auth.setUserData(UserLoginData.fromJson({ id: 2 }));
+      release();
+      await expect(refresh).resolves.toBeNull();
+      expect(auth.userData.id).toBe(2);
+    },
+  );
+
+  test("an older refresh answered after a newer one leaves the newer one's record", async () => {
+    harness.answers.set(USER, userAnswer(1));
+    const releaseOlder = harness.hold(USER);
+    const older = AuthAPIs.user(context());
+    await arrived(1);
+    harness.answers.set(USER, json(200, { user: { id: 1, name: 'جديد' } }));
+    harness.hold(USER)(); // the newer answer is not held
+    await AuthAPIs.user(context());
+    releaseOlder();
+    expect((await older)?.name).toBe('حساب 1');
+    expect(auth.userData.name).toBe('جديد');
+  });
+
   test('an answer whose user cannot be read yields none and keeps the stored record', async () => {
     const before = auth.userData;
     harness.reply = json(200, { user: 'x' });

@@ -8,9 +8,13 @@ import type { AuthProvider } from '../provider/auth_provider';
 import { sessionDevice } from '../provider/session';
 import { APIsController } from './helper/apis_controller';
 import type { ApisResponse } from './helper/apis_response';
+import { Turns } from './helper/call_turns';
 import { EndPoints } from './helper/end_points';
 import { redacted } from './helper/text_form';
 import { sayWhenUnanswered } from './unanswered_form';
+
+/** The user refreshes, numbered, so that an older answer never overwrites a newer one. */
+const userRefreshes = new Turns();
 
 /** Sends one request with the session store's loading flag set, clearing it on every path. */
 async function withLoading(auth: AuthProvider, request: () => Promise<ApisResponse>) {
@@ -105,15 +109,21 @@ export class AuthAPIs {
 
   /**
    * Refreshes the session's user record and yields a copy of it: the empty record for a guest or
-   * a failed answer, none when the answer's user cannot be read.
+   * a failed answer, none when the answer's user cannot be read or the session has ended since.
+   * Only the newest refresh's answer is stored.
    */
   static async user(context: CallContext): Promise<UserLoginData | null> {
     const { auth } = context;
     if (auth.gustMode) return UserLoginData.empty();
+    const session = auth.endedSessions;
+    const turn = userRefreshes.begin(auth);
     const response = await withLoading(auth, () => APIsController.getToken(EndPoints.user));
+    const { current } = userRefreshes.finish(auth, turn);
+    // The account asked about is no longer the one logged in: the record is another person's.
+    if (auth.endedSessions !== session) return null;
     if (!response.success) return UserLoginData.empty();
     try {
-      auth.setUserData(userOf(response));
+      if (current) auth.setUserData(userOf(response));
       return userOf(response);
     } catch (error) {
       debugLog(`AuthAPIs.user ${String(error)}`);

@@ -2,14 +2,14 @@ import { UserLoginData } from '@/models/user_login_data';
 import { AppConfig } from '@/config';
 import { CacheHelper } from '../cache/cache_helper';
 import { AuthProvider, isReviewAccount } from './auth_provider';
-import { Session, sessionDevice } from './session';
+import { restoreSession, Session, sessionDevice } from './session';
 
 const withEmail = (email: string | null) => UserLoginData.fromJson({ email, name: 'طالب' });
 
 describe('session token', () => {
   test('a fresh installation has no token', async () => {
     expect(await CacheHelper.getData('token')).toBeNull();
-    await new AuthProvider().fetchToken();
+    expect(await restoreSession()).toBeNull();
     expect(Session.token).toBeUndefined();
   });
 

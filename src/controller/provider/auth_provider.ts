@@ -4,6 +4,7 @@ import { UserLoginData } from '@/models/user_login_data';
 import { deviceInfo } from '@/platform/device_info';
 import { CacheHelper } from '../cache/cache_helper';
 import { debugLog } from '../debug_log';
+import { TextController } from '../text_controller';
 import { Session } from './session';
 import { Store } from './store';
 
@@ -18,8 +19,13 @@ export class AuthProvider extends Store {
   deviceId = '';
   osType = '';
   gustMode = false;
-  readonly registerModel = new RegisterModel();
+  readonly registerModel = new RegisterModel(() => new TextController());
   userData: UserLoginData = UserLoginData.empty();
+  /**
+   * Counts the sessions ended in this run, a new one's start included. A call for the account
+   * notes it when it starts and drops its answer when a session ended meanwhile.
+   */
+  endedSessions = 0;
 
   /** `onSessionEnd` runs when a session ends or another begins, before anything else changes. */
   constructor(private readonly onSessionEnd: () => void = () => undefined) {
@@ -36,29 +42,28 @@ export class AuthProvider extends Store {
     this.notifyListeners();
   }
 
-  async fetchToken(): Promise<void> {
-    Session.token = (await CacheHelper.getData('token')) ?? undefined;
-    this.notifyListeners();
-  }
-
   /** Starts a new session: nothing of the one before it stays in the stores. */
   async setToken(token: string): Promise<void> {
-    this.onSessionEnd();
+    this.endSession();
     await CacheHelper.setData('token', token);
     Session.token = token;
-    void this.fetchToken();
     this.notifyListeners();
   }
 
   /** Ends the session (a confirmed logout, a deleted account): the token and the typed password. */
   async removeToken(): Promise<void> {
-    this.onSessionEnd();
+    this.endSession();
     // The form holder outlives the session; the next person at the login screen must not find
     // the password in it. Everything else typed stays.
     this.registerModel.password.setText('');
     await CacheHelper.deleteData();
     Session.token = '';
     this.notifyListeners();
+  }
+
+  private endSession(): void {
+    this.endedSessions += 1;
+    this.onSessionEnd();
   }
 
   setUserData(user: UserLoginData): void {

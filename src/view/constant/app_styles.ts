@@ -1,16 +1,17 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { FONT_BOLD, FONT_REGULAR } from '@/platform/app_fonts';
+import { FONT_BOLD, FONT_REGULAR, lineHeightOf } from '@/platform/app_fonts';
 
 import { AppColors } from './app_colors';
 
 // The faces' names belong to the loader; screens take them from here with the styles.
-export { FONT_BOLD, FONT_REGULAR };
+export { FONT_BOLD, FONT_REGULAR, lineHeightOf };
 
 const text = (fontSize: number, color: string, bold = false): TextStyle => ({
   fontFamily: bold ? FONT_BOLD : FONT_REGULAR,
   fontWeight: bold ? '700' : '400',
   fontSize,
+  lineHeight: lineHeightOf(fontSize),
   color,
   writingDirection: 'rtl',
 });

@@ -67,8 +67,6 @@ export const Overlay = {
   shade: 'rgba(0, 0, 0, 0.4)',
   /** Lightens a picture under dark text. */
   veil: 'rgba(255, 255, 255, 0.8)',
-  /** The touch ripple on a filled button. */
-  ripple: 'rgba(255, 255, 255, 0.33)',
 } as const;
 
 /** Black at the given opacity, from 0 to 1: a sheet's own dimming of the screen behind it. */
@@ -76,8 +74,5 @@ export function dimmed(opacity: number): string {
   return `rgba(0, 0, 0, ${opacity})`;
 }
 
-/** The opacity of a card or row while it is pressed. */
+/** The opacity of whatever answers a tap while it is pressed: the app's one press feedback. */
 export const PRESSED_OPACITY = 0.85;
-
-/** The opacity of an icon button while it is pressed. */
-export const ICON_PRESSED_OPACITY = 0.6;

@@ -20,10 +20,11 @@ export interface AppBarProps {
 
 /**
  * The bar at the top of a logged-in screen: back (and leading actions) at the start, the title in
- * the middle, actions at the end.
+ * the middle, actions at the end. `ScreenScaffold` draws it, with back from `useBackAction()`;
+ * screens give the scaffold their title and actions.
  *
  * ```tsx
- * <AppBar title={{ textKey: 'myAccount' }} onBack={navigation.goBack} actions={<SearchAction />} />
+ * <AppBar title={{ textKey: 'myAccount' }} onBack={useBackAction()} actions={<SearchAction />} />
  * ```
  */
 export function AppBar({ title, onBack, leading, actions }: AppBarProps) {

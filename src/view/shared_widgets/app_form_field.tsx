@@ -1,7 +1,6 @@
 import { type ReactNode, type Ref, type RefObject, useId, useState } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   TextInput,
   type TextInputProps,
@@ -17,6 +16,7 @@ import { AppStyles } from '../constant/app_styles';
 import { Radius, Spacing } from '../constant/app_tokens';
 import { AppText } from './app_text';
 import { type FormController, requiredMessage, useFieldValidation } from './form_controller';
+import { Tappable } from './tappable';
 
 type KeyboardProps = Pick<
   TextInputProps,
@@ -137,9 +137,6 @@ const rightToLeftHint = (hint: string): string => (hint ? `\u2067${hint}\u2069` 
 /** The text stands `Spacing.md` from the box's side: half of it in the box, half in the entry. */
 const TEXT_INSET = Spacing.md / 2;
 
-/** The height a line of a longer entry is given. */
-const LINE_HEIGHT = 24;
-
 /** The labelled text field of every form in the app. */
 export function AppFormField({
   title,
@@ -185,12 +182,11 @@ export function AppFormField({
       <AppText text={label} variant="medBlack" />
       <View style={styles.gapLabel} />
       {onPress ? (
-        <Pressable
+        <Tappable
           style={box}
           onPress={onPress}
-          accessibilityRole="button"
           // A button's name hides its content, so the name carries the choice too.
-          accessibilityLabel={text ? `${label}، ${text}` : label}
+          label={text ? `${label}، ${text}` : label}
           {...described}
         >
           {text ? (
@@ -204,7 +200,7 @@ export function AppFormField({
             />
           )}
           {suffix}
-        </Pressable>
+        </Tappable>
       ) : (
         <View style={box}>
           <TextInput
@@ -226,7 +222,10 @@ export function AppFormField({
               AppStyles.medBlack,
               styles.entry,
               leftToRight && (text === '' ? HINT_RIGHT_TO_LEFT : LEFT_TO_RIGHT),
-              lines > 1 && { minHeight: LINE_HEIGHT * lines, textAlignVertical: 'top' },
+              lines > 1 && {
+                minHeight: Number(AppStyles.medBlack.lineHeight) * lines,
+                textAlignVertical: 'top',
+              },
             ]}
             {...(nextField && {
               returnKeyType: 'next',

@@ -1,6 +1,8 @@
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Overlay } from '@/view/constant/app_tokens';
+
+import { Tappable } from './tappable';
 
 export interface BackdropProps {
   onPress: () => void;
@@ -15,18 +17,12 @@ export interface BackdropProps {
 
 /** The area around a dialog, a sheet or the drawer: a tap on it closes the layer. */
 export function Backdrop({ onPress, label, style }: BackdropProps) {
-  const named = label !== undefined;
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       style={style ?? styles.fill}
-      accessibilityRole={named ? 'button' : undefined}
-      accessibilityLabel={label}
-      focusable={named}
-      // The web makes every pressable a tab stop unless told.
-      tabIndex={named ? 0 : -1}
-      aria-hidden={!named}
-      importantForAccessibility={named ? 'auto' : 'no-hide-descendants'}
+      label={label}
+      unnamed={label === undefined}
     />
   );
 }

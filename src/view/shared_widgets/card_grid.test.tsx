@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { renderWithStores } from '@/test_support/render_with_stores';
@@ -28,7 +28,6 @@ function renderGrid({ onRefresh, ...props }: Props & { onRefresh?: () => Promise
         data={COURSES}
         keyOf={(course) => String(course.id)}
         renderCard={(course) => <Text>{course.name}</Text>}
-        header={<Text>عنوان القائمة</Text>}
         testID="grid"
         {...props}
       />
@@ -37,41 +36,17 @@ function renderGrid({ onRefresh, ...props }: Props & { onRefresh?: () => Promise
 }
 
 describe('CardGrid', () => {
-  test('lays the cards two to a row under the header', async () => {
+  test('lays the cards two to a row', async () => {
     await renderGrid();
-    expect(screen.getByText('عنوان القائمة')).toBeTruthy();
     const [first, second, third] = COURSES.map(({ name }) => rowOf(screen.getByText(name)));
     expect(first).not.toBeNull();
     expect(second).toBe(first);
     expect(third).not.toBe(first);
   });
 
-  test('shows the empty-state text when there are no cards', async () => {
-    const { arabic } = await renderGrid({
-      data: [],
-      empty: { textKey: 'thereAreNoAvailableCoursesForThisSection' },
-    });
-    expect(
-      screen.getByText(arabic.translate('thereAreNoAvailableCoursesForThisSection')),
-    ).toBeTruthy();
-    expect(screen.getByText('عنوان القائمة')).toBeTruthy();
-  });
-
-  test("asks for more near the end and refreshes on a pull with the scaffold's refresh", async () => {
-    const onEndReached = jest.fn();
+  test("refreshes on a pull with the scaffold's refresh", async () => {
     const onRefresh = jest.fn(() => Promise.resolve());
-    await renderGrid({ onEndReached, onRefresh });
-    const list = screen.getByTestId('grid');
-    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
-    fireEvent(list, 'contentSizeChange', 300, 600);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { y: 500 },
-        contentSize: { height: 600, width: 300 },
-        layoutMeasurement: { height: 400, width: 300 },
-      },
-    });
-    expect(onEndReached).toHaveBeenCalled();
+    await renderGrid({ onRefresh });
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

@@ -1,46 +1,36 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Spacing } from '@/view/constant/app_tokens';
 
-import { AppText, type TextSource } from './app_text';
 import { useScaffoldRefreshControl } from './screen_scaffold';
 
 export interface CardGridProps<T> {
   data: readonly T[];
   keyOf: (item: T) => string;
   renderCard: (item: T) => ReactElement;
-  /** Above the cards, scrolling with them. */
-  header?: ReactElement;
-  /** Shown in place of the cards when there are none. */
-  empty?: TextSource;
   /** Cards to a row; 2 unless given. */
   columns?: number;
   /** The space around and between the cards; 12 unless given. */
   spacing?: number;
-  /** Near the end of the list: load the next page. */
-  onEndReached?: () => void;
   testID?: string;
 }
 
 /**
- * Cards two (or `columns`) to a row on a virtualized list, for the catalogue and the course screens. Give the
- * scaffold `scrolls={false}` when the grid is its content.
+ * Cards two (or `columns`) to a row on a virtualized list, for the catalogue and the course
+ * screens. It is the content of a scaffold with `scrolls={false}`, which shows the empty text.
  *
  * ```tsx
- * <CardGrid data={courses} keyOf={(c) => String(c.id)} renderCard={(c) => <CourseCard course={c} />}
- *   empty={{ textKey: 'thereAreNoAvailableCoursesForThisSection' }} onEndReached={loadMore} />
+ * <CardGrid data={courses.data ?? []} keyOf={(c) => String(c.id)}
+ *   renderCard={(c) => <CourseCard course={c} />} />
  * ```
  */
 export function CardGrid<T>({
   data,
   keyOf,
   renderCard,
-  header,
-  empty,
   columns = 2,
   spacing = Spacing.lg,
-  onEndReached,
   testID,
 }: CardGridProps<T>) {
   // The scaffold's, when its screen refreshes.
@@ -56,21 +46,12 @@ export function CardGrid<T>({
       numColumns={columns}
       renderItem={({ item }) => <View style={cell}>{renderCard(item)}</View>}
       contentContainerStyle={[styles.content, { padding: spacing / 2 }]}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty && <EmptyGrid text={empty} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
       refreshControl={refreshControl}
       testID={testID}
     />
   );
 }
 
-function EmptyGrid({ text }: { text: TextSource }): ReactNode {
-  return <AppText {...text} variant="medBlack" style={styles.empty} />;
-}
-
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  empty: { textAlign: 'center', marginTop: 48 },
 });

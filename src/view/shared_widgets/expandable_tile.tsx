@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/constant/app_colors';
 import { IconSize, Size, Spacing } from '@/view/constant/app_tokens';
 
 import { AppIcon } from './app_icon';
+import { Tappable } from './tappable';
 
 export interface ExpandableTileProps {
   /** What the header shows; its accessible name is `label`. */
@@ -45,21 +46,14 @@ export function ExpandableTile({
   };
   return (
     <View style={divider && styles.divider} testID="expandable-tile">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        // Both platforms read it; the web reads no accessibilityState.
-        aria-expanded={expanded}
-        onPress={toggle}
-        style={styles.header}
-      >
+      <Tappable label={label} state={{ expanded }} onPress={toggle} style={styles.header}>
         <View style={styles.grow}>{header}</View>
         <AppIcon
           name={expanded ? 'expand-less' : 'expand-more'}
           size={IconSize.standard}
           color={AppColors.greyColorDark2}
         />
-      </Pressable>
+      </Tappable>
       {expanded && children}
     </View>
   );

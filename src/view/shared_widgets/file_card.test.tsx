@@ -55,14 +55,14 @@ describe('FileCard', () => {
     [1, 150],
     [1.3, 195],
   ])(
-    'at a font scale of %d the card is %d high, so its grown texts still fit',
+    'at a font scale of %d the card is at least %d high, so its grown texts still fit',
     async (fontScale, height) => {
       const window = Dimensions.get('window');
       Dimensions.set({ window: { ...window, fontScale }, screen: Dimensions.get('screen') });
       try {
         await renderWithStores(<FileCard file={FilesModel.fromJson(FILE)} />);
         const card = screen.getByRole('button', { name: /ملخص الوحدة الأولى/ });
-        expect(StyleSheet.flatten(card.props.style).height).toBe(height);
+        expect(StyleSheet.flatten(card.props.style).minHeight).toBe(height);
       } finally {
         Dimensions.set({ window, screen: Dimensions.get('screen') });
       }

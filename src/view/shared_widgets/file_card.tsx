@@ -17,7 +17,8 @@ const FILE_CARD_HEIGHT = 150;
 
 /**
  * Height of a file card at the phone's font scale: its texts grow with the font, so the card
- * grows with them instead of cutting them off; rows stay one height for the grid's layout.
+ * grows with them instead of cutting them off; rows stay one height for the grid's layout. A
+ * card whose texts need more still grows to hold them.
  */
 export function useFileCardHeight(): number {
   const { fontScale } = useWindowDimensions();
@@ -39,7 +40,7 @@ export const FileCard = memo(function FileCard({ file }: { file: FilesModel }) {
   const closeSheet = () => setSheetShown(false);
   return (
     <>
-      <PressableCard onPress={showFileSheet} style={[styles.card, { height }]}>
+      <PressableCard onPress={showFileSheet} style={[styles.card, { minHeight: height }]}>
         <AppIcon name="library-books" size={IconSize.lg} color={AppColors.lightBlue} aria-hidden />
         <AppText text={file.section?.name ?? ''} variant="smallGrey" numberOfLines={1} />
         <AppText text={file.subject?.name ?? ''} variant="medBlack" numberOfLines={1} />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
-import { useLoad } from '@/controller/use_load';
+import { useAction } from '@/controller/use_action';
 import type { FilesModel } from '@/models/files_model';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
@@ -37,14 +37,10 @@ export function FileModelSheet({ file, onClose }: { file: FilesModel; onClose: (
   // Each call fetches the address and hands it on itself; the button shows progress until the
   // launcher or the share sheet has answered, and a second tap meanwhile asks nothing more.
   const id = file.id ?? 0;
-  const opening = useLoad(() => AppDataApis.getFile(context, id), [id], { onDemand: true });
-  const sharing = useLoad(
-    () => AppDataApis.shareFile(context, id, file.name ?? '').then(() => true),
-    [id],
-    { onDemand: true },
-  );
-  const browse = asGuest(() => void opening.start());
-  const share = asGuest(() => void sharing.start());
+  const opening = useAction(() => AppDataApis.getFile(context, id));
+  const sharing = useAction(() => AppDataApis.shareFile(context, id, file.name ?? ''));
+  const browse = asGuest(() => void opening.run());
+  const share = asGuest(() => void sharing.run());
   return (
     <View style={styles.sheet}>
       <View style={styles.titleRow}>
@@ -65,13 +61,13 @@ export function FileModelSheet({ file, onClose }: { file: FilesModel; onClose: (
         <PrimaryButton
           title="browsFile"
           action={browse}
-          busy={opening.status === 'loading'}
+          busy={opening.busy}
           style={styles.button}
         />
         <PrimaryBorderButton
           title="shareFile"
           action={share}
-          busy={sharing.status === 'loading'}
+          busy={sharing.busy}
           style={styles.button}
         />
       </View>

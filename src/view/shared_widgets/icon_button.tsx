@@ -1,10 +1,11 @@
-import { Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/view/constant/app_colors';
-import { ICON_PRESSED_OPACITY, IconSize, Size } from '@/view/constant/app_tokens';
+import { IconSize, Size } from '@/view/constant/app_tokens';
 
 import { AppIcon, type AppIconName } from './app_icon';
 import { touchSlop } from './link_button';
+import { Tappable } from './tappable';
 
 export interface IconButtonProps {
   icon: AppIconName;
@@ -34,15 +35,14 @@ export function IconButton({
   style,
 }: IconButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Tappable
+      label={label}
       onPress={onPress}
       hitSlop={touchSlop(size, size)}
-      style={({ pressed }) => [styles.target, style, pressed && styles.pressed]}
+      style={[styles.target, style]}
     >
       <AppIcon name={icon} size={size} color={color} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -57,5 +57,4 @@ const styles = StyleSheet.create({
     },
     default: {},
   }),
-  pressed: { opacity: ICON_PRESSED_OPACITY },
 });

@@ -1,15 +1,10 @@
 import { useState } from 'react';
-import {
-  type Insets,
-  type LayoutChangeEvent,
-  Pressable,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { type Insets, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Size } from '@/view/constant/app_tokens';
 
 import { AppText, type TextSource, type TextVariant, useTextOf } from './app_text';
+import { Tappable } from './tappable';
 
 /** How far the touch area must reach past a drawn size to be at least `Size.touch` each way. */
 export function touchSlop(width: number, height: number): Insets {
@@ -39,15 +34,8 @@ export function LinkButton({ onPress, style, ...look }: LinkButtonProps) {
   const measure = ({ nativeEvent }: LayoutChangeEvent) =>
     setSlop(touchSlop(nativeEvent.layout.width, nativeEvent.layout.height));
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      onLayout={measure}
-      hitSlop={slop}
-      style={style}
-    >
+    <Tappable label={label} onPress={onPress} onLayout={measure} hitSlop={slop} style={style}>
       <AppText {...look} />
-    </Pressable>
+    </Tappable>
   );
 }

@@ -11,6 +11,12 @@ export interface LoadShown {
   retry?: () => void;
 }
 
+/**
+ * A busy flag as a load: the loading view while it is set, else the content. The way a store's
+ * loading flag, or a tap's call under way, reaches `LoadBody` and the scaffold.
+ */
+export const loadingWhile = (busy: boolean): LoadShown => ({ status: busy ? 'loading' : 'ready' });
+
 export interface LoadBodyProps {
   load?: LoadShown;
   /** Shown instead of the content when the load found nothing; none shows nothing. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '@/controller/debug_log';
@@ -11,6 +11,7 @@ import { IconSize, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 
 import { AppIcon } from './app_icon';
 import { AppText } from './app_text';
+import { Tappable } from './tappable';
 
 export const BANNER_OPENING_MS = 300;
 export const BANNER_SHOWN_MS = 5000;
@@ -106,9 +107,8 @@ function BannerView({ banner }: { banner: Banner }) {
       accessibilityLiveRegion="polite"
       style={[styles.banner, { opacity: opening, transform: [{ translateY: slide }] }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
+      <Tappable
+        label={name}
         onPress={() => banners.tapped(banner.id)}
         style={styles.message}
         {...hover}
@@ -118,10 +118,9 @@ function BannerView({ banner }: { banner: Banner }) {
           <AppText text={banner.title} variant="medBlack" />
           <AppText text={banner.body} variant="medBlack" />
         </View>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('close')}
+      </Tappable>
+      <Tappable
+        label={t('close')}
         onPress={() => banners.closeTapped(banner.id)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
@@ -130,7 +129,7 @@ function BannerView({ banner }: { banner: Banner }) {
       >
         <AppIcon name="close" size={20} color={AppColors.black} />
         <AppText textKey="close" variant="smallBlack" />
-      </Pressable>
+      </Tappable>
     </Animated.View>
   );
 }

@@ -1,16 +1,11 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
 import { AppColors } from '../constant/app_colors';
 import { AppStyles } from '../constant/app_styles';
-import { Overlay, PRESSED_OPACITY, Radius, Spacing } from '../constant/app_tokens';
+import { Radius, Spacing } from '../constant/app_tokens';
 import { AppText } from './app_text';
+import { Tappable } from './tappable';
 
 interface ButtonProps {
   /** Interface key of the label. */
@@ -34,23 +29,16 @@ function AppButton({
   const label = t(title);
   const textStyle = outlined ? AppStyles.medBlackB : AppStyles.medWhiteB;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-busy={busy}
+    <Tappable
+      label={label}
+      state={{ busy }}
       onPress={busy ? ignore : action}
-      android_ripple={{ color: outlined ? AppColors.primaryLight : Overlay.ripple }}
-      style={({ pressed }) => [
-        styles.base,
-        outlined ? styles.outlined : styles.filled,
-        pressed && styles.pressed,
-        style,
-      ]}
+      style={[styles.base, outlined ? styles.outlined : styles.filled, style]}
     >
       {/* The button says it is busy; the mark is for the eye. */}
       {busy && <ActivityIndicator size="small" color={textStyle.color} aria-hidden />}
       <AppText text={label} variant={outlined ? 'medBlackB' : 'medWhiteB'} style={styles.label} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -76,6 +64,5 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: AppColors.primary },
   outlined: { borderWidth: 1, borderColor: AppColors.primary },
-  pressed: { opacity: PRESSED_OPACITY },
   label: { flexShrink: 1, textAlign: 'center' },
 });

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import type { LangKey } from '@/controller/language_helper/app_localizations';
@@ -17,16 +19,39 @@ async function renderScaffold(props: Partial<Parameters<typeof ScreenScaffold>[0
 }
 
 describe('ScreenScaffold', () => {
-  test('the app bar has the title as a heading, back only when given, and the actions', async () => {
-    const onBack = jest.fn();
-    const { tr } = await renderScaffold({ onBack, actions: <Text>إجراء</Text> });
+  test('the app bar has the title as a heading and the actions; no back outside a stack', async () => {
+    const { tr } = await renderScaffold({ actions: <Text>إجراء</Text> });
     expect(screen.getByRole('header', { name: tr('myAccount') })).toBeTruthy();
     expect(screen.getByText('إجراء')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: tr('back') }));
-    expect(onBack).toHaveBeenCalledTimes(1);
-    screen.unmount();
-    await renderScaffold();
     expect(screen.queryByRole('button', { name: tr('back') })).toBeNull();
+  });
+
+  test('back shows only on a screen with one below it, and goes back to it', async () => {
+    const Stack = createNativeStackNavigator();
+    const first = ({ navigation }: { navigation: { push: (name: string) => void } }) => (
+      <ScreenScaffold
+        title={{ text: 'الأولى' }}
+        actions={<Text onPress={() => navigation.push('second')}>التالية</Text>}
+      />
+    );
+    const second = () => <ScreenScaffold title={{ text: 'الثانية' }} />;
+    const { arabic } = await renderWithStores(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="first" component={first} />
+          <Stack.Screen name="second" component={second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const back = { name: arabic.translate('back') };
+    await screen.findByRole('header', { name: 'الأولى' });
+    expect(screen.queryByRole('button', back)).toBeNull();
+    fireEvent.press(screen.getByText('التالية'));
+    await screen.findByRole('header', { name: 'الثانية' });
+    fireEvent.press(screen.getByRole('button', back));
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'الثانية' })).toBeNull());
+    expect(screen.getByRole('header', { name: 'الأولى' })).toBeTruthy();
+    expect(screen.queryByRole('button', back)).toBeNull();
   });
 
   test.each<[LoadStatus | undefined, LangKey | undefined, string]>([

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackAction } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { ConnectionBanner } from '@/view/shared_widgets/connection_banner';
 
@@ -15,7 +16,7 @@ import { AppBar, type AppBarProps } from './app_bar';
 import { LoadBody, type LoadBodyProps } from './load_body';
 import { RefreshAction } from './refresh_action';
 
-export interface ScreenScaffoldProps extends AppBarProps, LoadBodyProps {
+export interface ScreenScaffoldProps extends Omit<AppBarProps, 'onBack'>, LoadBodyProps {
   /** Shown above the load's views in every state (a banner). */
   above?: ReactNode;
   /**
@@ -71,15 +72,15 @@ function useRefresh(onRefresh: (() => Promise<unknown>) | undefined) {
 }
 
 /**
- * The frame of a logged-in screen: the app bar, the connection banner just under it, then the
- * loading view, the empty-state text, the failed load with its retry, or the content, all within
- * the phone's safe areas (the status bar, a notch, the gesture bar).
+ * The frame of a logged-in screen: the app bar (with a back control when a screen lies below,
+ * from `useBackAction`), the connection banner just under it, then the loading view, the
+ * empty-state text, the failed load with its retry, or the content, all within the phone's safe
+ * areas (the status bar, a notch, the gesture bar).
  *
  * ```tsx
  * const containers = useLoad(() => AppDataApis.coursesForSection(id), [id]);
  * <ScreenScaffold
  *   title={{ text: name }}
- *   onBack={navigation.goBack}
  *   load={containers}
  *   emptyText={{ textKey: 'thereAreNoAvailableCoursesForThisSection' }}
  *   onRefresh={containers.reload}
@@ -90,7 +91,6 @@ function useRefresh(onRefresh: (() => Promise<unknown>) | undefined) {
  */
 export function ScreenScaffold({
   title,
-  onBack,
   leading,
   actions,
   load,
@@ -102,6 +102,7 @@ export function ScreenScaffold({
   children,
 }: ScreenScaffoldProps) {
   const insets = useSafeAreaInsets();
+  const onBack = useBackAction();
   const refresh = useRefresh(onRefresh);
   const refreshControl = refresh?.control;
   const shown = (

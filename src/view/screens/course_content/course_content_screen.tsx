@@ -17,7 +17,7 @@ import { TeacherImage } from './widgets/teacher_image';
 const neverEmpty = () => false;
 
 /** One course the user owns: its banner, then its lessons and files in two tabs. */
-export function CourseContentScreen({ route, navigation }: ScreenProps<'/courseContent'>) {
+export function CourseContentScreen({ route }: ScreenProps<'/courseContent'>) {
   const { id, name, image } = route.params.arg;
   const content = useLoad(
     () => {
@@ -40,7 +40,6 @@ export function CourseContentScreen({ route, navigation }: ScreenProps<'/courseC
   return (
     <ScreenScaffold
       title={{ text: name }}
-      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
       load={content}
       above={<TeacherImage image={image} />}
       // Each tab scrolls itself: the lessons are a list that draws only what is near the screen.

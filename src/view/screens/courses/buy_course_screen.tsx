@@ -75,7 +75,6 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
   return (
     <ScreenScaffold
       title={{ textKey: review ? 'getCourse' : 'buyCourse' }}
-      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
       load={offer}
       scrolls={false}
     >

@@ -14,7 +14,7 @@ const containerKey = (container: ContainersModel): string =>
   String(container.id ?? container.image);
 
 /** The course containers of one section, two to a row; a guest is asked to log in first. */
-export function CoursesForSectionScreen({ route, navigation }: ScreenProps<'/coursesForSection'>) {
+export function CoursesForSectionScreen({ route }: ScreenProps<'/coursesForSection'>) {
   const { id, name } = route.params.arg;
   const { auth } = useStores();
   const trans = useTrans();
@@ -28,7 +28,6 @@ export function CoursesForSectionScreen({ route, navigation }: ScreenProps<'/cou
   return (
     <ScreenScaffold
       title={{ text: name }}
-      onBack={navigation.goBack}
       load={containers}
       emptyText={{ textKey: 'thereAreNoAvailableCoursesForThisSection' }}
       scrolls={false}

@@ -7,6 +7,7 @@ import { clearStackAndOpen, popRoute, pushRoute } from '@/routes';
 import { makeStores } from '@/test_support/call_context';
 import { renderApp } from '@/test_support/render_with_stores';
 import { settle } from '@/test_support/settle';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
 
 jest.mock('@/controller/flows/splash_tasks', () => ({
   startSplashTasks: jest.fn(),
@@ -141,12 +142,14 @@ describe('SalePoints', () => {
     expect(deepLink).toHaveBeenCalledWith(link);
   });
 
-  test('a link that cannot be opened changes nothing on the screen', async () => {
+  test('a link that cannot be opened says so and changes nothing on the screen', async () => {
     deepLink.mockRejectedValue(new Error('Could not launch '));
+    const error = jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
     await openSalePoints();
     fireEvent.press(directions()[2]);
     await settle();
     expect(deepLink).toHaveBeenCalledWith('');
+    expect(error).toHaveBeenCalledWith(t('noAppCanOpenLink'));
     expect(shownPoints()).toHaveLength(3);
   });
 });

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
-import { debugLog } from '@/controller/debug_log';
 import { useTrans } from '@/controller/language_helper/app_localizations';
-import { pushRoute, type ScreenProps } from '@/routes';
+import { pushRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { IconSize, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import {
@@ -12,7 +11,6 @@ import {
   supportCallLink,
   supportWhatsAppLink,
 } from '@/view/constant/app_info';
-import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
@@ -22,17 +20,13 @@ import { Tappable } from '@/view/shared_widgets/tappable';
 interface ContactCardProps {
   icon: AppIconName;
   text: string;
-  open: () => Promise<void>;
+  link: URL | string;
 }
 
 /** A support contact; a tap hands its link to the app registered for it. */
-function ContactCard({ icon, text, open }: ContactCardProps) {
+function ContactCard({ icon, text, link }: ContactCardProps) {
   const t = useTrans();
-  const onPress = () =>
-    open().catch((error: unknown) => {
-      debugLog(String(error));
-      AppAlert.error(t('noAppCanOpenLink'));
-    });
+  const onPress = () => void AppFunctions.openLink(link, t);
   return (
     <Tappable role="link" label={text} onPress={onPress} style={styles.card}>
       <AppIcon name={icon} size={IconSize.standard} color={AppColors.primary} />
@@ -47,26 +41,14 @@ function Divider() {
 }
 
 /** The support telephone, WhatsApp and mail, and the way to a support ticket. */
-export function ContactUs({ navigation }: ScreenProps<'/contactUs'>) {
+export function ContactUs() {
   return (
-    <ScreenScaffold title={{ textKey: 'contactUs' }} onBack={navigation.goBack}>
+    <ScreenScaffold title={{ textKey: 'contactUs' }}>
       <View style={styles.body}>
         <AppText textKey="directContact" variant="medBlackB" accessibilityRole="header" />
-        <ContactCard
-          icon="phone"
-          text={SupportContacts.landline}
-          open={() => AppFunctions.deepLink(supportCallLink())}
-        />
-        <ContactCard
-          icon="chat"
-          text={SupportContacts.mobile}
-          open={() => AppFunctions.deepLink(supportWhatsAppLink())}
-        />
-        <ContactCard
-          icon="mail"
-          text={SupportContacts.email}
-          open={() => AppFunctions.deepLinkUri(new AppInfo().emailLaunchUri)}
-        />
+        <ContactCard icon="phone" text={SupportContacts.landline} link={supportCallLink()} />
+        <ContactCard icon="chat" text={SupportContacts.mobile} link={supportWhatsAppLink()} />
+        <ContactCard icon="mail" text={SupportContacts.email} link={new AppInfo().emailLaunchUri} />
         <View style={styles.orVia}>
           <Divider />
           <AppText textKey="orVia" variant="medBlack" />

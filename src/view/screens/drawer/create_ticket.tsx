@@ -4,8 +4,10 @@ import { type TextInput, View } from 'react-native';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import { TextController } from '@/controller/text_controller';
+import { useAction } from '@/controller/use_action';
 import type { ScreenProps } from '@/routes';
 import { formLayout } from '@/view/shared_widgets/form_layout';
+import { loadingWhile } from '@/view/shared_widgets/load_body';
 import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { useForm } from '@/view/shared_widgets/form_controller';
@@ -16,7 +18,6 @@ import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
   const context = useCallContext();
   const form = useForm();
-  const [sending, setSending] = useState(false);
   const [ticket] = useState(() => ({
     name: new TextController(),
     mobile: new TextController(),
@@ -27,19 +28,19 @@ export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
   const emailRef = useRef<TextInput>(null);
   const bodyRef = useRef<TextInput>(null);
 
-  const send = async () => {
-    if (!form.validate()) return;
-    setSending(true);
-    const sent = await AppDataApis.supportTicket(
+  const sending = useAction(() =>
+    AppDataApis.supportTicket(
       context,
       ticket.body.text,
       ticket.email.text,
       ticket.mobile.text,
       ticket.name.text,
-    );
-    if (!context.isShown()) return;
-    setSending(false);
-    if (!sent) return;
+    ),
+  );
+
+  const send = async () => {
+    if (!form.validate()) return;
+    if (!(await sending.run())) return;
     AppAlert.success(context.trans('ticketCreatedOurTeamWillContactYou'));
     navigation.goBack();
   };
@@ -47,8 +48,7 @@ export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
   return (
     <ScreenScaffold
       title={{ textKey: 'createTechSupportTicket' }}
-      onBack={navigation.goBack}
-      load={{ status: sending ? 'loading' : 'ready' }}
+      load={loadingWhile(sending.busy)}
     >
       <View style={formLayout.body}>
         <AppFormField

@@ -3,10 +3,10 @@ import { type TextInput, View } from 'react-native';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { TextController } from '@/controller/text_controller';
-import { pushRoute, type ScreenProps } from '@/routes';
+import { pushRoute } from '@/routes';
 import { formLayout } from '@/view/shared_widgets/form_layout';
+import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
-import { dialogs } from '@/controller/provider/dialog_store';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
@@ -14,7 +14,7 @@ import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
  * The three password entries. The server offers no password change, so nothing typed here is
  * checked or sent: the button answers at once with the way that does change it, the reset.
  */
-export function Password({ navigation }: ScreenProps<'/password'>) {
+export function Password() {
   const t = useTrans();
   const [current] = useState(() => new TextController());
   const [fresh] = useState(() => new TextController());
@@ -23,24 +23,16 @@ export function Password({ navigation }: ScreenProps<'/password'>) {
   const confirmationRef = useRef<TextInput>(null);
 
   const savePassword = () => {
-    dialogs.show({
+    AppDialogs.ask({
+      trans: t,
       title: t('changePassword'),
       content: t('passwordIsChangedThroughReset'),
-      buttons: [
-        { label: t('cancel'), onPress: () => dialogs.close() },
-        {
-          label: t('openPasswordReset'),
-          onPress: () => {
-            dialogs.close();
-            pushRoute('/forgetPassword');
-          },
-        },
-      ],
+      action: { label: t('openPasswordReset'), onPress: () => pushRoute('/forgetPassword') },
     });
   };
 
   return (
-    <ScreenScaffold title={{ textKey: 'changePassword' }} onBack={navigation.goBack}>
+    <ScreenScaffold title={{ textKey: 'changePassword' }}>
       <View style={formLayout.body}>
         <AppFormField
           title="currentPassword"

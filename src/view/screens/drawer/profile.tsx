@@ -5,13 +5,14 @@ import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { type CallContext, useCallContext } from '@/controller/call_context';
 import { debugLog } from '@/controller/debug_log';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
-import { dialogs } from '@/controller/provider/dialog_store';
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 import { TextController } from '@/controller/text_controller';
+import { type Action, useAction } from '@/controller/use_action';
 import type { UserLoginData } from '@/models/user_login_data';
 import { clearStackAndOpen, type ScreenProps } from '@/routes';
 import { formLayout } from '@/view/shared_widgets/form_layout';
+import { AppDialogs } from '@/view/shared_widgets/app_dialogs';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { InlineLoading } from '@/view/shared_widgets/inline_loading';
@@ -53,27 +54,20 @@ function DeleteQuestion() {
  * refusal, whose reason the request layer shows); a deleted account leaves the user alone on the
  * login screen, with no token and no password in the login form.
  */
-function confirmDeleteDialog(context: CallContext): void {
+function confirmDeleteDialog(context: CallContext, deletion: Action<boolean>): void {
   const { trans, auth } = context;
-  let deleting = false;
   const remove = async () => {
-    if (deleting) return;
-    deleting = true;
-    const deleted = await AuthAPIs.deleteAccount(context);
-    deleting = false;
-    if (!deleted) return;
+    if (!(await deletion.run())) return;
     await auth
       .removeToken()
       .catch((error: unknown) => debugLog(`AuthProvider.removeToken failed ${String(error)}`));
     clearStackAndOpen('/login');
   };
-  dialogs.show({
+  AppDialogs.ask({
+    trans,
     title: trans('confirmDeleteAccount'),
     content: <DeleteQuestion />,
-    buttons: [
-      { label: trans('cancel'), onPress: () => dialogs.close() },
-      { label: trans('delete'), onPress: () => void remove() },
-    ],
+    action: { label: trans('delete'), onPress: () => void remove(), keepsOpen: true },
   });
 }
 
@@ -98,9 +92,10 @@ export function Profile({ navigation }: ScreenProps<'/profile'>) {
     if (context.isShown()) navigation.goBack();
   };
   const submit = useIdleAction(() => void sendUpdate());
+  const deletion = useAction(() => AuthAPIs.deleteAccount(context));
 
   return (
-    <ScreenScaffold title={{ textKey: 'myAccount' }} onBack={navigation.goBack}>
+    <ScreenScaffold title={{ textKey: 'myAccount' }}>
       <View style={formLayout.body}>
         <AppFormField
           title="fullName"
@@ -134,7 +129,7 @@ export function Profile({ navigation }: ScreenProps<'/profile'>) {
         {isReviewAccount(user) && (
           <PrimaryBorderButton
             title="deleteAccount"
-            action={() => confirmDeleteDialog(context)}
+            action={() => confirmDeleteDialog(context, deletion)}
             style={styles.delete}
           />
         )}

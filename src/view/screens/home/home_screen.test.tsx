@@ -15,6 +15,7 @@ import { startHomeLoadsAhead } from '@/controller/flows/home_start';
 import { makeCallContext, makeStores } from '@/test_support/call_context';
 import { currentStack, renderApp } from '@/test_support/render_with_stores';
 import { settle } from '@/test_support/settle';
+import { AppAlert } from '@/view/shared_widgets/app_alert';
 
 import { homePageKey } from './home_screen';
 
@@ -162,14 +163,16 @@ describe('HomeScreen', () => {
     expect(popup).toHaveBeenCalledTimes(1);
   });
 
-  test('the picture of a popup without a link tries the empty link and the popup stays', async () => {
+  test('the picture of a popup without a link tries the empty link, says so, and the popup stays', async () => {
     const deepLink = jest
       .spyOn(AppFunctions, 'deepLink')
       .mockRejectedValue(new Error('Could not launch'));
+    const error = jest.spyOn(AppAlert, 'error').mockImplementation(() => undefined);
     const { t } = await openHome(0);
     fireEvent.press(screen.getByRole('link', { name: t('advertisement') }));
     await settle();
     expect(deepLink).toHaveBeenCalledWith('');
+    expect(error).toHaveBeenCalledWith(t('noAppCanOpenLink'));
     expect(screen.getByRole('link', { name: t('advertisement') })).toBeTruthy();
   });
 

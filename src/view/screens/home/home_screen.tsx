@@ -7,9 +7,10 @@ import { markFirstDraw } from '@/controller/draw_marks';
 import { afterNextFrame } from '@/controller/frame';
 import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { useStore } from '@/controller/provider/store';
-import { pushRoute, type ScreenProps, useBackAction } from '@/routes';
+import { pushRoute, type ScreenProps } from '@/routes';
 import { appBarStyles } from '@/view/shared_widgets/app_bar';
 import { IconButton } from '@/view/shared_widgets/icon_button';
+import { loadingWhile } from '@/view/shared_widgets/load_body';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 import { searchTitle } from '@/view/shared_widgets/search_title';
 
@@ -66,7 +67,6 @@ function useOpenedPages(shown: number): readonly number[] {
 /** The hub of the app: the user's courses, the catalogue and the file library, one at a time. */
 export function HomeScreen({ route }: ScreenProps<'/home'>) {
   const page = route.params.arg;
-  const back = useBackAction();
   const context = useCallContext();
   const { appData } = context;
   const homeIndex = useStore(appData, (d) => d.homeIndex);
@@ -102,8 +102,6 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
     <View style={styles.screen}>
       <ScreenScaffold
         title={{ textKey: pageKey }}
-        // A guest's home lies over the login screen; the phone's back key returns there too.
-        onBack={back}
         // On the side the drawer slides in from.
         leading={
           <IconButton
@@ -122,7 +120,7 @@ export function HomeScreen({ route }: ScreenProps<'/home'>) {
           />
         }
         // The user's courses loading from page 1 stand in for all three pages.
-        load={{ status: loading ? 'loading' : 'ready' }}
+        load={loadingWhile(loading)}
         scrolls={false}
         onRefresh={refresh}
         bottomBar={

@@ -9,15 +9,11 @@ import { VimeoPlayer } from './widgets/vimeo_player';
 import { Spacing } from '@/view/constant/app_tokens';
 
 /** A Vimeo video by its id, with a way over to the embedded player page. */
-export function PlayerScreen({ route, navigation }: ScreenProps<'/player'>) {
+export function PlayerScreen({ route }: ScreenProps<'/player'>) {
   const { vimeoID, videoTitle, iFarmUrl } = route.params.arg;
   usePlayerGuard();
   return (
-    <ScreenScaffold
-      title={{ text: videoTitle }}
-      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
-      scrolls={false}
-    >
+    <ScreenScaffold title={{ text: videoTitle }} scrolls={false}>
       <VimeoPlayer videoId={vimeoID} />
       <View style={styles.bottomBar}>
         <PrimaryButton title="userOtherPlayer" action={() => pushRoute('/appWebview', iFarmUrl)} />

@@ -13,15 +13,11 @@ import { usePlayerGuard } from '@/controller/flows/player_guard';
 const logLoaded = (url: string) => debugLog(`Loaded: ${url}`);
 
 /** A lesson's embedded player page, asked for with the server origin as "Referer". */
-export function WebviewPlayerScreen({ route, navigation }: ScreenProps<'/appWebview'>) {
+export function WebviewPlayerScreen({ route }: ScreenProps<'/appWebview'>) {
   usePlayerGuard();
   const t = useTrans();
   return (
-    <ScreenScaffold
-      title={{ text: '' }}
-      onBack={navigation.canGoBack() ? navigation.goBack : undefined}
-      scrolls={false}
-    >
+    <ScreenScaffold title={{ text: '' }} scrolls={false}>
       <WebPageView
         url={route.params.arg}
         serverOrigin={AppConfig.serverOrigin}

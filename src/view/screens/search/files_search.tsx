@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
-import { AppLoading } from '@/view/shared_widgets/app_loading';
+import { LoadBody, loadingWhile } from '@/view/shared_widgets/load_body';
 
 import { FilesGrid } from '@/view/shared_widgets/files_grid';
 import { SearchField } from './widgets/search_field';
@@ -21,11 +21,9 @@ export function FilesSearch() {
   return (
     <View style={styles.screen}>
       <SearchField title="searchInFiles" onChange={search} />
-      {loading ? (
-        <AppLoading />
-      ) : (
+      <LoadBody load={loadingWhile(loading)}>
         <FilesGrid files={files} emptyText={searched ? 'noSearchResults' : undefined} />
-      )}
+      </LoadBody>
     </View>
   );
 }

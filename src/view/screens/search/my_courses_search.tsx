@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import { useStore } from '@/controller/provider/store';
-import { AppLoading } from '@/view/shared_widgets/app_loading';
 import { EmptyNote } from '@/view/shared_widgets/empty_note';
+import { LoadBody, loadingWhile } from '@/view/shared_widgets/load_body';
 
 import { CourseProgressCard, registrationKey } from '@/view/shared_widgets/course_progress_card';
 import { SearchField } from './widgets/search_field';
@@ -27,9 +27,7 @@ export function MyCoursesSearch() {
   return (
     <View style={styles.screen}>
       <SearchField title="searchInYourCourses" onChange={search} />
-      {loading ? (
-        <AppLoading />
-      ) : (
+      <LoadBody load={loadingWhile(loading)}>
         <FlatList
           data={courses}
           keyExtractor={registrationKey}
@@ -37,7 +35,7 @@ export function MyCoursesSearch() {
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={searched ? <EmptyNote text={{ textKey: 'noSearchResults' }} /> : null}
         />
-      )}
+      </LoadBody>
     </View>
   );
 }

@@ -15,15 +15,11 @@ function SearchView({ pageKey }: { pageKey: string }) {
 }
 
 /** The search of the home page that was open, titled with that page's name. */
-export function SearchScreen({ route, navigation }: ScreenProps<'/search'>) {
+export function SearchScreen({ route }: ScreenProps<'/search'>) {
   const pageKey = route.params.arg;
   const t = useTrans();
   return (
-    <ScreenScaffold
-      title={{ text: searchTitle(t, pageKey) }}
-      onBack={navigation.goBack}
-      scrolls={false}
-    >
+    <ScreenScaffold title={{ text: searchTitle(t, pageKey) }} scrolls={false}>
       <SearchView pageKey={pageKey} />
     </ScreenScaffold>
   );

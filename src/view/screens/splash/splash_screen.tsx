@@ -1,11 +1,10 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CacheHelper } from '@/controller/cache/cache_helper';
 import { type CallContext, useCallContext } from '@/controller/call_context';
 import { afterNextFrame } from '@/controller/frame';
 import type { AuthProvider } from '@/controller/provider/auth_provider';
-import { useLoad } from '@/controller/use_load';
+import { restoreSession } from '@/controller/provider/session';
 import { appFontsLoaded } from '@/platform/app_fonts';
 import { clearStackAndOpen } from '@/routes';
 import { SizeConfig } from '@/view/constant/size_config';
@@ -14,13 +13,9 @@ import { dropHomeLoadsAhead, startHomeLoadsAhead } from '@/controller/flows/home
 import { startSplashTasks, startUserRefresh } from '@/controller/flows/splash_tasks';
 import { SplashStartContext, splashWaitLeft } from '@/controller/flows/splash_wait';
 
-/** Identifies the device, then reloads the session token; neither is waited for. */
+/** Identifies the device; not waited for. */
 function identifyDevice(auth: AuthProvider): void {
-  void auth
-    .setDevice()
-    .catch(() => undefined)
-    .then(() => auth.fetchToken())
-    .catch(() => undefined);
+  void auth.setDevice().catch(() => undefined);
 }
 
 /**
@@ -28,7 +23,6 @@ function identifyDevice(auth: AuthProvider): void {
  * first splash screen) and the fonts, then the user refresh and the home screen.
  */
 async function goHome(context: CallContext, shownAt: number | null): Promise<void> {
-  afterNextFrame(() => identifyDevice(context.auth));
   // Home's answers arrive during the wait.
   startHomeLoadsAhead(context);
   await Promise.all([
@@ -49,31 +43,30 @@ async function openLanding(context: CallContext): Promise<void> {
   if (context.isShown()) clearStackAndOpen('/landing');
 }
 
-/** First screen of every run: decides between the landing screen and home from the stored token. */
+/**
+ * First screen of every run: decides between the landing screen and home from the stored token.
+ * The run's first one decides on the first screen's read; a later one reads afresh.
+ */
 export function SplashScreen() {
   const context = useCallContext();
   const splashStart = useContext(SplashStartContext);
   const size = useWindowDimensions();
   SizeConfig.init(size);
 
-  // No token and an unreadable one both lead to the landing screen.
-  const token = useLoad(() => CacheHelper.storedToken(), [context], { onDemand: true });
-  const { start } = token;
-
   useEffect(() => {
-    const shownAt = splashStart.take();
+    const { shownAt, storedToken } = splashStart.take();
     afterNextFrame(() => identifyDevice(context.auth));
-    startSplashTasks(context);
-    void start().then((read) => {
-      // Null: the splash screen has gone while the token was read.
-      if (read === null) return;
+    // No call goes out before the token is in the session: each would be sent without it.
+    void (storedToken ?? restoreSession()).then((token) => {
+      startSplashTasks(context);
       afterNextFrame(() => {
         if (!context.isShown()) return;
-        if (read.status === 'ready') void goHome(context, shownAt);
+        // No token and an unreadable one both lead to the landing screen.
+        if (token !== null) void goHome(context, shownAt);
         else void openLanding(context);
       });
     });
-  }, [context, start, splashStart]);
+  }, [context, splashStart]);
 
   return (
     <View style={styles.screen}>

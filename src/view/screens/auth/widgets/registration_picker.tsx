@@ -25,7 +25,7 @@ interface PickerKind {
   titleKey: LangKey;
   hintKey: LangKey;
   required: boolean;
-  shown: (model: RegisterModel) => TextController;
+  shown: (model: RegisterModel<TextController>) => TextController;
   rows: (data: RegistrationDataModel) => PickerRow[];
 }
 

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
-import { debugLog } from '@/controller/debug_log';
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
-import { useLoad } from '@/controller/use_load';
+import { useAction } from '@/controller/use_action';
 import type { CourseContentFiles } from '@/models/course_content_model';
 import { AppColors } from '@/view/constant/app_colors';
 import { IconSize, Size, Spacing } from '@/view/constant/app_tokens';
@@ -14,32 +13,26 @@ import { InlineLoading } from '@/view/shared_widgets/inline_loading';
 import { Tappable } from '@/view/shared_widgets/tappable';
 
 /** Hands the file's address to the link launcher; says so when there is none or nothing opens it. */
-async function openFile(file: CourseContentFiles, t: (key: LangKey) => string): Promise<true> {
+async function openFile(file: CourseContentFiles, t: (key: LangKey) => string): Promise<void> {
   if (!file.file) {
     AppAlert.error(t('fileNotExist'));
-    return true;
+    return;
   }
-  try {
-    await AppFunctions.deepLink(file.file);
-  } catch (error) {
-    debugLog(`CourseFilesList ${String(error)}`);
-    AppAlert.error(t('noAppCanOpenLink'));
-  }
-  return true;
+  await AppFunctions.openLink(file.file, t);
 }
 
 /** One course file: its name and its type's name; a tap opens it, with progress till it answers. */
 function CourseFileRow({ file, position }: { file: CourseContentFiles; position: number }) {
   const t = useTrans();
-  const opening = useLoad(() => openFile(file, t), [file], { onDemand: true });
-  const busy = opening.status === 'loading';
+  const opening = useAction(() => openFile(file, t));
+  const busy = opening.busy;
   const name = file.name?.trim() ? file.name : `File ${position}`;
   const type = file.fileType?.name ?? '';
   return (
     <Tappable
       label={[name, type, busy ? t('loadingInProgress') : ''].filter(Boolean).join('، ')}
       state={{ busy }}
-      onPress={() => void opening.start()}
+      onPress={() => void opening.run()}
       style={styles.row}
     >
       <View style={styles.texts}>

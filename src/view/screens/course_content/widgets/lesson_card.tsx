@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { AppFunctions } from '@/controller/app_functions';
 import { useTrans } from '@/controller/language_helper/app_localizations';
-import { useLoad } from '@/controller/use_load';
+import { useAction } from '@/controller/use_action';
 import type { AvailableClasses } from '@/models/course_content_model';
 import type { VideoLinkModule } from '@/models/video_link_module';
 import { pushRoute } from '@/routes';
@@ -48,22 +48,19 @@ export function LessonCard({ lesson, courseId, isLast, onWatched }: LessonCardPr
   const t = useTrans();
   const lessonId = String(lesson.id ?? 0);
   const videoId = lesson.videoId ?? '';
-  const video = useLoad(
-    () => {
-      void AppDataApis.videoWatched(lessonId, String(courseId));
-      return AppDataApis.getVideo(videoId);
-    },
-    [lessonId, videoId, courseId],
-    { onDemand: true },
-  );
+  // The tap reports the lesson watched without waiting, and fetches its link.
+  const opening = useAction(() => {
+    void AppDataApis.videoWatched(lessonId, String(courseId));
+    return AppDataApis.getVideo(videoId);
+  });
 
-  // A second tap while the link is on its way joins that request.
+  // A second tap while the link is on its way asks nothing more.
   const getLessonVideo = async () => {
-    const shown = await video.start();
-    if (shown?.status === 'ready' && navigateToPlayerScreen(shown.data)) onWatched(lesson);
+    const record = await opening.run();
+    if (record && navigateToPlayerScreen(record)) onWatched(lesson);
   };
 
-  const fetching = video.status === 'loading';
+  const fetching = opening.busy;
   const watched = lesson.classView !== null;
   const duration = AppFunctions.formatHHMMSS(lesson.duration ?? 0);
   const title = lesson.title ?? '';

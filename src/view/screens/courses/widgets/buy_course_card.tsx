@@ -29,7 +29,8 @@ function hintKey(course: ContainersCourses, review: boolean): LangKey {
 /** What the tag shows: free, or the price's number (nothing for a price without one). */
 function PriceTag({ course }: { course: ContainersCourses }) {
   const width = SizeConfig.screenWidth;
-  const size = { width: width * 0.25, height: width * 0.1 };
+  // At least that large, and larger for a text that needs more (a large font).
+  const size = { minWidth: width * 0.25, minHeight: width * 0.1 };
   return (
     <View style={[styles.tag, size]}>
       <AppText
@@ -84,6 +85,7 @@ const styles = StyleSheet.create({
   // At the start side, its inner corners rounded: a tag hanging from the card's edge.
   tag: {
     alignSelf: 'flex-start',
+    paddingHorizontal: Spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.white,

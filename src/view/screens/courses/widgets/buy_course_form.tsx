@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
@@ -6,6 +5,7 @@ import type { CallContext } from '@/controller/call_context';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
 import { useStore } from '@/controller/provider/store';
 import type { TextController } from '@/controller/text_controller';
+import { useAction } from '@/controller/use_action';
 import type { ContainersCourses, VideoContainer } from '@/models/all_videos_module';
 import { AppImage } from '@/platform/app_image';
 import { AppColors } from '@/view/constant/app_colors';
@@ -48,30 +48,16 @@ export function BuyCourseForm({
   const review = useStore(context.auth, (a) => isReviewAccount(a.userData));
   const form = useForm();
   const keyboard = useKeyboardHeight();
-  const [loading, setLoading] = useState(false);
-  // Set at the press itself, before the loading view is drawn, so a second tap sends nothing.
-  const sending = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  const buy = () => {
-    if (sending.current) return;
-    if (!course.isFree && !form.validate()) return;
-    sending.current = true;
-    setLoading(true);
+  const redeeming = useAction(() => {
     const courseId = String(course.id);
     void AppDataApis.getCouponData(context, courseId);
-    void AppDataApis.redeemCardNumber(context, course.isFree ? '' : card.text, courseId).then(
-      () => {
-        sending.current = false;
-        if (shown.current) setLoading(false);
-      },
-    );
+    return AppDataApis.redeemCardNumber(context, course.isFree ? '' : card.text, courseId);
+  });
+
+  const buy = () => {
+    if (redeeming.busy) return;
+    if (!course.isFree && !form.validate()) return;
+    void redeeming.run();
   };
 
   const width = SizeConfig.screenWidth;
@@ -148,7 +134,7 @@ export function BuyCourseForm({
             minHeight: Math.max(SizeConfig.screenHeight * 0.06, Size.touch),
           }}
         >
-          {loading ? (
+          {redeeming.busy ? (
             <AppLoading />
           ) : (
             <PrimaryButton

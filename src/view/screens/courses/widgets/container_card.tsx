@@ -43,14 +43,15 @@ export function ContainerCard({ container, sectionName, onPress }: ContainerCard
 }
 
 const styles = StyleSheet.create({
-  card: { height: 190, borderRadius: Radius.sm },
+  // As high as its texts need when the font is large.
+  card: { minHeight: 190, borderRadius: Radius.sm },
   picture: {
     width: '100%',
     height: 100,
     borderTopLeftRadius: Radius.sm,
     borderTopRightRadius: Radius.sm,
   },
-  texts: { flex: 1, margin: Spacing.sm, justifyContent: 'space-between' },
+  texts: { flexGrow: 1, margin: Spacing.sm, justifyContent: 'space-between' },
   teacher: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: Size.avatar,

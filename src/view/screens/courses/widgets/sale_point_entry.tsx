@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
-import { debugLog } from '@/controller/debug_log';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { Points } from '@/models/selling_point';
 import { AppColors } from '@/view/constant/app_colors';
@@ -10,11 +9,6 @@ import { SizeConfig } from '@/view/constant/size_config';
 import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { Tappable } from '@/view/shared_widgets/tappable';
-
-/** A link that cannot be opened leaves the screen as it is. */
-function openLink(link: string): void {
-  AppFunctions.deepLink(link).catch((error: unknown) => debugLog(`SalePoints ${String(error)}`));
-}
 
 interface InfoBoxProps {
   icon: AppIconName;
@@ -27,8 +21,14 @@ interface InfoBoxProps {
 }
 
 function InfoBox({ icon, text, label, link, narrow = false }: InfoBoxProps) {
+  const t = useTrans();
   return (
-    <Tappable role="link" label={label} onPress={() => openLink(link)} style={styles.box}>
+    <Tappable
+      role="link"
+      label={label}
+      onPress={() => void AppFunctions.openLink(link, t)}
+      style={styles.box}
+    >
       <AppIcon name={icon} size={IconSize.md} color={AppColors.primary} />
       <View style={styles.iconGap} />
       <AppText

@@ -76,6 +76,26 @@ describe('MyCoursesPage', () => {
     expect(screen.queryByLabelText('جارٍ التحميل...')).toBeNull();
   });
 
+  test.each([
+    ['has come', true, 0],
+    ['did not come', false, 1],
+  ])(
+    'a next page that %s ends the indicator; a failure says so, and its retry asks again',
+    async (_name, arrived, messages) => {
+      const { stores } = await renderPage();
+      act(() => stores.appData.increaseUserCoursesPage());
+      scrollTo(400);
+      await act(async () => finishLoad(arrived));
+      expect(screen.queryByLabelText('جارٍ التحميل...')).toBeNull();
+      expect(screen.queryAllByText('تعذّر تحميل المزيد.')).toHaveLength(messages);
+      if (arrived) return;
+      fireEvent.press(screen.getByRole('button', { name: 'أعد المحاولة' }));
+      expect(getUserCourses).toHaveBeenCalledTimes(2);
+      expect(screen.getByLabelText('جارٍ التحميل...')).toBeTruthy();
+      expect(screen.queryByText('تعذّر تحميل المزيد.')).toBeNull();
+    },
+  );
+
   test('the first page shows no loading-more indicator', async () => {
     await renderPage();
     scrollTo(400);

@@ -12,6 +12,7 @@ import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
 import { useStore } from '@/controller/provider/store';
+import { usePages } from '@/controller/use_pages';
 import type { CoursesDataModel } from '@/models/courses_data_model';
 import { AppColors } from '@/view/constant/app_colors';
 import { Spacing } from '@/view/constant/app_tokens';
@@ -26,7 +27,7 @@ import { CourseProgressCard, registrationKey } from '@/view/shared_widgets/cours
 import { EmptyNote } from '@/view/shared_widgets/empty_note';
 import { FilesGrid } from '@/view/shared_widgets/files_grid';
 import { MyCoursesTabBar } from '../widgets/my_courses_tab_bar';
-import { InlineLoading } from '@/view/shared_widgets/inline_loading';
+import { PageFooter } from '@/view/shared_widgets/page_footer';
 import { useScaffoldRefreshControl } from '@/view/shared_widgets/screen_scaffold';
 
 /**
@@ -65,17 +66,13 @@ export function MyCoursesPage() {
   const refreshControl = useScaffoldRefreshControl();
   const coursesLoad = useHomeLoad('courses');
   const filesLoad = useHomeLoad('userFiles');
-  const [loadingMore, setLoadingMore] = useState(false);
   const [bannerShown, setBannerShown] = useState(true);
   const [tab, setTab] = useState(0);
-
-  const getMoreData = useCallback(() => {
-    if (appData.userCoursesPage > 1) setLoadingMore(true);
-    const done = () => {
-      if (context.isShown()) setLoadingMore(false);
-    };
-    AppDataApis.getUserCourses(context).then(done, done);
-  }, [appData, context]);
+  // Page 1 shows as the home screen's loading view; the footer shows the pages after it.
+  const morePages = usePages(() => AppDataApis.getUserCourses(context), {
+    inFooter: () => appData.userCoursesPage > 1,
+  });
+  const getMoreData = morePages.next;
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -102,7 +99,7 @@ export function MyCoursesPage() {
             scrollEventThrottle={16}
             refreshControl={refreshControl}
             contentContainerStyle={styles.list}
-            ListFooterComponent={loadingMore ? <InlineLoading style={styles.loadingMore} /> : null}
+            ListFooterComponent={<PageFooter pages={morePages} />}
             ListEmptyComponent={
               <EmptyNote
                 text={{ textKey: 'noCoursesYet' }}
@@ -130,5 +127,4 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primaryLight,
   },
   list: { flexGrow: 1, paddingBottom: Spacing.md },
-  loadingMore: { alignSelf: 'center', marginVertical: Spacing.md },
 });

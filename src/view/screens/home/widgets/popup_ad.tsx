@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
-import { debugLog } from '@/controller/debug_log';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { PopupModel } from '@/models/popup_model';
 import { AppImage } from '@/platform/app_image';
@@ -17,10 +16,6 @@ import { CloseButton } from '@/view/shared_widgets/close_button';
 export interface PopupAdProps {
   popup: PopupModel;
   onClose: () => void;
-}
-
-function openLink(link: string): void {
-  AppFunctions.deepLink(link).catch((error: unknown) => debugLog(String(error)));
 }
 
 /** The advertisement over the home screen: its picture opens its link and the popup stays. */
@@ -42,7 +37,7 @@ export function PopupAd({ popup, onClose }: PopupAdProps) {
           <Tappable
             role="link"
             label={t('advertisement')}
-            onPress={() => openLink(popup.link ?? '')}
+            onPress={() => void AppFunctions.openLink(popup.link ?? '', t)}
           >
             <AppImage uri={popup.image} style={styles.picture} contentFit="contain" />
           </Tappable>

@@ -1,0 +1,44 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { usePages } from './use_pages';
+
+function pageCalls() {
+  const pending: ((arrived: boolean) => void)[] = [];
+  const call = jest.fn(() => new Promise<boolean>((resolve) => pending.push(resolve)));
+  const answer = async (index: number, arrived: boolean) => {
+    await act(async () => pending[index](arrived));
+  };
+  return { call, answer };
+}
+
+describe('usePages', () => {
+  test('one page at a time: the end reached again while a page is on its way asks nothing', async () => {
+    const { call, answer } = pageCalls();
+    const { result } = renderHook(() => usePages(call));
+    act(() => {
+      result.current.next();
+      result.current.next();
+    });
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(result.current.status).toBe('loading');
+    await answer(0, true);
+    expect(result.current.status).toBe('idle');
+    act(() => result.current.next());
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page the footer does not show leaves it as it was, also when it fails', async () => {
+    const { call, answer } = pageCalls();
+    const { result } = renderHook(() => usePages(call, { inFooter: () => false }));
+    act(() => result.current.next());
+    expect(result.current.status).toBe('idle');
+    await answer(0, false);
+    expect(result.current.status).toBe('idle');
+  });
+
+  test('a call that throws is a failed page', async () => {
+    const { result } = renderHook(() => usePages(() => Promise.reject(new Error('x'))));
+    await act(async () => result.current.next());
+    expect(result.current.status).toBe('failed');
+  });
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Pages } from '@/controller/use_pages';
+import { AppColors } from '@/view/constant/app_colors';
+import { Size, Spacing } from '@/view/constant/app_tokens';
+
+import { AppText } from './app_text';
+import { InlineLoading } from './inline_loading';
+import { LinkButton } from './link_button';
+
+/**
+ * Under a paged list: the loading mark while the next page is on its way; when it did not come,
+ * a short message and a retry, so a missing page never looks like the end of the list. Its room
+ * is kept while empty, so what it shows comes up in view at the end of the list.
+ */
+export function PageFooter({ pages }: { pages: Pages }) {
+  return (
+    <View style={styles.box}>
+      {pages.status === 'loading' && <InlineLoading />}
+      {pages.status === 'failed' && (
+        <>
+          <AppText textKey="nextPageFailed" variant="smallBlack" role="alert" />
+          <LinkButton
+            textKey="tryAgain"
+            variant="smallColor"
+            color={AppColors.primary}
+            onPress={pages.next}
+          />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: Size.touch,
+    marginVertical: Spacing.xs,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+  },
+});
