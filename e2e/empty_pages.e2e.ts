@@ -45,9 +45,13 @@ async function registerFreshStudent(): Promise<{ id: string; password: string }>
     de_rauqid: `e2e-${unique}`,
   };
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const answer = await fetch(new URL('/api/register', appUrl()), {
+  const answer = await fetch(new URL('/api/register/mobile', appUrl()), {
     method: 'POST',
-    headers: { Accept: 'application/json', 'x-csrf-token': readServerSettings().clientToken },
+    headers: {
+      Accept: 'application/json',
+      'x-csrf-token': readServerSettings().clientToken,
+      Authorization: 'Bearer null',
+    },
     body: form,
   });
   assert.equal(answer.status, 200, await answer.text());
