@@ -13,12 +13,13 @@ import {
 import { join } from 'node:path';
 
 import { webBuildEnv } from '../scripts/build_web';
-import { packageOf } from './measures/bundle_breakdown';
+import { packageOf } from './source_packages';
 
 export const ROOT = join(__dirname, '..');
 export const BUILD_DIR = join(__dirname, '.build');
 const FIXTURES = join(__dirname, 'fixtures');
-export type Project = 'app' | 'blank' | 'appModules' | 'navigation' | 'plainList' | 'cardRows';
+export type Project =
+  'app' | 'blank' | 'appModules' | 'navigation' | 'home' | 'plainList' | 'cardRows';
 export type Platform = 'web' | 'android';
 
 export const PROJECT_NAMES: Record<Project, string> = {
@@ -26,6 +27,7 @@ export const PROJECT_NAMES: Record<Project, string> = {
   blank: 'blank Expo app',
   appModules: "blank + the app's native modules",
   navigation: 'navigation fixture',
+  home: 'home fixture',
   plainList: 'plain rows',
   cardRows: 'card rows',
 };
@@ -35,6 +37,7 @@ const FIXTURE_PARTS: Record<Exclude<Project, 'app'>, { overlay?: string; modules
   blank: { modules: false },
   appModules: { modules: true },
   navigation: { overlay: 'navigation', modules: true },
+  home: { overlay: 'home', modules: true },
   plainList: { overlay: 'plain_list', modules: false },
   cardRows: { overlay: 'card_rows', modules: false },
 };
@@ -130,7 +133,13 @@ export function exportProject(request: ExportRequest): Promise<ExportResult> {
   const args = [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', platform];
   args.push('--output-dir', outDir, '--max-workers', '4');
   if (request.sourceMaps) args.push('--source-maps', 'external');
-  const env = { ...webBuildEnv(request.serverOrigin), TMPDIR: tmpDir };
+  const settings = webBuildEnv(request.serverOrigin);
+  // The fixtures that ask the school for data send the app's client token.
+  const env = {
+    ...settings,
+    EXPO_PUBLIC_BENCH_CLIENT_TOKEN: settings.NURVEK_CLIENT_TOKEN,
+    TMPDIR: tmpDir,
+  };
   return new Promise((resolve) => {
     const log = createWriteStream(logFile);
     const child = spawn(process.execPath, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });

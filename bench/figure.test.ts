@@ -1,4 +1,4 @@
-import { type Figure, type Goal, describeGoal, goalMet, median, ratioOf } from './figure';
+import { type Figure, type Goal, describeGoal, goalMet, median, ratioOf, spreadOf } from './figure';
 
 const figure = (value: number | null, goal?: Goal, base?: number | null): Figure => ({
   name: 'x',
@@ -70,5 +70,18 @@ describe('describeGoal', () => {
     [{ ...figure(1, { kind: 'atLeastBaselineLess', margin: 2 }), unit: 'score' }, '≥ baseline − 2'],
   ])('%#: %s', (given, expected) => {
     expect(describeGoal(given)).toBe(expected);
+  });
+});
+
+describe('spreadOf', () => {
+  it.each([
+    [[], undefined],
+    [[7], [7, 7]],
+    [
+      [3, 1, 2],
+      [1, 3],
+    ],
+  ])('of %j is %j', (values, expected) => {
+    expect(spreadOf(values)).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import type { LoadBefore } from './machine';
+
 /** One row of the bench table: a figure of the app, what it is compared with, and its goal. */
 export type Unit = 'KB' | 'MB' | 'ms' | 'score' | 'renders' | 'frames' | '%';
 
@@ -10,12 +12,16 @@ export type Goal =
   /** At least the baseline less a margin. */
   | { kind: 'atLeastBaselineLess'; margin: number };
 
+/** The fastest and the slowest of the runs a median was taken of. */
+export type Spread = readonly [low: number, high: number];
+
 export interface Figure {
   name: string;
   unit: Unit;
   /** null: not available, and `note` says why. */
   value: number | null;
-  baseline?: { name: string; value: number | null };
+  spread?: Spread;
+  baseline?: { name: string; value: number | null; spread?: Spread };
   goal?: Goal;
   note?: string;
 }
@@ -30,6 +36,8 @@ export interface Section {
   title: string;
   figures: Figure[];
   listings?: Listing[];
+  /** The machine's load as the section's group started. */
+  load?: LoadBefore;
 }
 
 export function ratioOf(figure: Figure): number | null {
@@ -84,6 +92,11 @@ export function median(values: readonly number[]): number | null {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The lowest and the highest value, or none of no values. */
+export function spreadOf(values: readonly number[]): Spread | undefined {
+  return values.length ? [Math.min(...values), Math.max(...values)] : undefined;
 }
 
 export function errorText(error: unknown): string {

@@ -10,7 +10,7 @@ export type Group = (typeof GROUPS)[number];
 /** The projects each group measures (their web exports; the bundle group's Android ones too). */
 const NEEDS: Record<Group, Project[]> = {
   bundle: ['app', 'blank', 'appModules', 'navigation'],
-  cold: ['app', 'appModules', 'navigation'],
+  cold: ['app', 'appModules', 'navigation', 'home'],
   lighthouse: ['app', 'navigation'],
   login: ['app'],
   lists: ['app', 'plainList', 'cardRows'],

@@ -1,7 +1,12 @@
 /** The bench table, for the terminal and as Markdown (bench/RESULTS.md), and bench/results.json. */
 import { writeFileSync } from 'node:fs';
 
-import { type Figure, type Section, describeGoal, goalMet, ratioOf } from './figure';
+import { type Figure, type Section, type Spread, describeGoal, goalMet, ratioOf } from './figure';
+import { describeLoad } from './machine';
+
+/** A section's title with the load its group met. */
+const titleOf = (section: Section) =>
+  section.load ? `${section.title} — ${describeLoad(section.load)}` : section.title;
 
 const HEADER = ['figure', 'app', 'baseline', 'ratio', 'goal', 'met?'];
 
@@ -11,14 +16,22 @@ function amount(value: number | null, unit: string): string {
   return unit === 'score' ? shown : `${shown} ${unit}`;
 }
 
+/** A median with the range of its runs, so a noisy figure shows as one. */
+function withSpread(value: number | null, unit: string, spread?: Spread): string {
+  const shown = amount(value, unit);
+  if (!spread || value === null) return shown;
+  const bound = (end: number) => amount(end, unit).replace(` ${unit}`, '');
+  return `${shown} (${bound(spread[0])}–${bound(spread[1])})`;
+}
+
 function cells(figure: Figure): string[] {
   const ratio = ratioOf(figure);
   const met = goalMet(figure);
   const base = figure.baseline;
   return [
     figure.name,
-    amount(figure.value, figure.unit),
-    base ? `${base.name}: ${amount(base.value, figure.unit)}` : '',
+    withSpread(figure.value, figure.unit, figure.spread),
+    base ? `${base.name}: ${withSpread(base.value, figure.unit, base.spread)}` : '',
     ratio === null ? '' : `${ratio.toFixed(2)}×`,
     describeGoal(figure),
     met === null ? '' : met ? 'yes' : 'NO',
@@ -35,7 +48,7 @@ function notes(sections: Section[]): string[] {
 
 export function terminalTable(sections: Section[]): string {
   const body = sections.flatMap((section) => [
-    [`— ${section.title}`],
+    [`— ${titleOf(section)}`],
     ...section.figures.map(cells),
   ]);
   const widths = HEADER.map((_, column) =>
@@ -56,7 +69,7 @@ export function markdownTable(sections: Section[]): string {
   const lines = [row(HEADER), row(HEADER.map(() => '---'))];
   for (const section of sections)
     lines.push(
-      row([`**${section.title}**`, '', '', '', '', '']),
+      row([`**${titleOf(section)}**`, '', '', '', '', '']),
       ...section.figures.map((f) => row(cells(f))),
     );
   const listings = sections

@@ -1,8 +1,9 @@
 /**
- * `npm run bench [-- [--quick] [--only lists,login]]`: builds the app and the fixture apps,
- * measures them side by side, prints the table and writes bench/results.json and
+ * `npm run bench [-- [--quick] [--only lists,login] [--cores N|all]]`: builds the app and the
+ * fixture apps, measures them side by side, prints the table and writes bench/results.json and
  * bench/RESULTS.md (a quick run, or one of some groups only, writes its table under bench/.build
- * instead). A figure that cannot be taken is reported, never fatal.
+ * instead). It runs pinned to the 4 quietest cores unless told otherwise, and notes the machine's
+ * load before each group. A figure that cannot be taken is reported, never fatal.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, tmpdir, totalmem } from 'node:os';
@@ -21,6 +22,7 @@ import {
 } from './builds';
 import { type Listing, type Section, errorText, notAvailable } from './figure';
 import { GROUPS, type Group, exportsNeeded, groupsFrom } from './groups';
+import { type LoadBefore, loadBefore, runPinned } from './machine';
 import { bundleBreakdown } from './measures/bundle_breakdown';
 import { type Exports, bundleSizes } from './measures/bundle_size';
 import { coldLoad } from './measures/cold_load';
@@ -39,7 +41,7 @@ const partial = quick || only !== undefined;
 const needed = exportsNeeded(groups, quick);
 const RUNS = quick
   ? { coldLoad: 3, lighthouse: 1, login: 3, scroll: 0 }
-  : { coldLoad: 7, lighthouse: 3, login: 10, scroll: 3 };
+  : { coldLoad: 7, lighthouse: 5, login: 10, scroll: 5 };
 const startedAt = Date.now();
 const log = (line: string) =>
   console.log(`[bench ${Math.round((Date.now() - startedAt) / 1000)} s] ${line}`);
@@ -49,11 +51,19 @@ interface Served {
   dataDir: string;
 }
 
-/** The school server as the demo runs it, on a fresh data folder, serving one export. */
-async function serve(webRoot: string): Promise<Served> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'nurvek-bench-'));
+/**
+ * The school server as the demo runs it, serving one export, on a fresh data folder or on the
+ * app server's (the same school: a session stored by the app is valid there too).
+ */
+async function serve(webRoot: string, shared?: Served): Promise<Served> {
+  const dataDir = shared?.dataDir ?? mkdtempSync(join(tmpdir(), 'nurvek-bench-'));
   const server = await startSchoolServer({ port: 0, dataDir, webRoot, quiet: true });
-  return { server, dataDir };
+  return { server, dataDir: shared ? '' : dataDir };
+}
+
+/** The section a group measured, with the load the machine had as it started. */
+async function measured(load: LoadBefore, section: Promise<Section>): Promise<Section> {
+  return { ...(await section), load };
 }
 
 interface Built {
@@ -98,7 +108,7 @@ async function buildAll(appOrigin: string, needed: Map<Project, Platform[]>): Pr
   const modules: Listing = { title: "Native modules the app's export contains", rows: [] };
   const dependent = appPlatforms.flatMap((platform, i) => {
     const app = apps[i];
-    const projects = (['appModules', 'navigation'] as const).filter((project) =>
+    const projects = (['appModules', 'navigation', 'home'] as const).filter((project) =>
       platformsOf(project).includes(platform),
     );
     let names: string[];
@@ -121,7 +131,7 @@ async function buildAll(appOrigin: string, needed: Map<Project, Platform[]>): Pr
   return { exports, modules };
 }
 
-type WebFixture = 'appModules' | 'navigation' | 'plainList' | 'cardRows';
+type WebFixture = 'appModules' | 'navigation' | 'home' | 'plainList' | 'cardRows';
 
 async function browserSections(
   exports: Exports,
@@ -133,7 +143,7 @@ async function browserSections(
     const result = exports[key];
     return 'dir' in result ? result.dir : null;
   };
-  const fixtures = (['appModules', 'navigation', 'plainList', 'cardRows'] as const).filter(
+  const fixtures = (['appModules', 'navigation', 'home', 'plainList', 'cardRows'] as const).filter(
     (project) => needed.get(project)?.includes('web'),
   );
   const missing = (['app', ...fixtures] as const).filter((project) => !dirOf(`${project}-web`));
@@ -146,7 +156,11 @@ async function browserSections(
     ];
   }
   const served = {} as Record<WebFixture, Served>;
-  for (const project of fixtures) served[project] = await serve(dirOf(`${project}-web`) ?? '');
+  for (const project of fixtures)
+    served[project] = await serve(
+      dirOf(`${project}-web`) ?? '',
+      project === 'home' ? app : undefined,
+    );
   const originOf = (project: WebFixture) => `${served[project].server.origin}/`;
   const browser = await launchBrowser();
   const appUrl = `${app.server.origin}/`;
@@ -163,17 +177,22 @@ async function browserSections(
         app: appUrl,
         appModules: originOf('appModules'),
         navigation: originOf('navigation'),
+        home: originOf('home'),
         loggedIn,
       };
-      sections.push(await coldLoad(browser, urls, RUNS.coldLoad));
+      sections.push(await measured(loadBefore(), coldLoad(browser, urls, RUNS.coldLoad)));
     }
     if (groups.has('lighthouse')) {
       log(`Lighthouse, ${RUNS.lighthouse} rounds`);
-      sections.push(await lighthouseAudit(appUrl, originOf('navigation'), RUNS.lighthouse));
+      const audit = lighthouseAudit(appUrl, originOf('navigation'), RUNS.lighthouse);
+      sections.push(await measured(loadBefore(), audit));
     }
     if (groups.has('login')) {
-      log(`login to home, ${RUNS.login} times`);
-      sections.push(await loginToHome(browser, appUrl, RUNS.login));
+      for (const cpu of [1, 4]) {
+        log(`login to home at CPU ${cpu}×, ${RUNS.login} times`);
+        const login = loginToHome(browser, appUrl, RUNS.login, cpu);
+        sections.push(await measured(loadBefore(), login));
+      }
     }
     if (groups.has('lists') && RUNS.scroll > 0) {
       log(`long lists, ${RUNS.scroll} rounds`);
@@ -183,7 +202,7 @@ async function browserSections(
         cardRows: originOf('cardRows'),
         loggedIn,
       };
-      sections.push(await listScroll(browser, urls, RUNS.scroll));
+      sections.push(await measured(loadBefore(), listScroll(browser, urls, RUNS.scroll)));
     }
     return sections;
   } finally {
@@ -194,7 +213,7 @@ async function browserSections(
 
 async function stop({ server, dataDir }: Served): Promise<void> {
   await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  if (dataDir) rmSync(dataDir, { recursive: true, force: true });
 }
 
 async function main(): Promise<void> {
@@ -215,7 +234,7 @@ async function main(): Promise<void> {
     const { exports, modules } = await buildAll(app.server.origin, needed);
     if (groups.has('bundle'))
       await stage('Bundle size', async () => {
-        const sizes = bundleSizes(exports, quick);
+        const sizes = { ...bundleSizes(exports, quick), load: loadBefore() };
         sizes.listings = [
           modules,
           await bundleBreakdown(exports['app-web'], exports['navigation-web']),
@@ -226,13 +245,19 @@ async function main(): Promise<void> {
       await stage('Browser measurements', () => browserSections(exports, app, groups, needed));
     if (groups.has('jest')) {
       log('Jest benches: Reassure and tinybench');
-      await stage('Jest benches', () => jestBenches(quick));
+      const load = loadBefore();
+      await stage('Jest benches', async () =>
+        (await jestBenches(quick)).map((section) => ({ ...section, load })),
+      );
     }
   } finally {
     await stop(app);
   }
   // The cores this process may run on, fewer than the machine has under taskset.
-  const machine = `${availableParallelism()} cores (${cpus()[0]?.model.trim()}), ${Math.round(totalmem() / 2 ** 30)} GiB`;
+  const pinned = process.env.BENCH_PINNED
+    ? ` (cores ${process.env.BENCH_PINNED} of ${cpus().length}, pinned with taskset)`
+    : ` of ${cpus().length} (not pinned)`;
+  const machine = `${availableParallelism()} cores${pinned}, ${cpus()[0]?.model.trim()}, ${Math.round(totalmem() / 2 ** 30)} GiB`;
   const seconds = Math.round((Date.now() - startedAt) / 1000);
   console.log(
     `\n${terminalTable(sections)}\n\n${machine}; ${seconds} s${quick ? ', --quick' : ''}${only ? `, only ${only.join(', ')}` : ''}`,
@@ -253,10 +278,12 @@ async function main(): Promise<void> {
   log(`wrote bench/results.json and ${relative(ROOT, table)}`);
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(0);
-  },
-);
+runPinned(__filename, process.argv.slice(2))
+  .then((code) => (code === null ? main() : process.exit(code)))
+  .then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(0);
+    },
+  );

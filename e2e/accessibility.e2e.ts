@@ -43,6 +43,13 @@ before(async () => {
 });
 after(() => browser.close());
 
+/**
+ * The walks run with the system's motion reduced, as the app's users with motion sensitivity
+ * have it: every dialog, sheet and toast is checked as it stands, never half faded in. The other
+ * files keep the motion on.
+ */
+const STILL = { reducedMotion: 'reduce' } as const;
+
 /** The routes the walks have checked a screen of. */
 const checkedRoutes = new Set<string>();
 
@@ -140,7 +147,7 @@ async function holdRequest(page: Page, url: string | RegExp) {
 
 describe('every screen of the app', () => {
   test('a guest: landing, registration, login, password reset, home, library, drawer, search', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser, STILL);
     const walk = new ScreenWalk(page, checkedRoutes);
     await button(page, ar.login).waitFor();
     await walk.check('landing');
@@ -209,7 +216,7 @@ describe('every screen of the app', () => {
   });
 
   test('a student: home tabs, searches, course content, lesson and player, catalogue, purchase, points of sale, drawer screens, push, splash', async () => {
-    const page = await newPhonePage(browser);
+    const page = await newPhonePage(browser, STILL);
     await allowTimerHold(page);
     await page.goto(appUrl());
     const walk = new ScreenWalk(page, checkedRoutes);
@@ -343,7 +350,7 @@ describe('every screen of the app', () => {
   });
 
   test("the review account: home's banner, an offer and its sheet without prices", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser, STILL);
     const walk = new ScreenWalk(page, checkedRoutes);
     await button(page, ar.login).click();
     await logIn(page, REVIEW);

@@ -58,18 +58,42 @@ export function appUrl(): string {
   return url;
 }
 
-/** A fresh phone-sized page with its own storage. */
-export async function newPhonePage(browser: Browser): Promise<Page> {
+/**
+ * E2E_CPU_SLOWDOWN=4 runs every page on a processor four times slower, as on a busy machine or a
+ * cheap phone: a test that leans on a time rather than a state fails there.
+ */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
+
+async function slowDown(page: Page): Promise<void> {
+  if (CPU_SLOWDOWN <= 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+export interface PhoneSettings {
+  /** The system's "reduce motion" setting, which the app honours. */
+  reducedMotion?: 'reduce' | 'no-preference';
+}
+
+/** A fresh phone-sized page with its own storage; every window it opens is slowed as it is. */
+export async function newPhonePage(
+  browser: Browser,
+  { reducedMotion = 'no-preference' }: PhoneSettings = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
     locale: 'ar-JO',
     isMobile: true,
     hasTouch: true,
+    reducedMotion,
   });
   // One device for every test, so the school server's device limit counts it once.
   await context.addInitScript(() => window.localStorage.setItem('webDeviceId', 'web-e2e-phone'));
-  return context.newPage();
+  context.on('page', (opened) => void slowDown(opened).catch(() => undefined));
+  const page = await context.newPage();
+  await slowDown(page);
+  return page;
 }
 
 /** The button of that exact accessible name. */
@@ -189,6 +213,17 @@ export async function sendPush(message: PushMessage): Promise<void> {
   }
 }
 
+/**
+ * Runs the action and fails unless the page has answered it within a second. Each step of the
+ * action waits for its effect with a timeout of a second, so a page that never answers fails too.
+ */
+export async function answersWithinASecond(what: string, action: () => Promise<unknown>) {
+  const started = Date.now();
+  await action();
+  const took = Date.now() - started;
+  assert.ok(took < 1000, `${what} took ${took} ms`);
+}
+
 /** Switches a fault of the school server on for an API path, or off (`fault: null`). */
 export async function switchFault(order: FaultOrder): Promise<void> {
   const answer = await fetch(new URL('/dev/fault', appUrl()), {
@@ -209,8 +244,8 @@ export async function onNavigatorLanding(page: Page): Promise<void> {
 }
 
 /** A fresh phone-sized page opened on the app, the navigator's landing in view. */
-export async function openApp(browser: Browser): Promise<Page> {
-  const page = await newPhonePage(browser);
+export async function openApp(browser: Browser, settings?: PhoneSettings): Promise<Page> {
+  const page = await newPhonePage(browser, settings);
   await page.goto(appUrl());
   await onNavigatorLanding(page);
   return page;

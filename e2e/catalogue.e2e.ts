@@ -160,12 +160,12 @@ describe('catalogue', () => {
     await button(page, LEVEL).waitFor();
     await screenshot(page, 'catalogue-levels');
     await button(page, BASIC_LEVEL).click();
-    const tile = page.getByTestId('expandable-tile').filter({ has: button(page, BASIC_LEVEL) });
-    await tile.getByRole('button', { name: EMPTY_SECTION }).waitFor();
-    const sectionRows = await tile.getByRole('button').count();
-    const rules = tile.getByTestId('section-divider');
-    assert.equal(await rules.count(), sectionRows - 2, 'a rule between rows, none after the last');
-    const lastRow = await tile.getByRole('button', { name: EMPTY_SECTION }).boundingBox();
+    // The one level open: every section row on the page is one of its own.
+    await button(page, EMPTY_SECTION).waitFor();
+    const sectionRows = await page.getByTestId('section-row').count();
+    const rules = page.getByTestId('section-divider');
+    assert.equal(await rules.count(), sectionRows - 1, 'a rule between rows, none after the last');
+    const lastRow = await button(page, EMPTY_SECTION).boundingBox();
     const lastRule = await rules.last().boundingBox();
     assert.ok(lastRow && lastRule && lastRule.y < lastRow.y, 'the last rule is above the last row');
     await screenshot(page, 'catalogue-level-open');

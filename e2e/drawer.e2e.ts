@@ -14,6 +14,7 @@ import { readAppSettings } from '../config/app_settings';
 import { webBuildEnv } from '../scripts/build_web';
 import { OPENED_LINKS_KEY } from '../src/platform/link_launcher.web';
 import {
+  answersWithinASecond,
   appUrl,
   button,
   checkScreen,
@@ -370,6 +371,28 @@ describe('contact and support ticket', () => {
     await page.getByText(`${ar.problemDescription} ${ar.required}`, { exact: true }).waitFor();
     await screenshot(page, 'ticket-blank-description');
     assert.deepEqual(calls.map(pathOf), []);
+  });
+
+  test('a description past what the server used to keep is refused by the form with a word, kept whole, and nothing is sent', async () => {
+    const page = await openTicket();
+    const calls = recordCalls(page);
+    // Longer than the 65,536 bytes the server once stored of a ticket without a word.
+    const description = 'م'.repeat(70_000);
+    await fillTicket(page, description);
+    await page.getByText(`70000 من 5000 حرف`, { exact: true }).waitFor();
+    const refusal = ar.longerThanLimit
+      .replace('{field}', ar.problemDescription)
+      .replace('{limit}', '5000');
+    await answersWithinASecond('refusing the ticket', async () => {
+      await button(page, ar.createTicket).click({ timeout: 1000 });
+      await page.getByText(refusal, { exact: true }).waitFor({ timeout: 1000 });
+    });
+    assert.equal(
+      (await field(page, ar.problemDescription).inputValue()).length,
+      description.length,
+    );
+    assert.deepEqual(calls.map(pathOf), [], 'nothing was sent');
+    await screenshot(page, 'ticket-too-long');
   });
 
   test('a refused ticket keeps the texts; a good one is thanked and returns to contact', async () => {

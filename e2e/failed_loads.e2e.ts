@@ -68,51 +68,84 @@ const SECTION = 'التوجيهي العلمي';
 const OWNED = byId(COURSES, 1001)!;
 const OWNED_NAME = byId(CONTAINERS, OWNED.containerId)!.name;
 
-describe('a load that fails says so and recovers on retry', () => {
-  for (const fault of Object.keys(FAULTS) as Fault[]) {
-    test(`the catalogue page after ${fault}`, async () => {
-      const page = await openApp(browser);
-      await failOnce(page, /^courses\/levels$/, fault);
+interface FailingScreen {
+  screen: string;
+  /** The API path whose first answer fails, and how. */
+  path: RegExp;
+  fault: Fault;
+  /** What runs before the fault is set (a login whose own loads must pass). */
+  before?: (page: Page) => Promise<void>;
+  /** The way to the screen once the fault is set. */
+  reach: (page: Page) => Promise<void>;
+  /** What the screen shows once its load works. */
+  shown: (page: Page) => Locator;
+  /** The screenshot's name. */
+  shot: string;
+}
+
+const SCREENS: FailingScreen[] = [
+  ...(Object.keys(FAULTS) as Fault[]).map((fault) => ({
+    screen: `the catalogue page after ${fault}`,
+    path: /^courses\/levels$/,
+    fault,
+    reach: openAsGuest,
+    shown: (page: Page) => button(page, LEVEL),
+    shot: 'levels',
+  })),
+  {
+    screen: 'the files page',
+    path: /^files$/,
+    fault: 'an HTML error page',
+    reach: async (page) => {
       await openAsGuest(page);
-      await retryUntil(page, button(page, LEVEL), 'levels');
+      await page.getByRole('tab', { name: ar.files }).click();
+    },
+    shown: (page) => page.getByText(LIBRARY_FILES[0].name, { exact: true }),
+    shot: 'files',
+  },
+  {
+    screen: "the student's courses",
+    path: /^v2\/my-courses$/,
+    fault: 'an HTML error page',
+    reach: logInStudent,
+    shown: (page) => page.getByRole('button', { name: new RegExp(OWNED.title) }),
+    shot: 'my-courses',
+  },
+  {
+    screen: 'the containers of a section',
+    path: /^coursesMobile\/\d+$/,
+    fault: 'a truncated body',
+    reach: async (page) => {
+      await openAsGuest(page);
+      await button(page, LEVEL).click();
+      await button(page, SECTION).click();
+      await heading(page, SECTION).waitFor();
+    },
+    shown: (page) => page.getByRole('button').filter({ hasText: SECTION }),
+    shot: 'containers',
+  },
+  {
+    screen: 'the content of a course',
+    path: /^my-courses\/\d+$/,
+    fault: 'an HTML error page',
+    before: logInStudent,
+    reach: async (page) => {
+      await page.getByRole('button', { name: new RegExp(OWNED.title) }).click();
+      await heading(page, OWNED_NAME).waitFor();
+    },
+    shown: (page) => button(page, ar.lessonsList),
+    shot: 'course-content',
+  },
+];
+
+describe('a load that fails says so and recovers on retry', () => {
+  for (const { screen, path, fault, before: first, reach, shown, shot } of SCREENS) {
+    test(screen, async () => {
+      const page = await openApp(browser);
+      await first?.(page);
+      await failOnce(page, path, fault);
+      await reach(page);
+      await retryUntil(page, shown(page), shot);
     });
   }
-
-  test('the files page', async () => {
-    const page = await openApp(browser);
-    await failOnce(page, /^files$/, 'an HTML error page');
-    await openAsGuest(page);
-    await page.getByRole('tab', { name: ar.files }).click();
-    await retryUntil(page, page.getByText(LIBRARY_FILES[0].name, { exact: true }), 'files');
-  });
-
-  test("the student's courses", async () => {
-    const page = await openApp(browser);
-    await failOnce(page, /^v2\/my-courses$/, 'an HTML error page');
-    await logInStudent(page);
-    await retryUntil(
-      page,
-      page.getByRole('button', { name: new RegExp(OWNED.title) }),
-      'my-courses',
-    );
-  });
-
-  test('the containers of a section', async () => {
-    const page = await openApp(browser);
-    await failOnce(page, /^coursesMobile\/\d+$/, 'a truncated body');
-    await openAsGuest(page);
-    await button(page, LEVEL).click();
-    await button(page, SECTION).click();
-    await heading(page, SECTION).waitFor();
-    await retryUntil(page, page.getByRole('button').filter({ hasText: SECTION }), 'containers');
-  });
-
-  test('the content of a course', async () => {
-    const page = await openApp(browser);
-    await logInStudent(page);
-    await failOnce(page, /^my-courses\/\d+$/, 'an HTML error page');
-    await page.getByRole('button', { name: new RegExp(OWNED.title) }).click();
-    await heading(page, OWNED_NAME).waitFor();
-    await retryUntil(page, button(page, ar.lessonsList), 'course-content');
-  });
 });

@@ -124,6 +124,8 @@ describe('my courses', () => {
       await scrollToEnd(courseList(page));
       const failed = shownText(page, ar.nextPageFailed);
       await failed.waitFor();
+      // The list draws its rows again as the answer comes in: measured once it has done so.
+      await atRest(page);
       // Where the list ends, in view: the student is told a page is missing.
       const inList = await failed.evaluate((node) => {
         const text = node.getBoundingClientRect();

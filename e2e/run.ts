@@ -4,7 +4,8 @@
  *
  * E2E_SHARDS groups (3 unless set) run side by side, each with its own export, server and data
  * folder: the tests change accounts and switch server faults on, so two groups never share a
- * server. Each group runs one file at a time.
+ * server. Each group runs one file at a time. E2E_CPU_SLOWDOWN=N slows every page's processor N
+ * times (e2e/browser.ts).
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -110,6 +111,8 @@ async function main(): Promise<number> {
       ),
     );
   }
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
+  if (slowdown > 1) console.log(`Every page's processor is slowed ${slowdown} times.`);
   // The largest files first, so that no group is left with a long one at the end.
   const queue = [...files].sort((a, b) => statSync(b).size - statSync(a).size);
   const codes = (await Promise.all(shards.map((shard) => runShard(shard, queue)))).flat();

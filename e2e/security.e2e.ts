@@ -8,9 +8,11 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
+import { LEVELS, SALE_CITIES } from '../dev-server/catalogue_data';
 import { readServerSettings } from '../dev-server/server_settings';
 import { sealJson } from '../dev-server/video_crypto';
 import {
+  answersWithinASecond,
   appUrl,
   button,
   closeAdvertisement,
@@ -31,6 +33,9 @@ before(async () => {
 after(() => browser.close());
 
 const appOrigin = () => new URL(appUrl()).origin;
+
+/** A level of the catalogue with sections of its own. */
+const LEVEL = LEVELS.find((level) => (level.sectionIds?.length ?? 0) > 1)!.name;
 
 /** A video-link answer sealed under the build's key, as the server would send it. */
 function videoAnswer(record: unknown) {
@@ -149,14 +154,6 @@ describe('links from the server', () => {
   });
 });
 
-/** Runs the action and fails unless the page has answered it within a second. */
-async function answersWithinASecond(what: string, action: () => Promise<unknown>) {
-  const started = Date.now();
-  await action();
-  const took = Date.now() - started;
-  assert.ok(took < 1000, `${what} took ${took} ms`);
-}
-
 /** Every text of a JSON value made 50,000 characters long, addresses left as they are. */
 function swollen(value: unknown): unknown {
   if (typeof value === 'string') return /^https?:/.test(value) ? value : value.padEnd(50_000, 'ث');
@@ -243,6 +240,202 @@ describe('hostile sizes', () => {
     await answersWithinASecond('closing the section again', async () => {
       await button(page, SECTION).click({ timeout: 1000 });
       await firstLesson.waitFor({ state: 'detached', timeout: 1000 });
+    });
+  });
+});
+
+describe('a shared file link', () => {
+  const cases: [string, string | null][] = [
+    ['javascript:alert(document.domain)', null],
+    [' HTTPS://files.hostile.test/f.pdf', 'https://files.hostile.test/f.pdf'],
+  ];
+  for (const [address, shared] of cases)
+    test(`the address "${address}" is shared only as the launcher would open it`, async () => {
+      const page = await newPhonePage(browser);
+      await page.addInitScript(() => {
+        const handed: string[] = [];
+        (window as unknown as { handed: string[] }).handed = handed;
+        // Where the page may hand the link on: the share sheet, or the clipboard.
+        Navigator.prototype.share = async (data?: ShareData) => void handed.push(data?.url ?? '');
+        Clipboard.prototype.writeText = async (text: string) => void handed.push(text);
+      });
+      await page.route('**/api/mobile/download/file/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', json: { url: address } }),
+      );
+      await logInStudent(page);
+      await page.getByRole('tab', { name: ar.files }).click();
+      await page.getByRole('button').filter({ hasText: FILE, visible: true }).click();
+      await button(page, ar.shareFile).click();
+      const handed = () => page.evaluate(() => (window as unknown as { handed: string[] }).handed);
+      if (shared === null) {
+        await page.getByRole('alert').filter({ hasText: ar.noAppCanOpenLink }).waitFor();
+        assert.deepEqual(await handed(), []);
+      } else {
+        await page.waitForFunction(() => (window as unknown as { handed: string[] }).handed.length);
+        assert.deepEqual(await handed(), [shared]);
+      }
+    });
+});
+
+/** The number of elements in the page: a list that draws every row of a huge answer shows here. */
+const elementCount = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
+/** Far fewer elements than a list drawing 100,000 rows would hold (several per row). */
+const FEW_ELEMENTS = 20_000;
+
+/** Replaces the JSON of every answer at `path` with what `change` makes of it. */
+async function changeAnswers(page: Page, path: string, change: (json: any) => void) {
+  await page.route(path, async (route) => {
+    const answer = await route.fetch();
+    const json = await answer.json();
+    change(json);
+    await route.fulfill({ response: answer, json });
+  });
+}
+
+/**
+ * Holds the development push stream until the returned call, then has it send these messages at
+ * once, and nothing after.
+ */
+async function pushBurst(page: Page, messages: { title: string; body: string }[]) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const events = messages.map((message) => `event: push\ndata: ${JSON.stringify(message)}\n\n`);
+  await page.route('**/dev/push/stream', async (route) => {
+    await released;
+    await route.fulfill({
+      status: 200,
+      contentType: 'text/event-stream',
+      // No reconnection while the test runs: the burst comes once.
+      body: `retry: 600000\n\n${events.join('')}`,
+    });
+  });
+  return release;
+}
+
+describe('hostile sizes on every list', () => {
+  test('100,000 points of sale show under the city field, and the page answers taps', async () => {
+    const page = await newPhonePage(browser);
+    await changeAnswers(page, '**/api/selling-points**', (json) => {
+      // Small records, so that 100,000 stay within the app's limit on an answer's size.
+      json.points = Array.from({ length: 100_000 }, (_, n) => ({
+        id: n + 1,
+        name: `نقطة بيع ${n + 1}`,
+        city_id: 1,
+      }));
+    });
+    await logInStudent(page);
+    await button(page, ar.menu).click();
+    await page
+      .getByRole('dialog', { name: ar.menu })
+      .getByRole('button', { name: ar.salePoints, exact: true })
+      .click();
+    const firstPoint = page.getByRole('heading', { name: 'نقطة بيع 1', exact: true });
+    await firstPoint.waitFor();
+    assert.ok((await elementCount(page)) < FEW_ELEMENTS, 'only the shops near the screen drawn');
+    const city = page.getByRole('button', { name: new RegExp(`^${ar.city}`) });
+    const [cityBox, pointBox] = [await city.boundingBox(), await firstPoint.boundingBox()];
+    assert.ok(cityBox && pointBox && cityBox.y < pointBox.y, 'the city field heads the list');
+    await answersWithinASecond('opening the city picker', async () => {
+      await city.click({ timeout: 1000 });
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: SALE_CITIES[0].name, exact: true })
+        .waitFor({ timeout: 1000 });
+    });
+    await page.getByRole('dialog').getByRole('button', { name: ar.close }).click();
+    // The page scrolls as one: the field goes up with the shops.
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForFunction((name) => {
+      const field = [...document.querySelectorAll('[role="button"]')].find((node) =>
+        node.getAttribute('aria-label')?.startsWith(name),
+      );
+      return field !== undefined && field.getBoundingClientRect().bottom < 0;
+    }, ar.city);
+  });
+
+  test("a course's 100,000 files show at once, and the page answers taps", async () => {
+    const page = await newPhonePage(browser);
+    await changeAnswers(page, `**/api/my-courses/${COURSE.id}`, (json) => {
+      json.course.files = Array.from({ length: 100_000 }, (_, n) => ({
+        id: n + 1,
+        name: `ملف ${n + 1}`,
+        file: `https://files.test/${n + 1}.pdf`,
+      }));
+    });
+    await logInStudent(page);
+    await page.getByRole('button', { name: new RegExp(COURSE.title) }).click();
+    await heading(page, COURSE_NAME).waitFor();
+    await button(page, ar.courseFiles).click();
+    await button(page, 'ملف 1').waitFor();
+    assert.ok((await elementCount(page)) < FEW_ELEMENTS, 'only the files near the screen drawn');
+    await answersWithinASecond('going back to the lessons', async () => {
+      await button(page, ar.lessonsList).click({ timeout: 1000 });
+      await button(page, SECTION).waitFor({ timeout: 1000 });
+    });
+  });
+
+  test("a level's 100,000 sections open at once, and the page answers taps", async () => {
+    const page = await newPhonePage(browser);
+    await changeAnswers(page, '**/api/courses/levels**', (json) => {
+      const level = json.levels.find((item: { name: string }) => item.name === LEVEL);
+      level.sections = Array.from({ length: 100_000 }, (_, n) => ({
+        id: 100_000 + n,
+        name: `قسم ${n + 1}`,
+      }));
+    });
+    await page.goto(appUrl());
+    await button(page, ar.login).click();
+    await button(page, ar.continueAsGuest).click();
+    await heading(page, ar.allCourses).waitFor();
+    await button(page, LEVEL).click();
+    const firstSection = button(page, 'قسم 1');
+    await firstSection.waitFor();
+    assert.ok((await elementCount(page)) < FEW_ELEMENTS, 'only the sections near the screen drawn');
+    await answersWithinASecond('closing the level again', async () => {
+      await button(page, LEVEL).click({ timeout: 1000 });
+      await firstSection.waitFor({ state: 'detached', timeout: 1000 });
+    });
+  });
+});
+
+describe('hostile push messages', () => {
+  test('a burst of 1,000 messages shows one banner, the newest, and the page answers taps', async () => {
+    const page = await newPhonePage(browser);
+    const burst = Array.from({ length: 1000 }, (_, n) => ({
+      title: `رسالة ${n + 1}`,
+      body: `نص ${n + 1}`,
+    }));
+    const send = await pushBurst(page, burst);
+    await logInStudent(page);
+    send();
+    const newest = button(page, 'رسالة 1000، نص 1000');
+    await newest.waitFor();
+    assert.equal(await page.getByRole('alert').count(), 1, 'one banner for the whole burst');
+    await answersWithinASecond('closing the banner', async () => {
+      await page
+        .getByRole('alert')
+        .getByRole('button', { name: ar.close })
+        .click({ timeout: 1000 });
+      await newest.waitFor({ state: 'detached', timeout: 1000 });
+    });
+  });
+
+  test('a message with a 1 MB title and body is cut as toasts are, and the page answers taps', async () => {
+    const page = await newPhonePage(browser);
+    const huge = 'ر'.repeat(1024 * 1024);
+    const send = await pushBurst(page, [{ title: huge, body: huge }]);
+    await logInStudent(page);
+    send();
+    const banner = page.getByRole('alert');
+    await banner.waitFor();
+    const box = await banner.boundingBox();
+    assert.ok(box && box.height < 400, `the banner is ${box?.height} px tall`);
+    const name = await banner.getByRole('button').first().getAttribute('aria-label');
+    assert.ok(name && name.length < 1000, `its name is ${name?.length} characters long`);
+    await answersWithinASecond('closing the banner', async () => {
+      await banner.getByRole('button', { name: ar.close }).click({ timeout: 1000 });
+      await banner.waitFor({ state: 'detached', timeout: 1000 });
     });
   });
 });

@@ -20,8 +20,13 @@ import {
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
+import { getConfig } from 'expo/config';
+
 import { ANDROID_BLOCKED_PERMISSIONS, ANDROID_PERMISSIONS } from '../config/android_permissions';
 import { LINK_SCHEMES } from '../plugins/with_link_queries';
+import { SIGNING_ENV } from '../plugins/with_release_signing';
+import { AppColors } from '../src/view/constant/app_colors';
+import { decodePng } from './png_codec';
 
 const ROOT = join(__dirname, '..');
 const PACKAGE = 'com.nurvek.online';
@@ -41,6 +46,18 @@ const LEFT_OUT = new Set([
   join('dev-server', 'data'),
   join('e2e', 'screenshots'),
 ]);
+
+/** The level the Play store requires of new apps and updates. */
+const PLAY_TARGET_SDK = 36;
+
+/** The notification icon's size in pixels at each density (24 dp). */
+const ICON_DENSITIES: Record<string, number> = {
+  mdpi: 24,
+  hdpi: 36,
+  xhdpi: 48,
+  xxhdpi: 72,
+  xxxhdpi: 96,
+};
 
 // Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -180,6 +197,152 @@ function releaseChecks(android: string): Check[] {
   ];
 }
 
+/** The value of a manifest <meta-data> entry's attribute, or null without the entry. */
+function metaData(manifest: string, name: string, attribute: string): string | null {
+  const entry = new RegExp(
+    `<meta-data\\b[^>]*android:name="${name.replace(/\./g, '\\.')}"[^>]*>`,
+  ).exec(manifest)?.[0];
+  return entry ? (new RegExp(`${attribute}="([^"]*)"`).exec(entry)?.[1] ?? null) : null;
+}
+
+/** Whether a picture is a notification mask: white where it shows, clear at its corners. */
+function isWhiteMask(file: string, size: number): boolean {
+  if (!existsSync(file)) return false;
+  const { width, height, data } = decodePng(readFileSync(file));
+  let shown = 0;
+  for (let at = 0; at < data.length; at += 4) {
+    if (data[at + 3] === 0) continue;
+    if (Math.min(data[at], data[at + 1], data[at + 2]) < 250) return false;
+    if (data[at + 3] > 128) shown += 1;
+  }
+  const corners = [0, width - 1, (height - 1) * width, height * width - 1];
+  return (
+    width === size &&
+    height === size &&
+    shown > size * size * 0.1 &&
+    corners.every((pixel) => data[pixel * 4 + 3] === 0)
+  );
+}
+
+function notificationChecks(android: string): Check[] {
+  const manifest = read(android, 'app/src/main/AndroidManifest.xml');
+  const colours = read(android, 'app/src/main/res/values/colors.xml');
+  const icon = '@drawable/notification_icon';
+  const tint = '@color/notification_icon_color';
+  const firebase = 'com.google.firebase.messaging.default_notification';
+  const expo = 'expo.modules.notifications.default_notification';
+  return [
+    {
+      claim: "push messages show the app's mark, Firebase's and expo-notifications' alike",
+      holds:
+        metaData(manifest, `${firebase}_icon`, 'android:resource') === icon &&
+        metaData(manifest, `${expo}_icon`, 'android:resource') === icon,
+    },
+    {
+      claim: `tinted with the accent ${AppColors.primary}, replacing the Firebase library's own tint`,
+      holds:
+        metaData(manifest, `${firebase}_color`, 'android:resource') === tint &&
+        metaData(manifest, `${firebase}_color`, 'tools:replace') === 'android:resource' &&
+        metaData(manifest, `${expo}_color`, 'android:resource') === tint &&
+        colours.includes(`<color name="notification_icon_color">${AppColors.primary}</color>`),
+    },
+    {
+      claim: 'the notification icon is a white mask on transparency at the five densities',
+      holds: Object.entries(ICON_DENSITIES).every(([density, size]) =>
+        isWhiteMask(
+          join(android, `app/src/main/res/drawable-${density}/notification_icon.png`),
+          size,
+        ),
+      ),
+    },
+  ];
+}
+
+/**
+ * An SDK level as Gradle will see it: an `ext` value the project sets, else the one
+ * gradle.properties gives Expo's version catalog, else React Native's own catalog.
+ */
+function sdkLevel(android: string, name: 'minSdk' | 'compileSdk' | 'targetSdk'): number {
+  const ext = new RegExp(`${name}Version\\s*=\\s*(\\d+)`).exec(read(android, 'build.gradle'))?.[1];
+  const property = new RegExp(`^android\\.${name}Version=(\\d+)`, 'm').exec(
+    read(android, 'gradle.properties'),
+  )?.[1];
+  const catalog = readFileSync(
+    join(ROOT, 'node_modules/react-native/gradle/libs.versions.toml'),
+    'utf8',
+  );
+  const fallback = new RegExp(`^${name} = "(\\d+)"`, 'm').exec(catalog)?.[1];
+  return Number(ext ?? property ?? fallback);
+}
+
+/** The minSdkVersion docs/android.md states. */
+function documentedMinSdk(): number {
+  const docs = readFileSync(join(ROOT, 'docs', 'android.md'), 'utf8');
+  return Number(/`minSdkVersion` (\d+)/.exec(docs)?.[1]);
+}
+
+/** The app/build.gradle block that opens with `opening`, to its closing brace. */
+function block(gradle: string, opening: RegExp): string {
+  const start = opening.exec(gradle);
+  if (!start) return '';
+  let depth = 0;
+  for (let at = start.index + start[0].length - 1; at < gradle.length; at += 1) {
+    if (gradle[at] === '{') depth += 1;
+    if (gradle[at] === '}' && --depth === 0) return gradle.slice(start.index, at + 1);
+  }
+  return '';
+}
+
+function releaseBuildChecks(copy: string, android: string): Check[] {
+  const gradle = read(android, 'app/build.gradle');
+  const { exp } = getConfig(copy, { skipSDKVersionRequirement: true });
+  const [compileSdk, targetSdk, minSdk] = [
+    sdkLevel(android, 'compileSdk'),
+    sdkLevel(android, 'targetSdk'),
+    sdkLevel(android, 'minSdk'),
+  ];
+  const releaseType = block(block(gradle, /buildTypes\s*\{/), /release\s*\{/);
+  const releaseKey = block(block(gradle, /signingConfigs\s*\{/), /release\s*\{/);
+  const keysInRepository = spawnSync('git', ['ls-files', '*.jks', '*.keystore', '*.p12'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  }).stdout.trim();
+  return [
+    {
+      claim: `compileSdkVersion ${compileSdk} and targetSdkVersion ${targetSdk}: at least ${PLAY_TARGET_SDK}, the Play store's level`,
+      holds:
+        compileSdk >= PLAY_TARGET_SDK &&
+        targetSdk >= PLAY_TARGET_SDK &&
+        gradle.includes('compileSdk rootProject.ext.compileSdkVersion') &&
+        gradle.includes('targetSdkVersion rootProject.ext.targetSdkVersion'),
+    },
+    {
+      claim: `minSdkVersion ${minSdk}, as docs/android.md states`,
+      holds:
+        minSdk === documentedMinSdk() &&
+        gradle.includes('minSdkVersion rootProject.ext.minSdkVersion'),
+    },
+    {
+      claim: `version code ${exp.android?.versionCode} and name ${exp.version} come from app.config.ts`,
+      holds:
+        exp.android?.versionCode !== undefined &&
+        gradle.includes(`versionCode ${exp.android.versionCode}\n`) &&
+        gradle.includes(`versionName "${exp.version}"`),
+    },
+    {
+      claim:
+        'release builds are signed with the upload key from the environment, never the debug key',
+      holds:
+        releaseType.includes('signingConfig signingConfigs.release') &&
+        !releaseType.includes('signingConfigs.debug') &&
+        SIGNING_ENV.every((name) => releaseKey.includes(`System.getenv('${name}')`)) &&
+        !/storePassword\s+['"]|keyPassword\s+['"]/.test(releaseKey) &&
+        /gradle\.taskGraph\.whenReady[\s\S]*GradleException/.test(gradle),
+    },
+    { claim: 'no signing key is in the repository', holds: keysInRepository === '' },
+  ];
+}
+
 function nativeProjectChecks(android: string): Check[] {
   const manifest = read(android, 'app/src/main/AndroidManifest.xml');
   const strings = read(android, 'app/src/main/res/values/strings.xml');
@@ -244,6 +407,8 @@ function main(): void {
       ...bundleChecks(exportDir),
       ...nativeProjectChecks(android),
       ...releaseChecks(android),
+      ...notificationChecks(android),
+      ...releaseBuildChecks(copy, android),
     ];
     for (const { claim, holds } of checks) console.log(`${holds ? '✓' : '✗'} ${claim}`);
     if (checks.some((check) => !check.holds)) process.exitCode = 1;

@@ -22,10 +22,6 @@ jest.mock('./platform/app_fonts', () => ({
 }));
 // Only the way to home is under test here, not what home loads.
 jest.mock('./view/screens/home/home_screen', () => ({ HomeScreen: () => null }));
-jest.mock('./platform/app_fonts', () => ({
-  ...jest.requireActual('./platform/app_fonts'),
-  appFontsLoaded: Promise.resolve(),
-}));
 // The rest of the app's start-up, held until a test lets it end.
 const mockStartUp = { done: Promise.resolve() };
 jest.mock('./app_start', () => ({

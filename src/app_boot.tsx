@@ -13,13 +13,8 @@ import { FirstScreen } from './first_screen';
 import type { AppStart } from './nurvek_online';
 import { DirectionRoot } from './platform/direction_root';
 import type { LandingRoute } from './view/screens/auth/landing_view';
-import { BundleFailed, lazyModule } from './lazy_module';
-
-/**
- * Everything past the first screen: the navigator, its screens and the app's start-up. On the web
- * it is a bundle of its own, so the first screen is drawn from a small one.
- */
-export const appBundle = lazyModule(() => import('./app_start'));
+import { appBundle } from './app_bundle';
+import { BundleFailed } from './lazy_module';
 
 interface AppBootProps {
   language: LanguageProvider;

@@ -12,6 +12,7 @@ import {
 import { useMemo, useRef } from 'react';
 
 import { appLinking } from './app_linking';
+import { useReduceMotion } from './platform/reduce_motion';
 import { useTrans } from './controller/language_helper/app_localizations';
 import { navigatorKey, type RouteName, type RouteParamList, ROUTE_NAMES } from './routes';
 import { AppColors } from './view/constant/app_colors';
@@ -62,14 +63,17 @@ const pastSplash = (state: NavigationState | undefined): boolean =>
 export function AppNavigator({ onLeaveSplash }: { onLeaveSplash?: () => void }) {
   const t = useTrans();
   const leftSplash = useRef(false);
+  const still = useReduceMotion();
   const options = useMemo<NativeStackNavigationOptions>(
     () => ({
       ...screenOptions,
       headerBackTitle: t('back'),
       headerBackAccessibilityLabel: t('back'),
       headerBackButtonDisplayMode: 'minimal',
+      // With the system's motion reduced, a screen change is a cut.
+      animation: still ? 'none' : 'default',
     }),
-    [t],
+    [t, still],
   );
   return (
     <NavigationContainer

@@ -33,7 +33,7 @@ export function FirstScreen({ storedToken, onShown, onOpen, opening }: FirstScre
   const token = useLoad(() => tokenOnceFontsAreIn(storedToken), [storedToken]);
   useEffect(() => onShown(Date.now()), [onShown]);
   return (
-    // Named for the browser tests, which wait for the navigator's screens to take over.
+    // Named for the browser tests and the bench: while it shows, a tap waits for the rest of the app.
     <View style={styles.screen} testID="first-screen">
       {token.status === 'failed' ? (
         <LandingView onOpen={onOpen} opening={opening} />

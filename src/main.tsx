@@ -1,6 +1,6 @@
 import { I18nManager, Platform } from 'react-native';
 
-import { AppBoot, appBundle } from './app_boot';
+import { AppBoot } from './app_boot';
 import { registerBackgroundHandler } from './controller/firebase/fcm';
 import { AppLocalizations, resolveLocale } from './controller/language_helper/app_localizations';
 import { LanguageProvider } from './controller/provider/language_provider';
@@ -21,8 +21,6 @@ export function main(): void {
     I18nManager.allowRTL(true);
     I18nManager.forceRTL(true);
   }
-  // The rest of the app is fetched at once, while the first screen is drawn.
-  void appBundle.preload();
   // At once: a push arriving while the app is closed runs the bundle without any screen.
   registerBackgroundHandler();
   const language = new LanguageProvider();

@@ -6,22 +6,9 @@ import explore from 'source-map-explorer';
 
 import type { ExportResult } from '../builds';
 import { type Listing, errorText } from '../figure';
+import { packageOf } from '../source_packages';
 
 const SHOWN = 15;
-
-/** "node_modules/@scope/name/…" and "node_modules/name/…" by package; the app's own code by folder. */
-export function packageOf(source: string): string {
-  const parts = source.split('/');
-  const last = parts.lastIndexOf('node_modules');
-  if (last >= 0) {
-    const name = parts[last + 1] ?? '?';
-    return name.startsWith('@') ? `${name}/${parts[last + 2]}` : name;
-  }
-  // "[unmapped]", "[no source]": bytes the source map gives no file for.
-  if (source.startsWith('[')) return source;
-  const src = parts.indexOf('src');
-  return src >= 0 ? `[app] ${parts.slice(src, src + 2).join('/')}` : `[app] ${source}`;
-}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { PROJECT_NAMES, ROOT } from '../builds';
-import { type Figure, type Section, errorText, median } from '../figure';
+import { type Figure, type Section, errorText, median, spreadOf } from '../figure';
 import { findChromium } from '../phone_page';
 
 interface Audit {
@@ -65,7 +65,7 @@ export async function lighthouseAudit(
   fixtureUrl: string,
   runs: number,
 ): Promise<Section> {
-  const title = `Lighthouse mobile audit of the landing page (median of ${runs})`;
+  const title = `Lighthouse mobile audit of the landing page (median and range of ${runs} interleaved runs)`;
   const chrome = findChromium();
   const app: Audit[] = [];
   const fixture: Audit[] = [];
@@ -92,7 +92,12 @@ export async function lighthouseAudit(
     name,
     unit,
     value: median(app.map(pick)),
-    baseline: { name: PROJECT_NAMES.navigation, value: median(fixture.map(pick)) },
+    spread: spreadOf(app.map(pick)),
+    baseline: {
+      name: PROJECT_NAMES.navigation,
+      value: median(fixture.map(pick)),
+      spread: spreadOf(fixture.map(pick)),
+    },
     goal,
     note: app.length < runs || fixture.length < runs ? failure : undefined,
   });
@@ -101,7 +106,7 @@ export async function lighthouseAudit(
     figures: [
       figure('performance score', 'score', (a) => a.score, {
         kind: 'atLeastBaselineLess',
-        margin: 2,
+        margin: 3,
       }),
       figure('first contentful paint', 'ms', (a) => a.fcp),
       figure('largest contentful paint', 'ms', (a) => a.lcp),

@@ -3,8 +3,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import ar from '../../assets/langs/ar.json';
 import { filesJson, registrationsJson } from '../data/long_lists';
-import { type Figure, type Goal, type Section, errorText, median } from '../figure';
+import { watchDrawn } from '../drawn_marks';
+import { type Figure, type Goal, type Section, errorText, median, spreadOf } from '../figure';
 import { type StoredSession, closePage, markTime, phonePage, slowDown } from '../phone_page';
+import { FIXTURE_LIST, HOME_COMPLETE } from '../screens';
 import { SCROLL_TO_END, type ScrollOptions, type ScrollOutcome } from './scroll_script';
 
 export const LIST_ROWS = 1000;
@@ -42,7 +44,16 @@ async function answerLongLists(page: Page): Promise<() => number> {
   return () => sent;
 }
 
+/**
+ * Moves the pointer off the page: a pointer left over a list by an earlier click makes the
+ * browser hit-test every frame of the scroll, on one side only.
+ */
+async function parkPointer(page: Page): Promise<void> {
+  await page.mouse.move(-10, -10);
+}
+
 async function scrollAndMeasure(page: Page, rows: number): Promise<Scrolled> {
+  await parkPointer(page);
   const outcome = (await page.evaluate(
     `(${SCROLL_TO_END})(${JSON.stringify(SCROLL)})`,
   )) as ScrollOutcome | null;
@@ -70,9 +81,9 @@ async function scrollApp(browser: Browser, url: string, state: StoredSession, li
   const page = await phonePage(browser, state);
   try {
     const registrationsSent = await answerLongLists(page);
+    await watchDrawn(page, { 'bench:home': HOME_COMPLETE });
     await page.goto(url);
-    if ((await markTime(page, 'nurvek:home', 30_000)) === null)
-      throw new Error('home never showed');
+    if ((await markTime(page, 'bench:home', 30_000)) === null) throw new Error('home never showed');
     await page.waitForTimeout(1500);
     // The once-per-run advertisement would cover the list.
     const closeAd = page.getByRole('dialog').getByRole('button', { name: ar.close });
@@ -87,15 +98,22 @@ async function scrollApp(browser: Browser, url: string, state: StoredSession, li
   }
 }
 
-/** A fixture's list: the plain rows at the app's row height, or the card rows. */
+/**
+ * A fixture's list: the plain rows at the app's row height, or the card rows, held from the start
+ * or paged from the same answers as the app's.
+ */
 async function scrollFixture(browser: Browser, url: string) {
   const page = await phonePage(browser);
   try {
+    const sent = await answerLongLists(page);
+    await watchDrawn(page, { 'bench:list': FIXTURE_LIST });
     await page.goto(url);
-    await markTime(page, 'bench:first-screen', 30_000);
+    if ((await markTime(page, 'bench:list', 30_000)) === null)
+      throw new Error(`the list of ${url} never showed`);
     await page.waitForTimeout(1000);
     await slowDown(page, { cpu: 4, network: false });
-    return await scrollAndMeasure(page, LIST_ROWS);
+    const scrolled = await scrollAndMeasure(page, LIST_ROWS);
+    return sent() > 0 ? { ...scrolled, rows: sent() } : scrolled;
   } finally {
     await closePage(page);
   }
@@ -108,17 +126,21 @@ export interface ListScrollUrls {
   loggedIn: StoredSession | string;
 }
 
-type Baseline = 'plain rows' | 'card rows';
+type Baseline = 'plain rows' | 'card rows' | 'card rows, paged';
 
-/** Each list's goals, by figure and baseline: the card rows show what the card itself costs. */
+/**
+ * Each list's goals, by figure and baseline: the card rows show what the card itself costs, the
+ * paged ones what paging adds. Frames over 50 ms have a budget of their own: the fixtures have
+ * none to compare with.
+ */
 const GOALS: Record<ListName, Partial<Record<string, Partial<Record<Baseline, Goal>>>>> = {
   'my courses': {
-    over17: { 'plain rows': { kind: 'ratioAtMost', limit: 1.5 } },
-    over50: { 'card rows': { kind: 'ratioAtMost', limit: 2 } },
+    over17: { 'card rows, paged': { kind: 'ratioAtMost', limit: 1.3 } },
+    over50: { 'card rows, paged': { kind: 'atMost', limit: 2 } },
   },
   library: {
     over17: { 'plain rows': { kind: 'ratioAtMost', limit: 1.2 } },
-    over50: { 'plain rows': { kind: 'ratioAtMost', limit: 1.5 } },
+    over50: { 'plain rows': { kind: 'atMost', limit: 2 } },
   },
 };
 
@@ -149,11 +171,13 @@ export async function listScroll(
           `${list}/plain rows`,
           await scrollFixture(browser, `${urls.plainList}?rows=${LIST_ROWS}&height=${height}`),
         );
-        if (list === 'my courses')
+        if (list === 'my courses') {
           add(
             `${list}/card rows`,
             await scrollFixture(browser, `${urls.cardRows}?rows=${LIST_ROWS}`),
           );
+          add(`${list}/card rows, paged`, await scrollFixture(browser, `${urls.cardRows}?paged=1`));
+        }
       } catch (error) {
         failures.set(list, errorText(error));
       }
@@ -163,26 +187,30 @@ export async function listScroll(
   for (const list of lists) {
     const app = scrolled.get(list) ?? [];
     let failure = failures.get(list);
-    const short = app.find((s) => s.rows < LIST_ROWS);
-    if (short) failure ??= `the app's list held ${short.rows} of ${LIST_ROWS} rows at the end`;
+    const short = [...app, ...(scrolled.get(`${list}/card rows, paged`) ?? [])].find(
+      (s) => s.rows < LIST_ROWS,
+    );
+    if (short) failure ??= `a paged list held ${short.rows} of ${LIST_ROWS} rows at the end`;
     const baselines: Baseline[] =
-      list === 'my courses' ? ['plain rows', 'card rows'] : ['plain rows'];
+      list === 'my courses' ? ['plain rows', 'card rows', 'card rows, paged'] : ['plain rows'];
     const figure = (
       key: keyof Scrolled,
       name: string,
       unit: Figure['unit'],
       baseline: Baseline,
-    ): Figure => ({
-      name: `${list}: ${name}`,
-      unit,
-      value: median(app.map((s) => s[key])),
-      baseline: {
-        name: baseline,
-        value: median((scrolled.get(`${list}/${baseline}`) ?? []).map((s) => s[key])),
-      },
-      goal: GOALS[list][key]?.[baseline],
-      note: failure,
-    });
+    ): Figure => {
+      const ours = app.map((s) => s[key]);
+      const theirs = (scrolled.get(`${list}/${baseline}`) ?? []).map((s) => s[key]);
+      return {
+        name: `${list}: ${name}`,
+        unit,
+        value: median(ours),
+        spread: spreadOf(ours),
+        baseline: { name: baseline, value: median(theirs), spread: spreadOf(theirs) },
+        goal: GOALS[list][key]?.[baseline],
+        note: failure,
+      };
+    };
     const each = (key: keyof Scrolled, name: string, unit: Figure['unit']) =>
       baselines.map((baseline) => figure(key, name, unit, baseline));
     figures.push(
@@ -193,7 +221,7 @@ export async function listScroll(
     );
   }
   return {
-    title: `Long lists, ${LIST_ROWS.toLocaleString('en')} rows scrolled to the end in Chromium (CPU 4×, 200 px a frame; median of ${rounds} interleaved rounds)`,
+    title: `Long lists, ${LIST_ROWS.toLocaleString('en')} rows scrolled to the end in Chromium (CPU 4×, 200 px a frame, the pointer off the page; median and range of ${rounds} interleaved rounds)`,
     figures,
   };
 }

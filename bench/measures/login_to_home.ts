@@ -4,9 +4,20 @@ import type { Browser, Page } from 'playwright-core';
 import ar from '../../assets/langs/ar.json';
 import { verifyPassword, hashPassword } from '../../dev-server/passwords';
 import { STUDENT, button, fillLogin } from '../../e2e/browser';
-import { type Figure, type Section, errorText, median, notAvailable } from '../figure';
-import { type StoredSession, closePage, fetchedSoFar, markTime, phonePage } from '../phone_page';
-import { SPLASH_WAIT_MS } from './cold_load';
+import { watchDrawn } from '../drawn_marks';
+import { type Figure, type Section, errorText, median, notAvailable, spreadOf } from '../figure';
+import {
+  type StoredSession,
+  closePage,
+  fetchedSoFar,
+  markTime,
+  phonePage,
+  slowDown,
+} from '../phone_page';
+import { HOME_COMPLETE } from '../screens';
+
+/** The splash screen's wait on the way from the login form to home. */
+const SPLASH_WAIT_MS = 1000;
 
 const STEP_TIMEOUT_MS = 20_000;
 
@@ -56,7 +67,7 @@ async function loginRequestTimes(page: Page): Promise<{ sent: number; answered: 
 /** The median of one share of the runs, or why there is none. */
 function share(name: string, times: readonly number[], extra: Partial<Figure>): Figure {
   return times.length
-    ? { name, unit: 'ms', value: median(times), ...extra }
+    ? { name, unit: 'ms', value: median(times), spread: spreadOf(times), ...extra }
     : notAvailable(name, 'ms', "the login request was not in the page's resource timing", extra);
 }
 
@@ -71,9 +82,19 @@ async function passwordCheckAlone(stored: string): Promise<number> {
   return performance.now() - start;
 }
 
-export async function loginToHome(browser: Browser, url: string, runs: number): Promise<Section> {
-  const title = `Login to home (unthrottled, local server; median of ${runs})`;
-  const name = 'submit to home mark, less the 1 s splash wait';
+/**
+ * Login to home on a fresh page each time, at the CPU's own speed or slowed (`cpu` 4: a
+ * mid-range phone); the goals hold for the unthrottled runs, the slowed ones show the phone.
+ */
+export async function loginToHome(
+  browser: Browser,
+  url: string,
+  runs: number,
+  cpu = 1,
+): Promise<Section> {
+  const speed = cpu === 1 ? 'unthrottled' : `CPU ${cpu}×`;
+  const title = `Login to home (${speed}, local server; median and range of ${runs})`;
+  const name = 'submit to home complete, less the 1 s splash wait';
   const times: number[] = [];
   // The app's work before the request, the server's share (the request itself: it hashes the
   // password) and the app's after the answer, so a miss can be read off the table.
@@ -86,13 +107,12 @@ export async function loginToHome(browser: Browser, url: string, runs: number): 
     scryptTimes.push(await passwordCheckAlone(stored));
     const page = await phonePage(browser);
     try {
+      await watchDrawn(page, { 'bench:home': HOME_COMPLETE });
+      if (cpu !== 1) await slowDown(page, { cpu, network: false });
       const submitted = await submitLogin(page, url);
-      const home = await markTime(page, 'nurvek:home', STEP_TIMEOUT_MS);
+      const home = await markTime(page, 'bench:home', STEP_TIMEOUT_MS);
       if (home === null)
-        return {
-          title,
-          figures: [notAvailable(name, 'ms', 'the mark "nurvek:home" did not come')],
-        };
+        return { title, figures: [notAvailable(name, 'ms', 'home was never drawn complete')] };
       times.push(home - submitted - SPLASH_WAIT_MS);
       const { sent, answered } = await loginRequestTimes(page);
       if (Number.isFinite(sent) && Number.isFinite(answered)) {
@@ -108,22 +128,27 @@ export async function loginToHome(browser: Browser, url: string, runs: number): 
   }
   // Run by run as well: the path waits for three frames, and a busy machine spreads the runs widely.
   const sorted = [...times].sort((a, b) => a - b).map((time) => time.toFixed(0));
+  const held = cpu === 1;
   return {
     title,
     figures: [
-      { name, unit: 'ms', value: median(times) },
+      share(name, times, {}),
       share('of it, submit to the login request', beforeRequestTimes, {}),
       share("of it, the login request (the server's share)", requestTimes, {
         baseline: { name: "the server's scrypt alone", value: median(scryptTimes) },
-        goal: { kind: 'atMostBaselinePlus', margin: 15 },
+        goal: held ? { kind: 'atMostBaselinePlus', margin: 15 } : undefined,
       }),
-      share("of it, login answer to home mark, less the wait (the app's share)", afterAnswerTimes, {
-        goal: { kind: 'atMost', limit: 80 },
-      }),
+      share(
+        "of it, login answer to home complete, less the wait (the app's share)",
+        afterAnswerTimes,
+        {
+          goal: held ? { kind: 'atMost', limit: 80 } : undefined,
+        },
+      ),
     ],
     listings: [
       {
-        title: 'Login to home, every run',
+        title: `Login to home (${speed}), every run`,
         rows: [['fastest to slowest', `${sorted.join(', ')} ms`]],
       },
     ],

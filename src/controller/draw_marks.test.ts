@@ -1,6 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
-
-import { markFirstDraw, usePicturesDrawnMark } from './draw_marks';
+import { markFirstDraw } from './draw_marks';
 
 const original = Object.getOwnPropertyDescriptor(performance, 'mark');
 const setMark = (value: unknown) =>
@@ -23,27 +21,5 @@ describe('markFirstDraw', () => {
     markFirstDraw('nurvek:home');
     markFirstDraw('nurvek:home');
     expect(mark.mock.calls).toEqual([['nurvek:home']]);
-  });
-});
-
-describe('usePicturesDrawnMark', () => {
-  test('marks the frame after the last of the pictures has loaded, once', () => {
-    const mark = jest.fn();
-    setMark(mark);
-    const frames: (() => void)[] = [];
-    const raf = jest
-      .spyOn(globalThis, 'requestAnimationFrame')
-      .mockImplementation((callback) => frames.push(() => callback(0)));
-    const { result } = renderHook(() => usePicturesDrawnMark('nurvek:landing-pictures', 2));
-    result.current();
-    expect(frames).toHaveLength(0);
-    result.current();
-    expect(mark).not.toHaveBeenCalled();
-    frames.forEach((frame) => frame());
-    // A picture loaded again later (a new address) marks nothing more.
-    result.current();
-    frames.forEach((frame) => frame());
-    expect(mark.mock.calls).toEqual([['nurvek:landing-pictures']]);
-    raf.mockRestore();
   });
 });

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { afterNextFrame } from './frame';
 
-/** The names the benchmark reads from the page's performance timeline. */
-export type DrawMark = 'nurvek:landing' | 'nurvek:landing-pictures' | 'nurvek:home';
+/** The names the browser tests wait for on the page's performance timeline. */
+export type DrawMark = 'nurvek:landing' | 'nurvek:home';
 
 const marked = new Set<DrawMark>();
 
@@ -19,16 +19,4 @@ export function markFirstDraw(name: DrawMark): void {
 /** Marks the frame after the component's first. */
 export function useFirstDrawMark(name: DrawMark): void {
   useEffect(() => afterNextFrame(() => markFirstDraw(name)), [name]);
-}
-
-/**
- * The load handler of a screen's pictures: once all of them have loaded, marks the frame that
- * shows them, when the screen is drawn as a whole.
- */
-export function usePicturesDrawnMark(name: DrawMark, pictures: number): () => void {
-  const left = useRef(pictures);
-  return useCallback(() => {
-    left.current -= 1;
-    if (left.current === 0) afterNextFrame(() => markFirstDraw(name));
-  }, [name]);
 }

@@ -18,6 +18,22 @@ describe('runApp', () => {
     jest.useRealTimers();
   });
 
+  test.each([
+    ['phone', runOnPhone],
+    ['web', runOnWeb],
+  ])('the %s asks for what comes ahead at once, before the start', (_, run) => {
+    jest.useFakeTimers();
+    const calls: string[] = [];
+    run(
+      () => calls.push('start'),
+      () => calls.push('ahead'),
+    );
+    expect(calls[0]).toBe('ahead');
+    jest.runAllTimers();
+    expect(calls).toEqual(['ahead', 'start']);
+    jest.useRealTimers();
+  });
+
   test('inside a frame the web app never starts, so it reads nothing there', () => {
     jest.useFakeTimers();
     const holder = globalThis as unknown as { window: unknown };
@@ -25,9 +41,11 @@ describe('runApp', () => {
     holder.window = { top: {}, self: {} };
     try {
       const start = jest.fn();
-      runOnWeb(start);
+      const ahead = jest.fn();
+      runOnWeb(start, ahead);
       jest.runAllTimers();
       expect(start).not.toHaveBeenCalled();
+      expect(ahead).not.toHaveBeenCalled();
     } finally {
       holder.window = real;
       jest.useRealTimers();

@@ -3,6 +3,7 @@ import { Animated, PanResponder, Platform, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FONT_REGULAR, lineHeightOf } from './app_fonts';
+import { motionReduced, useReduceMotion } from './reduce_motion';
 
 export interface ToastRequest {
   text: string;
@@ -56,6 +57,10 @@ function showNext(): void {
 function leave(): void {
   if (!shown || shown.leaving) return;
   clearTimeout(timer);
+  if (motionReduced()) {
+    showNext();
+    return;
+  }
   shown = { ...shown, leaving: true };
   timer = setTimeout(showNext, TOAST_EXIT_MS);
   changed();
@@ -71,17 +76,22 @@ function ToastView({ toast, offset }: { toast: Shown; offset: number }) {
   const { request, leaving } = toast;
   // -1 for a toast at the top: it comes down from the top edge and is swiped back up.
   const edge = request.position === 'top' ? -1 : 1;
-  const [presence] = useState(() => new Animated.Value(0));
+  const still = useReduceMotion();
+  // With motion reduced the toast is in place from its first frame.
+  const [presence] = useState(() => new Animated.Value(still ? 1 : 0));
   const [drag] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(presence, {
-      toValue: leaving ? 0 : 1,
-      duration: leaving ? TOAST_EXIT_MS : ENTER_MS,
-      useNativeDriver,
-    }).start();
-  }, [presence, leaving]);
+    if (still) presence.setValue(leaving ? 0 : 1);
+    else
+      Animated.timing(presence, {
+        toValue: leaving ? 0 : 1,
+        duration: leaving ? TOAST_EXIT_MS : ENTER_MS,
+        useNativeDriver,
+      }).start();
+  }, [presence, leaving, still]);
   const swipe = useMemo(() => {
-    const restore = () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+    const restore = () =>
+      still ? drag.setValue(0) : Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
     return PanResponder.create({
       // A touch on the toast is the toast's: the screen beneath does not take it.
       onStartShouldSetPanResponder: () => true,
@@ -94,7 +104,7 @@ function ToastView({ toast, offset }: { toast: Shown; offset: number }) {
       },
       onPanResponderTerminate: restore,
     });
-  }, [drag, edge]);
+  }, [drag, edge, still]);
   const translateY = useMemo(
     () =>
       Animated.add(

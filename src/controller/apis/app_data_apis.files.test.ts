@@ -161,6 +161,34 @@ describe('shareFile', () => {
     expect(harness.effects.notice.mock.calls.map(([text]) => text)).toEqual(notices);
   });
 
+  test.each([
+    [
+      'a leading space and a capital scheme',
+      ` HTTPS://files.test/f/3.pdf\n`,
+      'https://files.test/f/3.pdf',
+    ],
+    ['a tab inside', 'https://files.\ttest/f/3.pdf', 'https://files.test/f/3.pdf'],
+  ])('an address with %s is shared as the launcher would open it', async (_name, url, shared) => {
+    share.mockResolvedValue('shared');
+    harness.reply = json(200, { url });
+    await AppDataApis.shareFile(calls.context, 3, 'ملف 3');
+    expect(share).toHaveBeenCalledWith(shared, 'ملف 3');
+  });
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'https://school.test@elsewhere.test/f.pdf',
+    'files.test/f/3.pdf',
+  ])('the address %s is not shared, and the toast says no app opens it', async (url) => {
+    harness.reply = json(200, { url });
+    await AppDataApis.shareFile(calls.context, 3, 'ملف 3');
+    expect(share).not.toHaveBeenCalled();
+    expect(harness.effects.errors()).toEqual(['noAppCanOpenLink']);
+  });
+
   test('a file that is not there shares nothing and says so', async () => {
     harness.reply = json(404, { message: 'غير موجود' });
     await AppDataApis.shareFile(calls.context, 3, 'ملف 3');

@@ -9,7 +9,7 @@ import { PopupModel } from '@/models/popup_model';
 import { RegistrationDataModel } from '@/models/registration_data_model';
 import { SellingPoint } from '@/models/selling_point';
 import type { VideoLinkModule } from '@/models/video_link_module';
-import { AppFunctions } from '@/controller/app_functions';
+import { AppFunctions, openableLink } from '@/controller/app_functions';
 import type { CallContext } from '@/controller/call_context';
 import { debugLog } from '@/controller/debug_log';
 import { ports } from '@/controller/ports';
@@ -297,14 +297,21 @@ export class AppDataApis {
 
   /**
    * Asks for a file's download address and offers it to the platform's share sheet, saying so
-   * when the address was copied instead or could be neither shared nor copied. It ends once the
-   * sheet has answered.
+   * when the address was copied instead or could be neither shared nor copied. Only a link the
+   * launcher would open is shared, as it would open it; any other is refused with the toast of a
+   * link nothing opens. It ends once the sheet has answered.
    */
   static async shareFile(context: CallContext, fileId: number, title: string): Promise<void> {
     const { url } = await downloadAddress(context, fileId);
     if (url === null || !context.isShown()) return;
+    const link = openableLink(url);
+    if (link === null) {
+      debugLog('AppDataApis.shareFile: the address is not a link the app opens');
+      ports.notifier.error(context.trans('noAppCanOpenLink'));
+      return;
+    }
     try {
-      const outcome = await shareSheet.shareLink(url, title);
+      const outcome = await shareSheet.shareLink(link, title);
       if (outcome === 'copied') ports.notifier.notice(context.trans('fileLinkCopied'));
     } catch (error) {
       debugLog(`AppDataApis.shareFile ${String(error)}`);

@@ -40,6 +40,10 @@ export const AppAlert = {
   },
   /** The banner of a push message that came while the app is open; its tap opens the message's screen. */
   notification(body: string, screen: string, screenData: string, title: string): void {
-    banners.show({ title, body, onPress: () => navigation(screen, screenData) });
+    banners.show({
+      title: toastText(title),
+      body: toastText(body),
+      onPress: () => navigation(screen, screenData),
+    });
   },
 };

@@ -15,7 +15,12 @@ import { AppColors } from '../constant/app_colors';
 import { AppStyles } from '../constant/app_styles';
 import { Radius, Spacing } from '../constant/app_tokens';
 import { AppText } from './app_text';
-import { type FormController, requiredMessage, useFieldValidation } from './form_controller';
+import {
+  type FormController,
+  lengthMessage,
+  requiredMessage,
+  useFieldValidation,
+} from './form_controller';
 import { Tappable } from './tappable';
 
 type KeyboardProps = Pick<
@@ -95,6 +100,11 @@ export interface AppFormFieldProps extends InputKind {
   lines?: number;
   onChange?: (text: string) => void;
   form?: FormController;
+  /**
+   * The longest entry the field sends, in characters: near it a counter shows, and a longer one
+   * fails the form with a message. What was typed is kept whole either way.
+   */
+  limit?: number;
   /** A further rule of the screen, checked once the entry passes "required": the message or null. */
   validate?: (text: string) => string | null;
   inputRef?: Ref<TextInput>;
@@ -137,6 +147,9 @@ const rightToLeftHint = (hint: string): string => (hint ? `\u2067${hint}\u2069` 
 /** The text stands `Spacing.md` from the box's side: half of it in the box, half in the entry. */
 const TEXT_INSET = Spacing.md / 2;
 
+/** The share of a field's limit from which its counter shows. */
+const COUNTER_FROM = 0.9;
+
 /** The labelled text field of every form in the app. */
 export function AppFormField({
   title,
@@ -149,6 +162,7 @@ export function AppFormField({
   lines = 1,
   onChange,
   form,
+  limit,
   validate,
   inputRef,
   nextField,
@@ -160,7 +174,11 @@ export function AppFormField({
   const text = useStore(controller, (c) => c.text);
   const error = useFieldValidation(
     form,
-    () => requiredMessage(text, required, title, t) ?? validate?.(text) ?? null,
+    () =>
+      requiredMessage(text, required, title, t) ??
+      lengthMessage(text, limit, title, t) ??
+      validate?.(text) ??
+      null,
   );
   const errorId = useId();
   const label = t(title);
@@ -238,6 +256,14 @@ export function AppFormField({
           {suffix}
         </View>
       )}
+      {limit !== undefined && text.length >= limit * COUNTER_FROM && (
+        <AppText
+          text={t('charactersOfLimit', { count: text.length, limit })}
+          variant="smallColor"
+          color={text.length > limit ? AppColors.red : AppColors.greyText}
+          style={styles.counter}
+        />
+      )}
       {error !== null && (
         <AppText
           text={error}
@@ -267,4 +293,5 @@ const styles = StyleSheet.create({
   boxError: { borderColor: AppColors.red, borderRadius: Radius.md },
   entry: { flex: 1, paddingVertical: Spacing.md, paddingHorizontal: TEXT_INSET },
   error: { marginTop: Spacing.xxs },
+  counter: { marginTop: Spacing.xxs },
 });

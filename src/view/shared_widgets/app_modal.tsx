@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, type ModalProps, type NativeSyntheticEvent, StyleSheet } from 'react-native';
 
+import { useReduceMotion } from '@/platform/reduce_motion';
 import { ToastHost } from '@/platform/toast';
 
 import { NotificationBannerHost } from './notification_banner';
@@ -22,13 +23,15 @@ export function closeOverlays(): void {
 /**
  * React Native's `Modal` with a toast host and a banner host of its own: the newest host shows
  * them, so an error or a push message that comes while a dialog or a sheet is open appears above
- * it instead of beneath. `closeOverlays` closes it through `onRequestClose`.
+ * it instead of beneath. `closeOverlays` closes it through `onRequestClose`. With the system's
+ * motion reduced it appears and goes without its animation.
  *
  * ```tsx
  * <AppModal visible={open} transparent onRequestClose={close}>{sheet}</AppModal>
  * ```
  */
-export function AppModal({ children, ...props }: ModalProps) {
+export function AppModal({ children, animationType, ...props }: ModalProps) {
+  const still = useReduceMotion();
   const close = useRef(props.onRequestClose);
   useEffect(() => {
     close.current = props.onRequestClose;
@@ -40,7 +43,7 @@ export function AppModal({ children, ...props }: ModalProps) {
     return () => void openModals.delete(close);
   }, [open]);
   return (
-    <Modal {...props}>
+    <Modal {...props} animationType={still ? 'none' : animationType}>
       {children}
       <ToastHost topClearance={Size.bar} />
       <NotificationBannerHost />

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { LangKey } from '@/controller/language_helper/app_localizations';
+import type { LangKey, Translate } from '@/controller/language_helper/app_localizations';
 
 type Validator = () => boolean;
 
@@ -38,6 +38,17 @@ export function requiredMessage(
 ): string | null {
   if (!required || text.trim().length > 0) return null;
   return `${t(titleKey)} ${t('required')}`;
+}
+
+/** A field's message when its entry is longer than the field's limit, or null. */
+export function lengthMessage(
+  text: string,
+  limit: number | undefined,
+  titleKey: LangKey,
+  t: Translate,
+): string | null {
+  if (limit === undefined || text.length <= limit) return null;
+  return t('longerThanLimit', { field: t(titleKey), limit });
 }
 
 /**

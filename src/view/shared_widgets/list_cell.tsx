@@ -37,10 +37,11 @@ export const ListCell = memo(
 );
 
 /**
- * For a long list of such rows: the memoised cells, and fewer, larger batches, since every batch
- * draws the whole window again.
+ * For a long list of such rows: the memoised cells, and batches no larger than a slow phone draws
+ * in one frame (about five course cards at a quarter of a laptop's speed), so new rows never
+ * hold a frame of the scroll.
  */
 export const LONG_LIST_CELLS = {
   CellRendererComponent: ListCell,
-  maxToRenderPerBatch: 30,
+  maxToRenderPerBatch: 5,
 } as const;

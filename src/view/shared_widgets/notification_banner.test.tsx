@@ -4,6 +4,7 @@ import { watchPushEffects } from '@/test_support/watch_push_effects';
 import { renderWithStores } from '@/test_support/render_with_stores';
 
 import { AppAlert } from './app_alert';
+import { CHARS_PER_LINE, TOAST_LINES, toastText } from './display_text';
 import { dialogs } from '@/controller/provider/dialog_store';
 import { BANNER_SHOWN_MS, NotificationBannerHost } from './notification_banner';
 
@@ -81,5 +82,33 @@ describe('AppAlert.notification', () => {
     // Once the dialog has gone, the root's host draws it again.
     act(() => dialogs.close());
     expect(screen.getAllByText('درس جديد')).toHaveLength(1);
+  });
+
+  test('a burst of 1,000 messages shows one banner, the newest, for its own 5 s', async () => {
+    await renderWithStores(<NotificationBannerHost />);
+    act(() => {
+      for (let n = 1; n <= 1000; n++)
+        AppAlert.notification(`نص ${n}`, '/buyCourse', String(n), `رسالة ${n}`);
+    });
+    expect(screen.getAllByRole('button', { name: /^رسالة/ })).toHaveLength(1);
+    const newest = screen.getByRole('button', { name: 'رسالة 1000، نص 1000' });
+    act(() => jest.advanceTimersByTime(BANNER_SHOWN_MS - 10));
+    act(() => AppAlert.notification('نص أخير', '/buyCourse', 'last', 'رسالة أخيرة'));
+    act(() => jest.advanceTimersByTime(BANNER_SHOWN_MS - 10));
+    expect(screen.getAllByRole('button', { name: /^رسالة/ })).toHaveLength(1);
+    expect(newest).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'رسالة أخيرة، نص أخير' }));
+    expect(screen.queryByRole('button', { name: /^رسالة/ })).toBeNull();
+    expect(navigate.mock.calls).toEqual([['/buyCourse', 'last']]);
+  });
+
+  test('a 1 MB title and body are cut for display and for the name, as toasts are', async () => {
+    await renderWithStores(<NotificationBannerHost />);
+    const huge = 'ن'.repeat(1024 * 1024);
+    act(() => AppAlert.notification(huge, '', '', huge));
+    const shown = toastText(huge);
+    expect(shown.length).toBeLessThanOrEqual(TOAST_LINES * CHARS_PER_LINE + 1);
+    expect(screen.getByRole('button', { name: `${shown}، ${shown}` })).toBeTruthy();
+    expect(screen.getAllByText(shown)).toHaveLength(2);
   });
 });

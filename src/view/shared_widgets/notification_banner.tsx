@@ -6,6 +6,7 @@ import { debugLog } from '@/controller/debug_log';
 import { useTrans } from '@/controller/language_helper/app_localizations';
 import { Store, useStore } from '@/controller/provider/store';
 import { pointerCanHover } from '@/platform/pointer_hover';
+import { useReduceMotion } from '@/platform/reduce_motion';
 import { AppColors } from '@/view/constant/app_colors';
 import { IconSize, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 
@@ -27,21 +28,28 @@ interface Banner extends BannerSpec {
   id: number;
 }
 
+/**
+ * One banner at a time: a newer message replaces the one shown, so a burst of any size costs one
+ * banner on the screen and one timer.
+ */
 class BannerStore extends Store {
+  /** The newest message's banner alone, or none. */
   shown: readonly Banner[] = [];
   /** The mounted hosts, oldest first; only the newest draws. */
   hosts: readonly number[] = [];
   private lastId = 0;
-  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   show(spec: BannerSpec): void {
+    const replaced = this.shown[0];
+    if (replaced) debugLog(`Toast ${replaced.id} replaced`);
+    clearTimeout(this.timer);
     const id = ++this.lastId;
-    this.shown = [...this.shown, { ...spec, id }];
-    const timer = setTimeout(() => {
+    this.shown = [{ ...spec, id }];
+    this.timer = setTimeout(() => {
       debugLog(`Toast ${id} auto complete completed`);
       this.dismiss(id);
     }, BANNER_SHOWN_MS);
-    this.timers.set(id, timer);
     this.notifyListeners();
   }
 
@@ -66,10 +74,10 @@ class BannerStore extends Store {
   }
 
   private dismiss(id: number): void {
-    if (!this.shown.some((item) => item.id === id)) return;
-    clearTimeout(this.timers.get(id));
-    this.timers.delete(id);
-    this.shown = this.shown.filter((item) => item.id !== id);
+    if (this.shown[0]?.id !== id) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.shown = [];
     debugLog(`Toast ${id} dismissed`);
     this.notifyListeners();
   }
@@ -84,14 +92,18 @@ function BannerView({ banner }: { banner: Banner }) {
   const t = useTrans();
   const [hovered, setHovered] = useState(0);
   const [focused, setFocused] = useState(false);
-  const [opening] = useState(() => new Animated.Value(0));
+  const still = useReduceMotion();
+  // With motion reduced the banner is in place from its first frame.
+  const [opening] = useState(() => new Animated.Value(still ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opening, {
-      toValue: 1,
-      duration: BANNER_OPENING_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [opening]);
+    if (still) opening.setValue(1);
+    else
+      Animated.timing(opening, {
+        toValue: 1,
+        duration: BANNER_OPENING_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+  }, [opening, still]);
   // Where nothing hovers (a touch screen) the close button is always shown.
   const closeShown = !pointerCanHover() || hovered > 0 || focused;
   const hover = {

@@ -1,14 +1,12 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFirstDrawMark, usePicturesDrawnMark } from '@/controller/draw_marks';
+import { useFirstDrawMark } from '@/controller/draw_marks';
+import { LANDING_PICTURES } from '@/platform/landing_pictures';
 
 import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { LandingTitle } from './widgets/landing_title';
 import { Spacing } from '@/view/constant/app_tokens';
-
-const INTRO = require('../../../../assets/images/intro.png');
-const LOGO = require('../../../../assets/images/nurvek_full_logo.png');
 
 /** Where the landing's buttons lead. */
 export type LandingRoute = '/login' | '/register';
@@ -25,19 +23,18 @@ interface LandingViewProps {
  */
 export function LandingView({ onOpen, opening = null }: LandingViewProps) {
   useFirstDrawMark('nurvek:landing');
-  const pictureLoaded = usePicturesDrawnMark('nurvek:landing-pictures', 2);
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       {/* The picture fills the whole screen; the buttons keep within the safe areas. */}
-      <Image source={INTRO} resizeMode="stretch" style={styles.background} onLoad={pictureLoaded} />
+      <Image source={LANDING_PICTURES.intro} resizeMode="stretch" style={styles.background} />
       <ScrollView
         contentContainerStyle={[
           styles.column,
           { paddingTop: insets.top + Spacing.xxxl, paddingBottom: insets.bottom + Spacing.xxxl },
         ]}
       >
-        <Image source={LOGO} resizeMode="contain" style={styles.logo} onLoad={pictureLoaded} />
+        <Image source={LANDING_PICTURES.logo} resizeMode="contain" style={styles.logo} />
         <LandingTitle />
         <View style={styles.buttons}>
           <PrimaryButton

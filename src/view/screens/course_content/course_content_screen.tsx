@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { debugLog } from '@/controller/debug_log';
@@ -42,7 +42,7 @@ export function CourseContentScreen({ route }: ScreenProps<'/courseContent'>) {
       title={{ text: name }}
       load={content}
       above={<TeacherImage image={image} />}
-      // Each tab scrolls itself: the lessons are a list that draws only what is near the screen.
+      // Each tab is a list that scrolls itself and draws only what is near the screen.
       scrolls={false}
     >
       <CourseContentTabBar index={tabIndex} onTap={setTabIndex} />
@@ -53,9 +53,9 @@ export function CourseContentScreen({ route }: ScreenProps<'/courseContent'>) {
           onLessonWatched={markWatched}
         />
       </View>
-      <ScrollView style={[styles.tab, tabIndex !== 1 && styles.hidden]}>
+      <View style={[styles.tab, tabIndex !== 1 && styles.hidden]}>
         <CourseFilesList files={course?.files ?? []} />
-      </ScrollView>
+      </View>
     </ScreenScaffold>
   );
 }

@@ -68,4 +68,31 @@ describe('CreateTicket', () => {
     expect(success).not.toHaveBeenCalled();
     expect(goBack).not.toHaveBeenCalled();
   });
+
+  test('near its limit a field counts its characters; over it, the form refuses and keeps the text', async () => {
+    const { tr, send, fill, press } = await renderTicket(Promise.resolve(true));
+    const counter = (count: number) => tr('charactersOfLimit', { count, limit: 5000 });
+    fill([...TICKET.slice(0, 3), ['problemDescription', 'م'.repeat(4499)]]);
+    expect(screen.queryByText(counter(4499))).toBeNull();
+    fill([['problemDescription', 'م'.repeat(4500)]]);
+    expect(screen.getByText(counter(4500))).toBeTruthy();
+    const long = 'م'.repeat(5001);
+    fill([['problemDescription', long]]);
+    press();
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByText(counter(5001))).toBeTruthy();
+    expect(
+      screen.getByText(tr('longerThanLimit', { field: tr('problemDescription'), limit: 5000 })),
+    ).toBeTruthy();
+    expect(screen.getByLabelText(tr('problemDescription')).props.value).toBe(long);
+    fill([['problemDescription', 'م'.repeat(5000)]]);
+    press();
+    expect(send).toHaveBeenCalledWith(
+      expect.anything(),
+      'م'.repeat(5000),
+      TICKET[2][1],
+      TICKET[1][1],
+      TICKET[0][1],
+    );
+  });
 });

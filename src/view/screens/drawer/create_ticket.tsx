@@ -14,6 +14,9 @@ import { useForm } from '@/view/shared_widgets/form_controller';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
+/** The school server's limits, in characters: a longer entry would be refused. */
+const LIMITS = { name: 100, mobile: 20, email: 254, body: 5000 };
+
 /** A support ticket: four required entries, sent once, kept as typed when the server refuses it. */
 export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
   const context = useCallContext();
@@ -56,6 +59,7 @@ export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
           required
           whiteStyle
           controller={ticket.name}
+          limit={LIMITS.name}
           form={form}
           {...InputKinds.name}
           nextField={mobileRef}
@@ -65,6 +69,7 @@ export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
           required
           whiteStyle
           controller={ticket.mobile}
+          limit={LIMITS.mobile}
           form={form}
           inputRef={mobileRef}
           {...InputKinds.phone}
@@ -75,6 +80,7 @@ export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
           required
           whiteStyle
           controller={ticket.email}
+          limit={LIMITS.email}
           form={form}
           inputRef={emailRef}
           {...InputKinds.email}
@@ -86,6 +92,7 @@ export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
           whiteStyle
           lines={4}
           controller={ticket.body}
+          limit={LIMITS.body}
           form={form}
           inputRef={bodyRef}
         />

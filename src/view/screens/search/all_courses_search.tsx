@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 import { TextController } from '@/controller/text_controller';
 import { AppFormField } from '@/view/shared_widgets/app_form_field';
-import { EmptyNote } from '@/view/shared_widgets/empty_note';
 
-import { CourseLevelTile, levelKey } from '@/view/shared_widgets/course_level_tile';
+import { CourseLevelsList } from '@/view/shared_widgets/course_levels_list';
 import { Spacing } from '@/view/constant/app_tokens';
 
 /** The catalogue narrowed on the phone to the levels whose name holds the typed text. */
@@ -27,13 +26,11 @@ export function AllCoursesSearch() {
         onChange={(text) => appData.searchCoursesLevels(text)}
         autoFocus
       />
-      <FlatList
-        data={levels}
-        keyExtractor={levelKey}
-        renderItem={({ item }) => <CourseLevelTile level={item} style={styles.tile} />}
-        style={styles.list}
+      <CourseLevelsList
+        levels={levels}
+        contentStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={searched ? <EmptyNote text={{ textKey: 'noSearchResults' }} /> : null}
+        emptyText={searched ? 'noSearchResults' : undefined}
       />
     </View>
   );
@@ -42,5 +39,4 @@ export function AllCoursesSearch() {
 const styles = StyleSheet.create({
   screen: { flex: 1, marginHorizontal: Spacing.md },
   list: { marginTop: Spacing.md },
-  tile: { marginBottom: Spacing.md },
 });

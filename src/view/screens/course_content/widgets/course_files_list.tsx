@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { AppFunctions } from '@/controller/app_functions';
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
@@ -54,19 +54,28 @@ function CourseFileRow({ file, position }: { file: CourseContentFiles; position:
   );
 }
 
-/** The course's files, each opening its own address, or the text that it has none. */
+const keyOf = (file: CourseContentFiles, index: number) => `${file.id}-${index}`;
+
+const renderRow: ListRenderItem<CourseContentFiles> = ({ item, index }) => (
+  <CourseFileRow file={item} position={index + 1} />
+);
+
+/**
+ * The course's files, each opening its own address, or the text that it has none. A list that
+ * draws only the rows near the screen, so a course of any number of files shows at once.
+ */
 export function CourseFilesList({ files }: { files: readonly CourseContentFiles[] }) {
-  if (files.length === 0) {
-    return (
-      <AppText textKey="noFilesAvailableForThisCourse" variant="medBlack" style={styles.none} />
-    );
-  }
   return (
-    <View>
-      {files.map((file, index) => (
-        <CourseFileRow key={`${file.id}-${index}`} file={file} position={index + 1} />
-      ))}
-    </View>
+    <FlatList
+      data={files}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      initialNumToRender={20}
+      windowSize={7}
+      ListEmptyComponent={
+        <AppText textKey="noFilesAvailableForThisCourse" variant="medBlack" style={styles.none} />
+      }
+    />
   );
 }
 

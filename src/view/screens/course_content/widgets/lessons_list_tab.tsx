@@ -1,10 +1,15 @@
-import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { AvailableClasses, AvailableSections } from '@/models/course_content_model';
 import { AppColors } from '@/view/constant/app_colors';
 import { Radius, Spacing } from '@/view/constant/app_tokens';
 import { AppText } from '@/view/shared_widgets/app_text';
+import {
+  type ExpandableRow,
+  type ExpandableRowsOptions,
+  endsGroup,
+  useExpandableRows,
+} from '@/view/shared_widgets/expandable_rows';
 import { ExpandableTile } from '@/view/shared_widgets/expandable_tile';
 
 import { LessonCard } from './lesson_card';
@@ -15,28 +20,13 @@ export interface LessonsListTabProps {
   onLessonWatched: (lesson: AvailableClasses) => void;
 }
 
-/** One row of the list: a section's header, or a lesson of an open section. */
-type Row =
-  | { kind: 'section'; key: string; section: AvailableSections; index: number; open: boolean }
-  | { kind: 'lesson'; key: string; lesson: AvailableClasses; isLast: boolean };
+type Row = ExpandableRow<AvailableSections, AvailableClasses>;
 
-function rowsOf(sections: readonly AvailableSections[], open: ReadonlySet<number>): Row[] {
-  return sections.flatMap((section, index): Row[] => {
-    const key = `${section.id}-${index}`;
-    const header: Row = { kind: 'section', key, section, index, open: open.has(index) };
-    if (!open.has(index)) return [header];
-    const lessons = section.availableClasses ?? [];
-    return [
-      header,
-      ...lessons.map((lesson, position): Row => ({
-        kind: 'lesson',
-        key: `${key}/${lesson.id}-${position}`,
-        lesson,
-        isLast: position === lessons.length - 1,
-      })),
-    ];
-  });
-}
+const SECTION_ROWS: ExpandableRowsOptions<AvailableSections, AvailableClasses> = {
+  itemsOf: (section) => section.availableClasses,
+  groupKey: (section, index) => `${section.id}-${index}`,
+  itemKey: (lesson, position) => `${lesson.id}-${position}`,
+};
 
 const keyOf = (row: Row) => row.key;
 
@@ -45,27 +35,15 @@ const keyOf = (row: Row) => row.key;
  * only the rows near the screen, so a section of any size opens at once.
  */
 export function LessonsListTab({ sections, courseId, onLessonWatched }: LessonsListTabProps) {
-  const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
-  const rows = useMemo(() => rowsOf(sections, open), [sections, open]);
-
-  const toggle = useCallback((index: number, expanded: boolean) => {
-    setOpen((shown) => {
-      const next = new Set(shown);
-      if (expanded) next.add(index);
-      else next.delete(index);
-      return next;
-    });
-  }, []);
+  const { rows, toggle } = useExpandableRows(sections, SECTION_ROWS);
 
   const renderRow: ListRenderItem<Row> = ({ item, index }) => {
-    const next = rows[index + 1];
-    const endsGroup = next === undefined || next.kind === 'section';
-    const look = [styles.row, endsGroup && styles.groupEnd];
-    if (item.kind === 'lesson') {
+    const look = [styles.row, endsGroup(rows, index) && styles.groupEnd];
+    if (item.kind === 'item') {
       return (
         <View style={look}>
           <LessonCard
-            lesson={item.lesson}
+            lesson={item.item}
             courseId={courseId}
             isLast={item.isLast}
             onWatched={onLessonWatched}
@@ -73,7 +51,7 @@ export function LessonsListTab({ sections, courseId, onLessonWatched }: LessonsL
         </View>
       );
     }
-    const name = item.section.name ?? '';
+    const name = item.group.name ?? '';
     return (
       <View style={[look, styles.groupStart]}>
         <ExpandableTile
@@ -81,7 +59,7 @@ export function LessonsListTab({ sections, courseId, onLessonWatched }: LessonsL
           header={<AppText text={name} variant="medBlackB" numberOfLines={2} />}
           divider={false}
           initiallyExpanded={item.open}
-          onToggle={(expanded) => toggle(item.index, expanded)}
+          onToggle={(expanded) => toggle(item.key, expanded)}
         >
           {null}
         </ExpandableTile>

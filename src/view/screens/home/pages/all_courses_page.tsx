@@ -1,14 +1,13 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
-
+import { Spacing } from '@/view/constant/app_tokens';
+import { CourseLevelsList } from '@/view/shared_widgets/course_levels_list';
 import { LoadBody } from '@/view/shared_widgets/load_body';
+import { useScaffoldRefreshControl } from '@/view/shared_widgets/screen_scaffold';
 
 import { useHomeLoad } from '../home_loads';
-import { CourseLevelTile, levelKey } from '@/view/shared_widgets/course_level_tile';
-import { useScaffoldRefreshControl } from '@/view/shared_widgets/screen_scaffold';
-import { Spacing } from '@/view/constant/app_tokens';
 
 /** The levels catalogue, every level as loaded; the search never narrows this page. */
 export function AllCoursesPage() {
@@ -17,14 +16,13 @@ export function AllCoursesPage() {
   const refreshControl = useScaffoldRefreshControl();
   return (
     <LoadBody load={useHomeLoad('levels')}>
-      <FlatList
-        data={levels}
-        keyExtractor={levelKey}
-        renderItem={({ item }) => <CourseLevelTile level={item} style={styles.tile} />}
+      <CourseLevelsList
+        levels={levels}
         refreshControl={refreshControl}
+        contentStyle={styles.content}
       />
     </LoadBody>
   );
 }
 
-const styles = StyleSheet.create({ tile: { margin: Spacing.md } });
+const styles = StyleSheet.create({ content: { padding: Spacing.md } });

@@ -26,12 +26,12 @@ async function renderPage(email: string | null = 'student@nurvek.test') {
   return { ...view, stores };
 }
 
-/** A scroll of the course list to `offset` with 1000 of content in a 600 high view. */
+/** A scroll of the course list to `offset` with 2000 of content in a 600 high view. */
 function scrollTo(offset: number) {
   fireEvent.scroll(screen.getByTestId('my-courses-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
-      contentSize: { width: 400, height: 1000 },
+      contentSize: { width: 400, height: 2000 },
       layoutMeasurement: { width: 400, height: 600 },
     },
   });
@@ -57,21 +57,34 @@ describe('MyCoursesPage', () => {
   });
 
   test.each([
-    [399, 0],
-    [399.6, 1],
-    [400, 1],
-    [420, 1],
-  ])('a scroll to %p of a 400 extent asks for %i more page(s)', async (offset, pages) => {
+    [799, 0],
+    [800, 1],
+    [1400, 1],
+    [1420, 1],
+  ])('a scroll to %p of a 1400 extent asks for %i more page(s)', async (offset, pages) => {
     await renderPage();
     scrollTo(offset);
     expect(getUserCourses).toHaveBeenCalledTimes(pages);
   });
 
-  test('shows the loading-more indicator past page 1 until the page has come', async () => {
+  test('the scrolls near the end while a page is on its way ask for no second one', async () => {
+    await renderPage();
+    for (const offset of [800, 1000, 1400]) scrollTo(offset);
+    expect(getUserCourses).toHaveBeenCalledTimes(1);
+    await act(async () => finishLoad(true));
+    scrollTo(1400);
+    expect(getUserCourses).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['past page 1, the loading-more indicator shows until the page has come', 2, true],
+    ['on the first page, no loading-more indicator shows', 1, false],
+  ])('a scroll to the end %s', async (_name, page, shown) => {
     const { stores } = await renderPage();
-    act(() => stores.appData.increaseUserCoursesPage());
-    scrollTo(400);
-    expect(screen.getByLabelText('جارٍ التحميل...')).toBeTruthy();
+    if (page > 1) act(() => stores.appData.increaseUserCoursesPage());
+    scrollTo(1400);
+    expect(getUserCourses).toHaveBeenCalled();
+    expect(screen.queryByLabelText('جارٍ التحميل...') !== null).toBe(shown);
     await act(async () => finishLoad(false));
     expect(screen.queryByLabelText('جارٍ التحميل...')).toBeNull();
   });
@@ -84,7 +97,7 @@ describe('MyCoursesPage', () => {
     async (_name, arrived, messages) => {
       const { stores } = await renderPage();
       act(() => stores.appData.increaseUserCoursesPage());
-      scrollTo(400);
+      scrollTo(1400);
       await act(async () => finishLoad(arrived));
       expect(screen.queryByLabelText('جارٍ التحميل...')).toBeNull();
       expect(screen.queryAllByText('تعذّر تحميل المزيد.')).toHaveLength(messages);
@@ -96,25 +109,21 @@ describe('MyCoursesPage', () => {
     },
   );
 
-  test('the first page shows no loading-more indicator', async () => {
-    await renderPage();
-    scrollTo(400);
-    expect(getUserCourses).toHaveBeenCalled();
-    expect(screen.queryByLabelText('جارٍ التحميل...')).toBeNull();
-  });
-
-  test('the review account sees the banner until it closes it; others never do', async () => {
-    const { arabic, unmount } = await renderPage(AppConfig.reviewEmail);
-    expect(screen.getByText(BANNER)).toBeTruthy();
+  test.each([
+    [
+      'the review account sees the banner until it closes it, and on the next visit',
+      AppConfig.reviewEmail,
+      true,
+    ],
+    ['another account never sees the banner', 'student@nurvek.test', false],
+  ])('%s', async (_name, email, shown) => {
+    const { arabic, unmount } = await renderPage(email);
+    expect(screen.queryByText(BANNER) !== null).toBe(shown);
+    if (!shown) return;
     fireEvent.press(screen.getByRole('button', { name: arabic.translate('close') }));
     expect(screen.queryByText(BANNER)).toBeNull();
     unmount();
-    await renderPage(AppConfig.reviewEmail);
+    await renderPage(email);
     expect(screen.getByText(BANNER)).toBeTruthy();
-  });
-
-  test('another account sees no banner', async () => {
-    await renderPage();
-    expect(screen.queryByText(BANNER)).toBeNull();
   });
 });

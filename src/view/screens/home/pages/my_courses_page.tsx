@@ -31,12 +31,13 @@ import { PageFooter } from '@/view/shared_widgets/page_footer';
 import { useScaffoldRefreshControl } from '@/view/shared_widgets/screen_scaffold';
 
 /**
- * True when the list is scrolled to its very end. Half a pixel of slack absorbs the fractional
- * offsets of scaled screens; a position one pixel short is not the end.
+ * True when less than a screen of the list is left below the view: the next page is asked for
+ * then, so its cards are drawn by the time the scroll reaches them. One page is on its way at a
+ * time, so the scrolls that follow ask for nothing more.
  */
-function isScrolledToEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
+function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) {
   const maxExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-  return contentOffset.y >= maxExtent - 0.5;
+  return contentOffset.y >= maxExtent - layoutMeasurement.height;
 }
 
 const renderCourse: ListRenderItem<CoursesDataModel> = ({ item }) => (
@@ -56,7 +57,7 @@ function ReviewBanner({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** The user's registered courses, a page more each time the list reaches its end, and their files. */
+/** The user's registered courses, a page more each time the list nears its end, and their files. */
 export function MyCoursesPage() {
   const context = useCallContext();
   const { appData, auth } = context;
@@ -76,7 +77,7 @@ export function MyCoursesPage() {
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (isScrolledToEnd(event.nativeEvent)) getMoreData();
+      if (isNearEnd(event.nativeEvent)) getMoreData();
     },
     [getMoreData],
   );
