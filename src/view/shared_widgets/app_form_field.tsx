@@ -258,7 +258,7 @@ export function AppFormField({
       )}
       {limit !== undefined && text.length >= limit * COUNTER_FROM && (
         <AppText
-          text={t('charactersOfLimit', { count: text.length, limit })}
+          text={t('charactersOfLimit', { typed: text.length, count: limit })}
           variant="smallColor"
           color={text.length > limit ? AppColors.red : AppColors.greyText}
           style={styles.counter}

@@ -71,11 +71,16 @@ describe('CreateTicket', () => {
 
   test('near its limit a field counts its characters; over it, the form refuses and keeps the text', async () => {
     const { tr, send, fill, press } = await renderTicket(Promise.resolve(true));
-    const counter = (count: number) => tr('charactersOfLimit', { count, limit: 5000 });
+    const counter = (typed: number) => tr('charactersOfLimit', { typed, count: 5000 });
     fill([...TICKET.slice(0, 3), ['problemDescription', 'م'.repeat(4499)]]);
     expect(screen.queryByText(counter(4499))).toBeNull();
     fill([['problemDescription', 'م'.repeat(4500)]]);
     expect(screen.getByText(counter(4500))).toBeTruthy();
+    expect(screen.getByText('4500 من 5000 حرف')).toBeTruthy();
+    // A limit of twenty takes the Arabic form of eleven to ninety-nine.
+    fill([['mobile', '0'.repeat(18)]]);
+    expect(screen.getByText('18 من 20 حرفًا')).toBeTruthy();
+    fill(TICKET.slice(1, 2));
     const long = 'م'.repeat(5001);
     fill([['problemDescription', long]]);
     press();
