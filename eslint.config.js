@@ -58,6 +58,12 @@ const RAW_PRESSABLES = [
   'TouchableNativeFeedback',
 ];
 
+// What lies above the kit.
+const KIT_ABOVE = {
+  regex: String.raw`^@/view/screens/|^\.\./screens/`,
+  message: 'The kit imports no screen: what a screen and the kit share lives in the kit.',
+};
+
 // Screens compose the kit, which carries the look, the touch area and the accessible name.
 const KIT_PRIMITIVES = {
   name: 'react-native',
@@ -159,12 +165,28 @@ module.exports = defineConfig([
   },
   {
     // The kit's widgets draw their texts with AppText too, so every text takes the app's styles.
+    // It lies below the screens, so it imports none of them.
     files: ['src/view/shared_widgets/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/view/shared_widgets/app_text.tsx'],
     rules: importRules(
-      [],
+      [KIT_ABOVE],
       [{ name: 'react-native', importNames: ['Text'], message: 'Draw texts with AppText.' }],
     ),
+  },
+  {
+    files: ['src/view/shared_widgets/app_text.tsx'],
+    rules: importRules([KIT_ABOVE]),
+  },
+  {
+    // The view's constants lie below the kit and the screens.
+    files: ['src/view/constant/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: importRules([
+      {
+        regex: String.raw`^@/view/(shared_widgets|screens)/|^\.\./(shared_widgets|screens)/`,
+        message: 'The constants import nothing of the kit or the screens.',
+      },
+    ]),
   },
   {
     // Every tap answers alike: Tappable holds the one press feedback, and the rest wraps it.

@@ -25,7 +25,8 @@ const ANDROID_TESTS = [
   'src/main.test.tsx',
   'src/app_boot.test.tsx',
   'src/view/screens/splash/splash_screen.test.tsx',
-  // Login to home, logout, a push tap opening a section.
+  // Login to home and logout, a push tap opening a section.
+  'src/session_flow.test.tsx',
   'src/view/screens/auth/login_screen.test.tsx',
   'src/view/screens/home/widgets/home_drawer.test.tsx',
   'src/view/screens/home/home_screen.test.tsx',
@@ -69,5 +70,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
-  testTimeout: 30000,
+  // A limit, never a wait: a fresh clone's first run compiles every module as a test first
+  // requires it, which on a busy machine can take the first test of a file past half a minute.
+  testTimeout: 120_000,
 };

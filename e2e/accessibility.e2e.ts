@@ -412,7 +412,7 @@ describe('the screen checks', () => {
     await page.context().close();
   });
 
-  test('find letters cut by a low line, by a parent at the larger font and by a low entry', async () => {
+  test('find letters cut by a low line, by a parent at the larger font, out of their frame and by a low entry', async () => {
     const page = await newPhonePage(browser);
     await page.setContent(`
       <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -424,15 +424,20 @@ describe('the screen checks', () => {
           display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2">
         نص طويل يقطع بعد سطرين بثلاث نقاط كما صمم نص طويل يقطع بعد سطرين
       </div>
-      <input aria-label="خانة منخفضة" style="height: 10px; padding: 0; font-size: 16px">`);
+      <input aria-label="خانة منخفضة" style="height: 10px; padding: 0; font-size: 16px">
+      <div style="width: 60px; background: #eee">
+        <div style="width: max-content; font-size: 14px">أطول من إطاره</div>
+      </div>`);
     const withoutFigures = (found: string[]) => found.map((cut) => cut.replace(/\d+ px/g, 'N px'));
     assert.deepEqual(withoutFigures(await textProblems(page)), [
       '"سطر منخفض تقطع نقاطه" has N px high lines in a N px box',
+      '"أطول من إطاره" runs out of the box drawn around it',
       'the entry "خانة منخفضة" is N px high for N px lines',
       '"يتسع الآن ويقطع أكبر" runs out of the top or bottom of its box',
       'the entry "خانة منخفضة" is lower than its text',
       'at 1.3×, "سطر منخفض تقطع نقاطه" has N px high lines in a N px box',
       'at 1.3×, "يتسع الآن ويقطع أكبر" is cut by a parent that hides its overflow',
+      'at 1.3×, "أطول من إطاره" runs out of the box drawn around it',
       'at 1.3×, the entry "خانة منخفضة" is N px high for N px lines',
     ]);
     await page.context().close();

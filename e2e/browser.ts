@@ -58,6 +58,9 @@ export function appUrl(): string {
   return url;
 }
 
+/** A phone's screen, the one the tests use unless they say otherwise. */
+export const PHONE = { width: 360, height: 740 };
+
 /**
  * E2E_CPU_SLOWDOWN=4 runs every page on a processor four times slower, as on a busy machine or a
  * cheap phone: a test that leans on a time rather than a state fails there.
@@ -73,19 +76,22 @@ async function slowDown(page: Page): Promise<void> {
 export interface PhoneSettings {
   /** The system's "reduce motion" setting, which the app honours. */
   reducedMotion?: 'reduce' | 'no-preference';
+  /** The screen's size; one 1024 wide or more is a desktop's window, without touch. */
+  screen?: { width: number; height: number };
 }
 
 /** A fresh phone-sized page with its own storage; every window it opens is slowed as it is. */
 export async function newPhonePage(
   browser: Browser,
-  { reducedMotion = 'no-preference' }: PhoneSettings = {},
+  { reducedMotion = 'no-preference', screen = PHONE }: PhoneSettings = {},
 ): Promise<Page> {
+  const desktop = screen.width >= 1024;
   const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
+    viewport: screen,
+    deviceScaleFactor: desktop ? 1 : 2,
     locale: 'ar-JO',
-    isMobile: true,
-    hasTouch: true,
+    isMobile: !desktop,
+    hasTouch: !desktop,
     reducedMotion,
   });
   // One device for every test, so the school server's device limit counts it once.

@@ -11,7 +11,8 @@ import { giveNameHelper, ICON_FONT } from './page_script';
 
 /**
  * What is cut on the page as drawn now: a text's lines running out of its own box or out of a
- * parent that hides its overflow (a scrolling parent only moves them), and an entry lower than
+ * parent that hides its overflow (a scrolling parent only moves them), a text running out of the
+ * nearest box drawn around it (a background or a border), and an entry lower than
  * its font's lines. A text truncated with an ellipsis is held to the lines it shows, and runs
  * past its side by design.
  */
@@ -27,6 +28,11 @@ export async function cutGlyphs(page: Page): Promise<string[]> {
         : inner.top < outer.top - 1 || inner.bottom > outer.bottom + 1;
     const hides = (value: string) => value === 'hidden' || value === 'clip';
     const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+    const draws = (style: CSSStyleDeclaration) =>
+      !/^rgba\(.*, 0\)$|^transparent$/.test(style.backgroundColor) ||
+      ['top', 'right', 'bottom', 'left'].some(
+        (side) => parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0,
+      );
     /** The box a text lays its lines in: the nearest parent that is not itself a run of text. */
     const boxOf = (node: Element): Element => {
       let box = node;
@@ -63,8 +69,22 @@ export async function cutGlyphs(page: Page): Promise<string[]> {
       }
       let clipsX = true;
       let clipsY = true;
+      let painted = false;
       for (let up = box.parentElement; up && up !== document.body; up = up.parentElement) {
         const around = getComputedStyle(up);
+        // A scrolling parent moves what it holds past the boxes beyond it.
+        if (scrolls(around.overflowX) || scrolls(around.overflowY)) painted = true;
+        // The nearest box drawn around the text (a tag, a card, a button) holds it.
+        if (!painted && draws(around)) {
+          painted = true;
+          if (
+            beyond(outer, up.getBoundingClientRect(), 'x') ||
+            beyond(outer, up.getBoundingClientRect(), 'y')
+          ) {
+            found.push(`${what} runs out of the box drawn around it`);
+            break;
+          }
+        }
         if (scrolls(around.overflowX)) clipsX = false;
         if (scrolls(around.overflowY)) clipsY = false;
         const rect = up.getBoundingClientRect();

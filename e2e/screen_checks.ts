@@ -227,7 +227,7 @@ function misfits(page: Page): Promise<string[]> {
 }
 
 /** `check` run on the screen in view at `FONT_SCALE`, then the texts drawn as before. */
-async function atLargeFont(page: Page, check: () => Promise<string[]>): Promise<string[]> {
+export async function atLargeFont(page: Page, check: () => Promise<string[]>): Promise<string[]> {
   const restore = await scaleTexts(page, FONT_SCALE);
   try {
     // Lists measure their rows again and may draw new ones, which are scaled in turn.

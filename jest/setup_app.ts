@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react-native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { Session } from '../src/controller/provider/session';
@@ -18,6 +19,11 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// How long `findBy…` and `waitFor` look before they give up: a limit, never a wait. On a fresh
+// clone every module is compiled as a test first requires it, which on a busy machine takes
+// longer than the library's one second.
+configure({ asyncUtilTimeout: 15_000 });
 
 globalThis.fetch = guardFetch(globalThis.fetch);
 

@@ -92,6 +92,60 @@ const BROKEN: [rule: string, path: string, code: string, lintRule: string][] = [
     "export { dialogs } from '@/controller/provider/dialog_store';",
     'no-restricted-imports',
   ],
+  [
+    'a kit widget imports a screen',
+    'src/view/shared_widgets/probe.tsx',
+    "export { HomeScreen } from '@/view/screens/home/home_screen';",
+    'no-restricted-imports',
+  ],
+  [
+    'a constant imports the kit',
+    'src/view/constant/probe.ts',
+    "export { AppText } from '../shared_widgets/app_text';",
+    'no-restricted-imports',
+  ],
+  [
+    'the platform layer imports the app',
+    'src/platform/probe.ts',
+    "export { AppConfig } from '../config';",
+    'no-restricted-imports',
+  ],
+  [
+    'the controller imports the kit',
+    'src/controller/probe.ts',
+    "export { AppAlert } from '@/view/shared_widgets/app_alert';",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
+    'the controller loads the route table',
+    'src/controller/flows/probe.ts',
+    "export { pushRoute } from '@/routes';",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
+    'a screen calls the request layer',
+    'src/view/screens/courses/probe.tsx',
+    "export { APIsController } from '@/controller/apis/helper/apis_controller';",
+    'no-restricted-imports',
+  ],
+  [
+    'a kit widget draws a raw text',
+    'src/view/shared_widgets/probe.tsx',
+    "import { Text } from 'react-native';\nexport const Raw = Text;",
+    'no-restricted-imports',
+  ],
+  [
+    'a screen writes a colour',
+    'src/view/screens/home/probe.tsx',
+    "export const shade = 'rgba(0, 0, 0, 0.5)';",
+    'no-restricted-syntax',
+  ],
+  [
+    'the school server imports the app',
+    'dev-server/probe.ts',
+    "export { AppConfig } from '../src/config';",
+    'no-restricted-imports',
+  ],
 ];
 
 // Each row: a file the same rules let through.
@@ -120,6 +174,16 @@ const ALLOWED: [what: string, path: string, code: string][] = [
     'the root connecting the route table to the overlays',
     'src/app_ports.ts',
     "export { closeOverlays } from './view/shared_widgets/app_modal';",
+  ],
+  [
+    'the controller naming a type of the route table',
+    'src/controller/probe.ts',
+    "export type { RouteName } from '@/routes';",
+  ],
+  [
+    'a colour in the constants',
+    'src/view/constant/probe.ts',
+    "export const shade = 'rgba(0, 0, 0, 0.5)';",
   ],
 ];
 

@@ -3,6 +3,7 @@ import { URL as WhatwgUrl } from 'node:url';
 
 import { linkLauncher } from '../platform/link_launcher';
 import { AppFunctions } from './app_functions';
+import { ports } from './ports';
 
 // The web build's own file, beside the phone's one that the import above resolves to.
 const { linkLauncher: webLauncher } = jest.requireActual<
@@ -125,6 +126,19 @@ describe('AppFunctions.deepLink', () => {
     const uri = new URL('mailto:support@nurvek.test?subject=Contact%20us');
     await AppFunctions.deepLinkUri(uri);
     expect(open).toHaveBeenCalledWith(uri.toString());
+  });
+
+  test.each<[string, string | URL, boolean, string[]]>([
+    ['an openable link opens without a word', 'tel:065000000', true, []],
+    ['a built address opens the same way', new URL('mailto:support@nurvek.test'), true, []],
+    ['a link no app can open says so', 'tel:065000000', false, ['noAppCanOpenLink']],
+    ['a link the app must not open says so', 'javascript:alert(1)', true, ['noAppCanOpenLink']],
+  ])('openLink: %s', async (_name, link, openable, toasts) => {
+    canOpen.mockResolvedValue(openable);
+    const error = jest.spyOn(ports.notifier, 'error');
+    await AppFunctions.openLink(link, (key) => key);
+    expect(open).toHaveBeenCalledTimes(toasts.length ? 0 : 1);
+    expect(error.mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
   test('checks and opens the same text, and a browser reads it with an allowed scheme', async () => {

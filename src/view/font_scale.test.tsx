@@ -82,6 +82,7 @@ describe('at a large font scale', () => {
           title={LONG}
           review={false}
           side={170}
+          shareWidth={360}
           onPress={() => undefined}
         />
       ),

@@ -9,6 +9,7 @@ import { SizeConfig } from '@/view/constant/size_config';
 import { AppModal } from '@/view/shared_widgets/app_modal';
 
 import { Backdrop } from './backdrop';
+import { useShareWidth } from './content_column';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -34,6 +35,8 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const t = useTrans();
   const insets = useSafeAreaInsets();
+  // As wide as the screen's content: a centred sheet on a desktop window.
+  const width = useShareWidth();
   const announce = () => {
     if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(label);
   };
@@ -61,6 +64,7 @@ export function BottomSheet({
             {
               paddingBottom: insets.bottom + Spacing.sm,
               maxHeight: SizeConfig.screenHeight * maxHeight,
+              maxWidth: width,
             },
           ]}
         >
@@ -82,6 +86,8 @@ const styles = StyleSheet.create({
     end: 0,
   },
   sheet: {
+    width: '100%',
+    alignSelf: 'center',
     backgroundColor: AppColors.white,
     borderTopLeftRadius: Radius.sheet,
     borderTopRightRadius: Radius.sheet,

@@ -3,6 +3,8 @@ import { RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { renderWithStores } from '@/test_support/render_with_stores';
 
+import { SizeConfig } from '@/view/constant/size_config';
+
 import { CardGrid } from './card_grid';
 import { ScreenScaffold } from './screen_scaffold';
 
@@ -35,14 +37,50 @@ function renderGrid({ onRefresh, ...props }: Props & { onRefresh?: () => Promise
   );
 }
 
+/** Lays the screen out as one of that width would, until the test ends. */
+function onScreenOf(width: number): void {
+  const before = { width: SizeConfig.screenWidth, height: SizeConfig.screenHeight };
+  SizeConfig.init({ width, height: 800 });
+  restore = () => SizeConfig.init(before);
+}
+let restore: () => void = () => undefined;
+afterEach(() => restore());
+
 describe('CardGrid', () => {
-  test('lays the cards two to a row', async () => {
+  test('lays the cards two to a row on a phone', async () => {
+    onScreenOf(360);
     await renderGrid();
     const [first, second, third] = COURSES.map(({ name }) => rowOf(screen.getByText(name)));
     expect(first).not.toBeNull();
     expect(second).toBe(first);
     expect(third).not.toBe(first);
   });
+
+  test.each([
+    [820, false, 3],
+    [1280, false, 3],
+    [1280, true, 4],
+  ])(
+    'on a screen %i wide (a grid column: %s) lays %i cards to a row',
+    async (width, grid, columns) => {
+      onScreenOf(width);
+      const many = [...COURSES, ...COURSES].map((course, id) => ({
+        id,
+        name: `${course.name} ${id}`,
+      }));
+      await renderWithStores(
+        <ScreenScaffold title={{ text: 'الدورات' }} scrolls={false} grid={grid}>
+          <CardGrid
+            data={many}
+            keyOf={(course) => String(course.id)}
+            renderCard={(course) => <Text>{course.name}</Text>}
+          />
+        </ScreenScaffold>,
+      );
+      const rows = many.map(({ name }) => rowOf(screen.getByText(name)));
+      expect(rows.filter((row) => row === rows[0])).toHaveLength(columns);
+    },
+  );
 
   test("refreshes on a pull with the scaffold's refresh", async () => {
     const onRefresh = jest.fn(() => Promise.resolve());

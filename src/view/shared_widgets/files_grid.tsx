@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -14,6 +14,7 @@ import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 
 import { EmptyNote } from '@/view/shared_widgets/empty_note';
 import { FileCard, useFileCardHeight } from '@/view/shared_widgets/file_card';
+import { useGridColumns } from '@/view/shared_widgets/content_column';
 
 const GAP = Spacing.md;
 
@@ -26,15 +27,21 @@ interface FilesGridProps {
 
 const keyOf = (file: FilesModel, index: number) => `${file.id ?? 'none'}-${index}`;
 
-const renderCell: ListRenderItem<FilesModel> = ({ item }) => (
-  <View style={styles.cell}>
-    <FileCard file={item} />
-  </View>
-);
+const renderCard: ListRenderItem<FilesModel> = ({ item }) => <FileCard file={item} />;
 
-/** Study files two to a row on a virtualized list. */
+/** Study files on a virtualized list, two to a row on a phone (more in a wider column). */
 export function FilesGrid({ files, refreshControl, emptyText }: FilesGridProps) {
   const cardHeight = useFileCardHeight();
+  const columns = useGridColumns();
+  // A share of the row each, also for a last card alone on its row.
+  const cell = useMemo(
+    () => ({ flex: 1 / columns, maxWidth: `${100 / columns}%` }) as const,
+    [columns],
+  );
+  const renderCell = useCallback<ListRenderItem<FilesModel>>(
+    (info) => <View style={cell}>{renderCard(info)}</View>,
+    [cell],
+  );
   // Every row is one card high, so the list places rows without measuring each one first.
   const rowLayout = useCallback(
     (_rows: ArrayLike<FilesModel> | null | undefined, row: number) => ({
@@ -46,9 +53,11 @@ export function FilesGrid({ files, refreshControl, emptyText }: FilesGridProps) 
   );
   return (
     <FlatList
+      // The list cannot change its columns in place.
+      key={columns}
       data={files}
       keyExtractor={keyOf}
-      numColumns={2}
+      numColumns={columns}
       renderItem={renderCell}
       getItemLayout={rowLayout}
       {...LONG_LIST_CELLS}
@@ -63,6 +72,4 @@ export function FilesGrid({ files, refreshControl, emptyText }: FilesGridProps) 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: GAP, gap: GAP },
   row: { gap: GAP },
-  // Half the row each, also for a last card alone on its row.
-  cell: { flex: 1 / 2, maxWidth: '50%' },
 });

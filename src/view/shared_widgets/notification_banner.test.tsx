@@ -100,6 +100,9 @@ describe('AppAlert.notification', () => {
     fireEvent.press(screen.getByRole('button', { name: 'رسالة أخيرة، نص أخير' }));
     expect(screen.queryByRole('button', { name: /^رسالة/ })).toBeNull();
     expect(navigate.mock.calls).toEqual([['/buyCourse', 'last']]);
+    // Each banner replaced was dismissed, none timed out.
+    expect(lines().filter((line) => line.endsWith(' dismissed'))).toHaveLength(1001);
+    expect(lines().filter((line) => line.endsWith(' auto complete completed'))).toEqual([]);
   });
 
   test('a 1 MB title and body are cut for display and for the name, as toasts are', async () => {

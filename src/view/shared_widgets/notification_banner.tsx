@@ -41,9 +41,7 @@ class BannerStore extends Store {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   show(spec: BannerSpec): void {
-    const replaced = this.shown[0];
-    if (replaced) debugLog(`Toast ${replaced.id} replaced`);
-    clearTimeout(this.timer);
+    this.clear();
     const id = ++this.lastId;
     this.shown = [{ ...spec, id }];
     this.timer = setTimeout(() => {
@@ -75,11 +73,18 @@ class BannerStore extends Store {
 
   private dismiss(id: number): void {
     if (this.shown[0]?.id !== id) return;
+    this.clear();
+    this.notifyListeners();
+  }
+
+  /** Dismisses the banner shown, if any, without telling the listeners yet. */
+  private clear(): void {
+    const shown = this.shown[0];
+    if (!shown) return;
     clearTimeout(this.timer);
     this.timer = undefined;
     this.shown = [];
-    debugLog(`Toast ${id} dismissed`);
-    this.notifyListeners();
+    debugLog(`Toast ${shown.id} dismissed`);
   }
 }
 

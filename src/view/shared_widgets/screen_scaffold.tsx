@@ -13,6 +13,7 @@ import { AppColors } from '@/view/constant/app_colors';
 import { ConnectionBanner } from '@/view/shared_widgets/connection_banner';
 
 import { AppBar, type AppBarProps } from './app_bar';
+import { ContentColumn } from './content_column';
 import { LoadBody, type LoadBodyProps } from './load_body';
 import { RefreshAction } from './refresh_action';
 
@@ -31,6 +32,8 @@ export interface ScreenScaffoldProps extends Omit<AppBarProps, 'onBack'>, LoadBo
   scrolls?: boolean;
   /** A bar under the content (home's page switcher); it keeps clear of the bottom inset itself. */
   bottomBar?: ReactNode;
+  /** The content is a grid of cards: on a desktop window its column is wider than a text's. */
+  grid?: boolean;
   children?: ReactNode;
 }
 
@@ -75,7 +78,7 @@ function useRefresh(onRefresh: (() => Promise<unknown>) | undefined) {
  * The frame of a logged-in screen: the app bar (with a back control when a screen lies below,
  * from `useBackAction`), the connection banner just under it, then the loading view, the
  * empty-state text, the failed load with its retry, or the content, all within the phone's safe
- * areas (the status bar, a notch, the gesture bar).
+ * areas (the status bar, a notch, the gesture bar), and on a desktop window in a centred column.
  *
  * ```tsx
  * const containers = useLoad(() => AppDataApis.coursesForSection(id), [id]);
@@ -83,9 +86,9 @@ function useRefresh(onRefresh: (() => Promise<unknown>) | undefined) {
  *   title={{ text: name }}
  *   load={containers}
  *   emptyText={{ textKey: 'thereAreNoAvailableCoursesForThisSection' }}
- *   onRefresh={containers.reload}
+ *   scrolls={false}
  * >
- *   {containers.data && <Grid containers={containers.data} />}
+ *   <CardGrid data={containers.data ?? []} … renderCard={(c) => <ContainerCard … />} />
  * </ScreenScaffold>
  * ```
  */
@@ -99,6 +102,7 @@ export function ScreenScaffold({
   onRefresh,
   scrolls = true,
   bottomBar,
+  grid = false,
   children,
 }: ScreenScaffoldProps) {
   const insets = useSafeAreaInsets();
@@ -148,7 +152,9 @@ export function ScreenScaffold({
       />
       <ConnectionBanner />
       <View style={styles.body}>
-        <RefreshContext.Provider value={refreshControl}>{body}</RefreshContext.Provider>
+        <ContentColumn grid={grid}>
+          <RefreshContext.Provider value={refreshControl}>{body}</RefreshContext.Provider>
+        </ContentColumn>
       </View>
       {bottomBar}
     </View>

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { useCallContext } from '@/controller/call_context';
 import { TextController } from '@/controller/text_controller';
-import { popRoute } from '@/routes';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { useForm } from '@/view/shared_widgets/form_controller';
@@ -25,7 +24,7 @@ export function ForgetPasswordScreen() {
   });
 
   return (
-    <AuthScaffold onBack={popRoute}>
+    <AuthScaffold withBack>
       <AppText textKey="login" variant="largeBlackB" />
       <AppText textKey="enterYourEmailToResetPassword" variant="medBlack" style={styles.lead} />
       <AppFormField

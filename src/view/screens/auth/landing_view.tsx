@@ -7,6 +7,7 @@ import { LANDING_PICTURES } from '@/platform/landing_pictures';
 import { PrimaryBorderButton, PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { LandingTitle } from './widgets/landing_title';
 import { Spacing } from '@/view/constant/app_tokens';
+import { BUTTON_MAX_WIDTH } from '@/view/constant/layout';
 
 /** Where the landing's buttons lead. */
 export type LandingRoute = '/login' | '/register';
@@ -41,11 +42,13 @@ export function LandingView({ onOpen, opening = null }: LandingViewProps) {
             title="login"
             action={() => onOpen('/login')}
             busy={opening === '/login'}
+            style={styles.button}
           />
           <PrimaryBorderButton
             title="register"
             action={() => onOpen('/register')}
             busy={opening === '/register'}
+            style={styles.button}
           />
         </View>
       </ScrollView>
@@ -73,4 +76,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 300, height: 200, maxWidth: '100%' },
   buttons: { alignSelf: 'stretch', gap: Spacing.lg },
+  button: { width: '100%', maxWidth: BUTTON_MAX_WIDTH, alignSelf: 'center' },
 });

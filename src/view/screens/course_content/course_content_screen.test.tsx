@@ -135,6 +135,15 @@ describe('CourseContentScreen', () => {
     expect(screen.queryByText('ملخص الوحدة الأولى')).toBeNull();
   });
 
+  test("a course's 100,000 files draw only the rows near the screen", async () => {
+    const files = Array.from({ length: 100_000 }, (_, n) => ({ id: n, name: `ملف ${n + 1}` }));
+    details.mockResolvedValue(content({ id: 5, available_sections: [], files }));
+    const { press, tr } = await openCourse();
+    await press(tr('courseFiles'));
+    expect(screen.getByRole('button', { name: 'ملف 1' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^ملف/ }).length).toBeLessThanOrEqual(50);
+  });
+
   test('a file row opens its address, showing progress until the launcher answers', async () => {
     let launched: () => void = () => undefined;
     const deepLink = jest

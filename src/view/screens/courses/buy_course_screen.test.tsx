@@ -105,7 +105,8 @@ describe('BuyCourseScreen', () => {
 
   test.each([
     ['a phone', 2, { width: 360, height: 740 }],
-    ['a tablet, whose shorter side is over 600,', 3, { width: 1280, height: 800 }],
+    ['a tablet, whose shorter side is over 600,', 3, { width: 820, height: 1180 }],
+    ['a desktop window, its cards in a wider column,', 4, { width: 1280, height: 800 }],
   ])('%s shows the cards %i to a row', async (_name, columns, size) => {
     const before = { width: SizeConfig.screenWidth, height: SizeConfig.screenHeight };
     try {

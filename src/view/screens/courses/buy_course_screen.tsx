@@ -9,6 +9,7 @@ import { TextController } from '@/controller/text_controller';
 import { useLoad } from '@/controller/use_load';
 import type { ContainersCourses } from '@/models/all_videos_module';
 import { pushRoute, type ScreenProps } from '@/routes';
+import { gridColumns, gridWidth, isDesktopWidth } from '@/view/constant/layout';
 import { SizeConfig } from '@/view/constant/size_config';
 import { BottomSheet } from '@/view/shared_widgets/bottom_sheet';
 import { CardGrid } from '@/view/shared_widgets/card_grid';
@@ -53,8 +54,15 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
   }, [navigation]);
 
   const container = offer.data?.container ?? null;
-  const columns = SizeConfig.isTablet() ? 3 : 2;
-  const side = (SizeConfig.screenWidth - 2 * GRID_MARGIN) / columns - CARD_SPACING;
+  const windowWidth = SizeConfig.screenWidth;
+  const gridSpace = gridWidth(windowWidth);
+  const columns = gridColumns(gridSpace);
+  const side = (gridSpace - 2 * GRID_MARGIN) / columns - CARD_SPACING;
+  // A desktop's cards are about a phone's: their shares of the screen are of the phone's screen
+  // two such cards fill.
+  const shareWidth = isDesktopWidth(windowWidth)
+    ? 2 * (side + GRID_MARGIN + CARD_SPACING)
+    : windowWidth;
   const title = offerText(container?.name ?? null, review);
   const open = (course: ContainersCourses) => {
     if (course.owned) {
@@ -77,6 +85,7 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
       title={{ textKey: review ? 'getCourse' : 'buyCourse' }}
       load={offer}
       scrolls={false}
+      grid
     >
       <View style={styles.grid}>
         <CardGrid
@@ -90,6 +99,7 @@ export function BuyCourseScreen({ route, navigation }: ScreenProps<'/buyCourse'>
               title={title}
               review={review}
               side={side}
+              shareWidth={shareWidth}
               onPress={() => open(course)}
             />
           )}

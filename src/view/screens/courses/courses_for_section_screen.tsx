@@ -31,6 +31,7 @@ export function CoursesForSectionScreen({ route }: ScreenProps<'/coursesForSecti
       load={containers}
       emptyText={{ textKey: 'thereAreNoAvailableCoursesForThisSection' }}
       scrolls={false}
+      grid
     >
       <CardGrid
         data={containers.data ?? []}

@@ -64,9 +64,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openSalePoints() {
+async function openSalePoints(record = RECORD) {
   const stores = makeStores();
-  stores.appData.setSellingPoint(RECORD);
+  stores.appData.setSellingPoint(record);
   const view = await renderApp(stores);
   t = (key) => view.arabic.translate(key);
   await act(async () => {
@@ -97,6 +97,15 @@ describe('SalePoints', () => {
     chooseCity('إربد');
     expect(shownPoints()).toEqual(['قرطاسية الأمل', 'مكتبة الفجر']);
     expect(screen.getByRole('button', { name: `${t('city')}، إربد` })).toBeTruthy();
+  });
+
+  test('100,000 points draw only those near the screen, under the city field', async () => {
+    const points = Array.from({ length: 100_000 }, (_, n) => ({ id: n, name: `نقطة ${n}` }));
+    await openSalePoints(SellingPoint.fromJson({ points, cities: [] }));
+    const drawn = shownPoints();
+    expect(drawn[0]).toBe('نقطة 0');
+    expect(drawn.length).toBeLessThanOrEqual(50);
+    expect(screen.getByRole('button', { name: new RegExp(t('city')) })).toBeTruthy();
   });
 
   test('a city without points empties the list and says so; a city without an id shows all again', async () => {

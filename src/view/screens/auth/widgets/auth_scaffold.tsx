@@ -3,6 +3,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
+import { useBackAction } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { Radius, Spacing } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
@@ -18,16 +19,18 @@ interface AuthScaffoldProps {
   children: ReactNode;
   /** Shown under the card (the login screen's guest link). */
   below?: ReactNode;
-  /** When given, a back arrow on the header runs it. */
-  onBack?: () => void;
+  /** A back arrow on the header, shown as the scaffold's is: when a screen lies below. */
+  withBack?: boolean;
 }
 
 /**
  * The shell of the account screens: the header picture on top, a white card in front, the footer
  * at the bottom; it scrolls and moves up with the keyboard so the focused field stays visible.
  */
-export function AuthScaffold({ children, below, onBack }: AuthScaffoldProps) {
+export function AuthScaffold({ children, below, withBack = false }: AuthScaffoldProps) {
   const t = useTrans();
+  const back = useBackAction();
+  const onBack = withBack ? back : undefined;
   const insets = useSafeAreaInsets();
   const headerHeight = SizeConfig.screenHeight * 0.28;
   return (

@@ -18,6 +18,8 @@ export interface BuyCourseCardProps {
   review: boolean;
   /** The card's width: it is at least as high, and higher when large texts need it. */
   side: number;
+  /** The width the card's sizes given as a share of the screen are taken of. */
+  shareWidth: number;
   onPress: () => void;
 }
 
@@ -27,8 +29,7 @@ function hintKey(course: ContainersCourses, review: boolean): LangKey {
 }
 
 /** What the tag shows: free, or the price's number (nothing for a price without one). */
-function PriceTag({ course }: { course: ContainersCourses }) {
-  const width = SizeConfig.screenWidth;
+function PriceTag({ course, width }: { course: ContainersCourses; width: number }) {
   // At least that large, and larger for a text that needs more (a large font).
   const size = { minWidth: width * 0.25, minHeight: width * 0.1 };
   return (
@@ -47,13 +48,19 @@ function PriceTag({ course }: { course: ContainersCourses }) {
 }
 
 /** One course of a container's offer: free or its price, and where a tap leads. */
-export function BuyCourseCard({ course, title, review, side, onPress }: BuyCourseCardProps) {
-  const width = SizeConfig.screenWidth;
+export function BuyCourseCard({
+  course,
+  title,
+  review,
+  side,
+  shareWidth: width,
+  onPress,
+}: BuyCourseCardProps) {
   const arrow = width * 0.08;
   const owned = course.owned;
   return (
     <PressableCard onPress={onPress} style={[styles.card, { minHeight: side }]}>
-      {!review && <PriceTag course={course} />}
+      {!review && <PriceTag course={course} width={width} />}
       <View style={{ marginHorizontal: width * 0.03 }}>
         <AppText text={title} variant="smallBlack" />
         <AppText text={offerCourseTitle(course.title, review)} variant="smallBlack" />

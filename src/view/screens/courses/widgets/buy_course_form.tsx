@@ -17,6 +17,7 @@ import { AppText } from '@/view/shared_widgets/app_text';
 import { useForm } from '@/view/shared_widgets/form_controller';
 import { useKeyboardHeight } from '@/view/shared_widgets/keyboard_height';
 import { LinkButton } from '@/view/shared_widgets/link_button';
+import { useShareWidth } from '@/view/shared_widgets/content_column';
 import { PrimaryButton } from '@/view/shared_widgets/primary_button';
 import { IconButton } from '@/view/shared_widgets/icon_button';
 
@@ -60,7 +61,7 @@ export function BuyCourseForm({
     void redeeming.run();
   };
 
-  const width = SizeConfig.screenWidth;
+  const width = useShareWidth();
   const teacher = container.user;
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -5,9 +5,9 @@ import { useTrans } from '@/controller/language_helper/app_localizations';
 import type { Points } from '@/models/selling_point';
 import { AppColors } from '@/view/constant/app_colors';
 import { IconSize, Radius, Size, Spacing } from '@/view/constant/app_tokens';
-import { SizeConfig } from '@/view/constant/size_config';
 import { AppIcon, type AppIconName } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { useShareWidth } from '@/view/shared_widgets/content_column';
 import { Tappable } from '@/view/shared_widgets/tappable';
 
 interface InfoBoxProps {
@@ -21,6 +21,7 @@ interface InfoBoxProps {
 }
 
 function InfoBox({ icon, text, label, link, narrow = false }: InfoBoxProps) {
+  const width = useShareWidth();
   const t = useTrans();
   return (
     <Tappable
@@ -34,7 +35,7 @@ function InfoBox({ icon, text, label, link, narrow = false }: InfoBoxProps) {
       <AppText
         text={text}
         variant="medBlack"
-        style={narrow ? { maxWidth: SizeConfig.screenWidth * 0.7 } : styles.shrink}
+        style={narrow ? { maxWidth: width * 0.7 } : styles.shrink}
       />
     </Tappable>
   );

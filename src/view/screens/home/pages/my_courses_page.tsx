@@ -16,7 +16,6 @@ import { usePages } from '@/controller/use_pages';
 import type { CoursesDataModel } from '@/models/courses_data_model';
 import { AppColors } from '@/view/constant/app_colors';
 import { Spacing } from '@/view/constant/app_tokens';
-import { SizeConfig } from '@/view/constant/size_config';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 import { LoadBody } from '@/view/shared_widgets/load_body';
@@ -27,6 +26,7 @@ import { CourseProgressCard, registrationKey } from '@/view/shared_widgets/cours
 import { EmptyNote } from '@/view/shared_widgets/empty_note';
 import { FilesGrid } from '@/view/shared_widgets/files_grid';
 import { MyCoursesTabBar } from '../widgets/my_courses_tab_bar';
+import { useShareWidth } from '@/view/shared_widgets/content_column';
 import { PageFooter } from '@/view/shared_widgets/page_footer';
 import { useScaffoldRefreshControl } from '@/view/shared_widgets/screen_scaffold';
 
@@ -45,14 +45,11 @@ const renderCourse: ListRenderItem<CoursesDataModel> = ({ item }) => (
 );
 
 function ReviewBanner({ onClose }: { onClose: () => void }) {
+  const width = useShareWidth();
   return (
     <View style={styles.banner}>
       <CloseButton onPress={onClose} />
-      <AppText
-        textKey="homeMessage"
-        variant="medBlack"
-        style={{ width: SizeConfig.screenWidth * 0.7 }}
-      />
+      <AppText textKey="homeMessage" variant="medBlack" style={{ width: width * 0.7 }} />
     </View>
   );
 }
