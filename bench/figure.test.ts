@@ -36,6 +36,17 @@ describe('goalMet', () => {
     ['ratio over it', figure(131, { kind: 'ratioAtMost', limit: 1.3 }, 100), false],
     ['ratio to a zero baseline, zero', figure(0, { kind: 'ratioAtMost', limit: 2 }, 0), true],
     ['ratio to a zero baseline, more', figure(1, { kind: 'ratioAtMost', limit: 2 }, 0), false],
+    [
+      'zero baseline, within budget',
+      figure(2, { kind: 'ratioAtMost', limit: 2, budget: 2 }, 0),
+      true,
+    ],
+    [
+      'zero baseline, over budget',
+      figure(2.1, { kind: 'ratioAtMost', limit: 2, budget: 2 }, 0),
+      false,
+    ],
+    ['budget, but a baseline', figure(3, { kind: 'ratioAtMost', limit: 2, budget: 9 }, 1), false],
     ['ratio without a baseline', figure(1, { kind: 'ratioAtMost', limit: 2 }), null],
     ['ratio to a missing baseline', figure(1, { kind: 'ratioAtMost', limit: 2 }, null), null],
     ['baseline plus, on it', figure(65, { kind: 'atMostBaselinePlus', margin: 15 }, 50), true],
@@ -64,6 +75,10 @@ describe('ratioOf', () => {
 describe('describeGoal', () => {
   it.each<[Figure, string]>([
     [figure(1, { kind: 'ratioAtMost', limit: 1.2 }), '≤ 1.2×'],
+    [
+      { ...figure(1, { kind: 'ratioAtMost', limit: 1.3, budget: 2 }), unit: '%' },
+      '≤ 1.3×; against 0, ≤ 2 %',
+    ],
     [figure(1, { kind: 'atMost', limit: 80 }), '≤ 80 ms'],
     [{ ...figure(1, { kind: 'atLeast', limit: 90 }), unit: 'score' }, '≥ 90'],
     [figure(1, { kind: 'atMostBaselinePlus', margin: 15 }), '≤ baseline + 15 ms'],

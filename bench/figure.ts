@@ -4,7 +4,8 @@ import type { LoadBefore } from './machine';
 export type Unit = 'KB' | 'MB' | 'ms' | 'score' | 'renders' | 'frames' | '%';
 
 export type Goal =
-  | { kind: 'ratioAtMost'; limit: number }
+  /** Against a baseline of 0, at most `budget`; without one, only 0 meets it. */
+  | { kind: 'ratioAtMost'; limit: number; budget?: number }
   | { kind: 'atMost'; limit: number }
   | { kind: 'atLeast'; limit: number }
   /** At most the baseline plus a margin, both measured in the same run. */
@@ -48,7 +49,7 @@ export function ratioOf(figure: Figure): number | null {
 
 /**
  * Whether the goal is met; null when there is no goal or no figure to judge. A ratio to a
- * baseline of zero is met only by zero itself.
+ * baseline of zero is met by the goal's budget, or by zero itself.
  */
 export function goalMet(figure: Figure): boolean | null {
   const { goal, value } = figure;
@@ -59,7 +60,7 @@ export function goalMet(figure: Figure): boolean | null {
   if (base === null || base === undefined) return null;
   if (goal.kind === 'atMostBaselinePlus') return value <= base + goal.margin;
   if (goal.kind === 'atLeastBaselineLess') return value >= base - goal.margin;
-  return base === 0 ? value === 0 : value / base <= goal.limit;
+  return base === 0 ? value <= (goal.budget ?? 0) : value / base <= goal.limit;
 }
 
 export function describeGoal(figure: Figure): string {
@@ -68,7 +69,9 @@ export function describeGoal(figure: Figure): string {
   const unit = figure.unit === 'score' ? '' : ` ${figure.unit}`;
   switch (goal.kind) {
     case 'ratioAtMost':
-      return `≤ ${goal.limit}×`;
+      return goal.budget === undefined
+        ? `≤ ${goal.limit}×`
+        : `≤ ${goal.limit}×; against 0, ≤ ${goal.budget}${unit}`;
     case 'atMostBaselinePlus':
       return `≤ baseline + ${goal.margin}${unit}`;
     case 'atLeastBaselineLess':

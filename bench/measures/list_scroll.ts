@@ -128,6 +128,9 @@ export interface ListScrollUrls {
 
 type Baseline = 'plain rows' | 'card rows' | 'card rows, paged';
 
+/** The share of slow frames allowed where the baseline has none: what the card-row fixtures show. */
+const SLOW_BUDGET = 2;
+
 /**
  * Each list's goals, by figure and baseline: the card rows show what the card itself costs, the
  * paged ones what paging adds. Frames over 50 ms have a budget of their own: the fixtures have
@@ -135,11 +138,11 @@ type Baseline = 'plain rows' | 'card rows' | 'card rows, paged';
  */
 const GOALS: Record<ListName, Partial<Record<string, Partial<Record<Baseline, Goal>>>>> = {
   'my courses': {
-    over17: { 'card rows, paged': { kind: 'ratioAtMost', limit: 1.3 } },
+    over17: { 'card rows, paged': { kind: 'ratioAtMost', limit: 1.3, budget: SLOW_BUDGET } },
     over50: { 'card rows, paged': { kind: 'atMost', limit: 2 } },
   },
   library: {
-    over17: { 'plain rows': { kind: 'ratioAtMost', limit: 1.2 } },
+    over17: { 'plain rows': { kind: 'ratioAtMost', limit: 1.2, budget: SLOW_BUDGET } },
     over50: { 'plain rows': { kind: 'atMost', limit: 2 } },
   },
 };

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { createContext, useCallback, useContext, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -12,7 +12,8 @@ import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
 import { useStore } from '@/controller/provider/store';
-import { usePages } from '@/controller/use_pages';
+import { useStores } from '@/controller/provider/stores';
+import { type Pages, usePages } from '@/controller/use_pages';
 import type { CoursesDataModel } from '@/models/courses_data_model';
 import { AppColors } from '@/view/constant/app_colors';
 import { Spacing } from '@/view/constant/app_tokens';
@@ -43,6 +44,33 @@ function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScro
 const renderCourse: ListRenderItem<CoursesDataModel> = ({ item }) => (
   <CourseProgressCard registration={item} />
 );
+
+/**
+ * The next page's state reaches the footer through a context, so the list is not drawn again
+ * when a page starts or ends: with the footer as a prop, every page redrew the whole window of
+ * cards three times instead of once.
+ */
+const NextPage = createContext<Pages | null>(null);
+
+function CoursesFooter() {
+  const pages = useContext(NextPage);
+  return pages && <PageFooter pages={pages} />;
+}
+
+const FOOTER = <CoursesFooter />;
+
+/** What a student without a course sees, and the way to the catalogue. */
+function NoCoursesYet() {
+  const { appData } = useStores();
+  return (
+    <EmptyNote
+      text={{ textKey: 'noCoursesYet' }}
+      action={{ title: 'browseTheCourses', onPress: () => appData.setHomeIndex(1) }}
+    />
+  );
+}
+
+const NO_COURSES = <NoCoursesYet />;
 
 function ReviewBanner({ onClose }: { onClose: () => void }) {
   const width = useShareWidth();
@@ -85,26 +113,23 @@ export function MyCoursesPage() {
       <MyCoursesTabBar index={tab} onTap={setTab} />
       {tab === 0 ? (
         <LoadBody load={coursesLoad}>
-          <FlatList
-            testID="my-courses-list"
-            data={courses}
-            keyExtractor={registrationKey}
-            renderItem={renderCourse}
-            // About a phone screen of cards at first; the rest follow as the list idles.
-            initialNumToRender={5}
-            {...LONG_LIST_CELLS}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            refreshControl={refreshControl}
-            contentContainerStyle={styles.list}
-            ListFooterComponent={<PageFooter pages={morePages} />}
-            ListEmptyComponent={
-              <EmptyNote
-                text={{ textKey: 'noCoursesYet' }}
-                action={{ title: 'browseTheCourses', onPress: () => appData.setHomeIndex(1) }}
-              />
-            }
-          />
+          <NextPage.Provider value={morePages}>
+            <FlatList
+              testID="my-courses-list"
+              data={courses}
+              keyExtractor={registrationKey}
+              renderItem={renderCourse}
+              // About a phone screen of cards at first; the rest follow as the list idles.
+              initialNumToRender={5}
+              {...LONG_LIST_CELLS}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              refreshControl={refreshControl}
+              contentContainerStyle={styles.list}
+              ListFooterComponent={FOOTER}
+              ListEmptyComponent={NO_COURSES}
+            />
+          </NextPage.Provider>
         </LoadBody>
       ) : (
         <LoadBody load={filesLoad}>
