@@ -162,8 +162,8 @@ describe('BuyCourseScreen', () => {
     expect(screen.getByText(`${t('enterCardPasswordHere')} ${t('required')}`)).toBeTruthy();
     expect(redeem).not.toHaveBeenCalled();
 
-    expect(StyleSheet.flatten(cardField()!.props.style)).toMatchObject({ writingDirection: 'ltr' });
     fireEvent.changeText(cardField()!, '4000-1111-2222');
+    expect(StyleSheet.flatten(cardField()!.props.style)).toMatchObject({ writingDirection: 'ltr' });
     const button = buyButton();
     fireEvent.press(button);
     fireEvent.press(button);
