@@ -26,6 +26,7 @@ import {
   useExpandableRows,
 } from '@/view/shared_widgets/expandable_rows';
 import { ExpandableTile } from '@/view/shared_widgets/expandable_tile';
+import { answerListWindow } from '@/view/shared_widgets/list_cell';
 import { Tappable } from '@/view/shared_widgets/tappable';
 
 function openSection(section: SectionsModel): void {
@@ -116,8 +117,7 @@ export function CourseLevelsList({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      initialNumToRender={20}
-      windowSize={7}
+      {...answerListWindow()}
       contentContainerStyle={contentStyle}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}

@@ -45,3 +45,11 @@ export const LONG_LIST_CELLS = {
   CellRendererComponent: ListCell,
   maxToRenderPerBatch: 5,
 } as const;
+
+/**
+ * For a list of an answer's rows (lessons, files, levels, points of sale): the rows of a screen or
+ * two drawn at once, and a window of 7 screens rather than 21, so a long answer never draws
+ * every row.
+ */
+export const answerListWindow = (firstRows = 20) =>
+  ({ initialNumToRender: firstRows, windowSize: 7 }) as const;

@@ -5,6 +5,7 @@ import { useStores } from '@/controller/provider/stores';
 import type { Points } from '@/models/selling_point';
 import { Spacing } from '@/view/constant/app_tokens';
 import { EmptyNote } from '@/view/shared_widgets/empty_note';
+import { answerListWindow } from '@/view/shared_widgets/list_cell';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { SalePointCityField } from './widgets/sale_point_city_field';
@@ -30,8 +31,7 @@ export function SalePoints() {
         data={points}
         keyExtractor={keyOf}
         renderItem={renderPoint}
-        initialNumToRender={10}
-        windowSize={7}
+        {...answerListWindow(10)}
         ListHeaderComponent={
           <>
             <SalePointCityField />

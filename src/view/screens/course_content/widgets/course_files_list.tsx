@@ -10,6 +10,7 @@ import { AppAlert } from '@/view/shared_widgets/app_alert';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { InlineLoading } from '@/view/shared_widgets/inline_loading';
+import { answerListWindow } from '@/view/shared_widgets/list_cell';
 import { Tappable } from '@/view/shared_widgets/tappable';
 
 /** Hands the file's address to the link launcher; says so when there is none or nothing opens it. */
@@ -70,8 +71,7 @@ export function CourseFilesList({ files }: { files: readonly CourseContentFiles[
       data={files}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      initialNumToRender={20}
-      windowSize={7}
+      {...answerListWindow()}
       ListEmptyComponent={
         <AppText textKey="noFilesAvailableForThisCourse" variant="medBlack" style={styles.none} />
       }

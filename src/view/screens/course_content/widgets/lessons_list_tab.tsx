@@ -11,6 +11,7 @@ import {
   useExpandableRows,
 } from '@/view/shared_widgets/expandable_rows';
 import { ExpandableTile } from '@/view/shared_widgets/expandable_tile';
+import { answerListWindow } from '@/view/shared_widgets/list_cell';
 
 import { LessonCard } from './lesson_card';
 
@@ -72,8 +73,7 @@ export function LessonsListTab({ sections, courseId, onLessonWatched }: LessonsL
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      initialNumToRender={20}
-      windowSize={7}
+      {...answerListWindow()}
       contentContainerStyle={styles.content}
     />
   );
