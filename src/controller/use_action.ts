@@ -25,7 +25,7 @@ const didNotWork = (answer: unknown): boolean =>
  * anything is drawn, and an answer after the screen has gone changes nothing.
  *
  * ```tsx
- * const sending = useAction(() => AppDataApis.supportTicket(body, email, mobile, name));
+ * const sending = useAction(() => AppDataApis.supportTicket(context, body, email, mobile, name));
  * const send = async () => {
  *   if (await sending.run()) navigation.goBack();
  * };
