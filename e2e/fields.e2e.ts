@@ -75,14 +75,22 @@ test('addresses and passwords are written left to right; labels, messages and na
   await button(page, ar.login).click();
   await button(page, ar.login).click();
   for (const key of ['mobileOrEmail', 'password'] as const) {
+    assert.equal((await directionOf(page.getByText(ar[key], { exact: true }))).direction, 'rtl');
+    assert.equal((await directionOf(page.getByText(requiredText(key)))).direction, 'rtl');
+    // Empty, the entry shows its Arabic hint at the right; what is typed runs left to right.
+    assert.deepEqual(await directionOf(field(page, ar[key])), {
+      direction: 'rtl',
+      textAlign: 'right',
+    });
+  }
+  await checkAccessibility(page, 'login with messages');
+  for (const key of ['mobileOrEmail', 'password'] as const) {
+    await field(page, ar[key]).fill('a1');
     assert.deepEqual(await directionOf(field(page, ar[key])), {
       direction: 'ltr',
       textAlign: 'left',
     });
-    assert.equal((await directionOf(page.getByText(ar[key], { exact: true }))).direction, 'rtl');
-    assert.equal((await directionOf(page.getByText(requiredText(key)))).direction, 'rtl');
   }
-  await checkAccessibility(page, 'login with messages');
   const names = await openApp(browser);
   await button(names, ar.register).click();
   assert.equal((await directionOf(field(names, ar.fullName))).direction, 'rtl');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
 import { OPENED_LINKS_KEY } from '../src/platform/link_launcher.web';
@@ -118,6 +118,26 @@ async function chooseCity(page: Page, city: string): Promise<void> {
   await button(page, `${ar.city}، ${city}`).waitFor();
 }
 
+/** A toast keeps clear of the app bar's back and menu keys, also of the screen under a sheet. */
+async function assertClearOfAppBar(page: Page, toast: Locator): Promise<void> {
+  // Where it comes to rest: it slides in from the top edge.
+  await page.waitForFunction(
+    (element) =>
+      ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(element!).transform),
+    await toast.elementHandle(),
+  );
+  const box = await toast.boundingBox();
+  assert.ok(box, 'the toast is shown');
+  const keys = page
+    .getByRole('button', { name: new RegExp(`^(${ar.back}|${ar.menu})$`), includeHidden: true })
+    .filter({ visible: true });
+  assert.ok((await keys.count()) > 0, 'the app bar has a key');
+  for (const key of await keys.all()) {
+    const bar = await key.boundingBox();
+    assert.ok(bar && bar.y + bar.height <= box.y, 'the toast lies below the key');
+  }
+}
+
 describe('purchase', () => {
   test('a free course joins with an empty card and is listed first in my courses', async () => {
     const page = await logInAs(NEWCOMER);
@@ -131,8 +151,10 @@ describe('purchase', () => {
     assert.equal(await cardField(page).count(), 0, 'a free course asks for no card');
     await screenshot(page, 'purchase-sheet-free');
     await button(page, ar.buyTheCourse).click();
-    await page.getByRole('alert').filter({ hasText: ar.redeemCardSuccess }).waitFor();
+    const success = page.getByRole('alert').filter({ hasText: ar.redeemCardSuccess });
+    await success.waitFor();
     await heading(page, ar.myCourses).waitFor();
+    await assertClearOfAppBar(page, success);
     await page.getByText(FREE, { exact: true }).filter({ visible: true }).waitFor();
     await screenshot(page, 'purchase-my-courses');
     assert.deepEqual(sent, ['/api/course/1003']);
@@ -169,7 +191,9 @@ describe('purchase', () => {
     await openSheet(page, PRICED);
     await cardField(page).fill(WRONG_CARD);
     await button(page, ar.buyTheCourse).click();
-    await sheet(page).getByRole('alert').filter({ hasText: 'رقم البطاقة غير صحيح' }).waitFor();
+    const refused = sheet(page).getByRole('alert').filter({ hasText: 'رقم البطاقة غير صحيح' });
+    await refused.waitFor();
+    await assertClearOfAppBar(page, refused);
     await screenshot(page, 'purchase-sheet-wrong-card');
 
     await cardField(page).fill(CARD);
@@ -248,6 +272,7 @@ describe('purchase', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'العقبة', exact: true }).click();
     await button(page, `${ar.city}، العقبة`).waitFor();
     assert.deepEqual((await pointNames(page)).slice(1), []);
+    await page.getByText(ar.noSalePointsInCity, { exact: true }).waitFor();
     await screenshot(page, 'sale-points-empty');
 
     await chooseCity(page, 'إربد');

@@ -20,6 +20,7 @@ import { AppNavigator } from './app_navigator';
 import { DialogHost } from './view/shared_widgets/dialog_host';
 import { LoadBody } from './view/shared_widgets/load_body';
 import { NotificationBannerHost } from './view/shared_widgets/notification_banner';
+import { Size } from './view/constant/app_tokens';
 
 /** What the app starts with. */
 export interface AppStart {
@@ -86,7 +87,7 @@ export function NurvekOnline(props: AppProps) {
     <>
       <AppStatusBar />
       <Root {...props} />
-      <ToastHost />
+      <ToastHost topClearance={Size.bar} />
     </>
   );
 }

@@ -151,13 +151,18 @@ function ToastView({ toast, offset }: { toast: Shown; offset: number }) {
 const hosts: number[] = [];
 let lastHostId = 0;
 
+interface ToastHostProps {
+  /** What a toast at the top keeps clear of below the status bar: the app bar and its back key. */
+  topClearance?: number;
+}
+
 /** The toast on screen, drawn by the newest host; it moves into a host that comes above. */
-function ActiveHost() {
+function ActiveHost({ topClearance }: Required<ToastHostProps>) {
   // Below the status bar or notch, above the gesture bar.
   const insets = useSafeAreaInsets();
   const toast = useSyncExternalStore(subscribe, () => shown);
   if (!toast) return null;
-  const inset = toast.request.position === 'top' ? insets.top : insets.bottom;
+  const inset = toast.request.position === 'top' ? insets.top + topClearance : insets.bottom;
   return <ToastView key={toast.id} toast={toast} offset={inset + TOAST_MARGIN} />;
 }
 
@@ -167,7 +172,7 @@ function ActiveHost() {
  * and one raised in a sheet that then closes carries on below. It draws nothing, and takes no
  * focus, until a toast comes.
  */
-export function ToastHost() {
+export function ToastHost({ topClearance = 0 }: ToastHostProps) {
   const [id] = useState(() => (lastHostId += 1));
   useEffect(() => {
     hosts.push(id);
@@ -178,7 +183,7 @@ export function ToastHost() {
     };
   }, [id]);
   const newest = useSyncExternalStore(subscribe, () => hosts.at(-1) === id);
-  return newest ? <ActiveHost /> : null;
+  return newest ? <ActiveHost topClearance={topClearance} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,9 @@
-import type { LangKey, TextParams } from '@/controller/language_helper/app_localizations';
+import type {
+  LangKey,
+  PluralKey,
+  TextParams,
+  Translate,
+} from '@/controller/language_helper/app_localizations';
 import { UserLoginData } from '@/models/user_login_data';
 import type { ScreenProps } from '@/routes';
 import { makeStores } from './call_context';
@@ -24,6 +29,7 @@ export async function renderDrawerScreen<N extends DrawerRoute>(
   const goBack = jest.fn();
   const props = { navigation: { goBack }, route: {} } as unknown as ScreenProps<N>;
   const view = await renderWithStores(<Screen {...props} />, stores);
-  const tr = (key: LangKey, params?: TextParams) => view.arabic.translate(key, params);
+  const tr: Translate = (key: LangKey | PluralKey, params?: TextParams) =>
+    view.arabic.translate(key, params);
   return { ...view, goBack, tr };
 }

@@ -1,3 +1,4 @@
+import { makeCallContext } from '@/test_support/call_context';
 import { callHarness, TEST_TOKEN } from '@/test_support/call_harness';
 import { type Reply, jsonReply as json } from '@/test_support/test_http_server';
 
@@ -5,7 +6,14 @@ import { AppDataApis } from './app_data_apis';
 
 const harness = callHarness();
 
-const send = () => AppDataApis.supportTicket('لا يعمل الفيديو', 'sara@x.jo', '0791', 'سارة');
+const send = () =>
+  AppDataApis.supportTicket(
+    makeCallContext().context,
+    'لا يعمل الفيديو',
+    'sara@x.jo',
+    '0791',
+    'سارة',
+  );
 
 describe('supportTicket', () => {
   test('posts the ticket form in order, typed as from the app, with the bearer token', async () => {

@@ -20,6 +20,8 @@ import { EndPoints } from './helper/end_points';
 import { readCoursesAnswer, readFilesAnswer } from './helper/learning_answers';
 import { openVideoLink } from './helper/video_link_envelope';
 import { quietFailure } from './quiet_failure';
+import { sayWhenUnanswered } from './unanswered_form';
+import { reportWatched } from './watched_reports';
 
 /** The records read from an answer, or null with a diagnostic line when they do not parse. */
 function parsed<T>(call: string, read: () => T): T | null {
@@ -135,6 +137,7 @@ export class AppDataApis {
     courseId: string,
   ): Promise<boolean> {
     const response = await APIsController.post(EndPoints.redeemCardNumber(courseId), { card });
+    sayWhenUnanswered(context, response);
     if (!response.success) return false;
     if (context.isShown()) {
       ports.notifier.success(context.trans('redeemCardSuccess'));
@@ -176,9 +179,12 @@ export class AppDataApis {
     }
   }
 
-  /** Reports a lesson as watched; the answer is waited for and ignored. */
-  static async videoWatched(lessonId: string, courseId: string): Promise<void> {
-    await APIsController.post(EndPoints.watched(lessonId, courseId));
+  /**
+   * Reports a lesson as watched; the answer is waited for. A report lost on the way (no answer,
+   * the time limit, a server error) is sent again once the link is back.
+   */
+  static videoWatched(lessonId: string, courseId: string): Promise<void> {
+    return reportWatched(lessonId, courseId);
   }
 
   /** A lesson's decrypted video link: empty after an unsuccessful answer, none on any fault. */
@@ -261,6 +267,7 @@ export class AppDataApis {
 
   /** Sends a support ticket; true once the server took it. The answer's body is not read. */
   static async supportTicket(
+    context: CallContext,
     body: string,
     email: string,
     mobile: string,
@@ -273,6 +280,7 @@ export class AppDataApis {
       type: 'mobile-app',
       body,
     });
+    sayWhenUnanswered(context, response);
     return response.success;
   }
 

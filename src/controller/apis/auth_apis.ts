@@ -11,6 +11,7 @@ import type { ApisResponse } from './helper/apis_response';
 import { Turns } from './helper/call_turns';
 import { EndPoints } from './helper/end_points';
 import { redacted } from './helper/text_form';
+import { sayWhenUnanswered } from './unanswered_form';
 
 /** The user refreshes, numbered, so that an older answer never overwrites a newer one. */
 const userRefreshes = new Turns();
@@ -64,6 +65,7 @@ export class AuthAPIs {
       APIsController.postNoToken(fields, EndPoints.login),
     );
     debugLog(() => `AuthAPIs.login ${answerText(response)}`);
+    sayWhenUnanswered(context, response);
     try {
       if (response.success) {
         auth.setUserData(userOf(response));
@@ -90,6 +92,7 @@ export class AuthAPIs {
     startDeviceRefresh(auth);
     const fields = auth.registerModel.toJson(sessionDevice());
     const response = await withLoading(auth, () => APIsController.post(EndPoints.register, fields));
+    sayWhenUnanswered(context, response);
     if (!response.success) return undefined;
     if (context.isShown()) ports.navigator.push('/verifyCode');
     return true;
@@ -100,6 +103,7 @@ export class AuthAPIs {
       APIsController.post(EndPoints.resetPassword, { email: identifier }),
     );
     debugLog(() => `AuthAPIs.resetPassword ${answerText(response)}`);
+    sayWhenUnanswered(context, response);
     return response.success;
   }
 
@@ -136,6 +140,7 @@ export class AuthAPIs {
     const response = await withLoading(context.auth, () =>
       APIsController.post(EndPoints.settings, { name, email, mobile }),
     );
+    sayWhenUnanswered(context, response);
     return response.success;
   }
 
@@ -144,6 +149,7 @@ export class AuthAPIs {
       APIsController.delete(EndPoints.deleteAccount),
     );
     debugLog(() => `AuthAPIs.deleteAccount ${answerText(response)}`);
+    sayWhenUnanswered(context, response);
     return response.success;
   }
 }

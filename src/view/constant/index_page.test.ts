@@ -28,4 +28,11 @@ describe('the page the web export starts from', () => {
     expect(page).toMatch(/<svg class="splash-mark" viewBox="0 0 40 40">/);
     expect(page).toMatch(/<div id="root"><div class="splash" aria-hidden="true">/);
   });
+
+  test('draws no focus ring round a container focused from code, nor the entries square one', () => {
+    expect(rule('[tabindex="-1"]:focus')).toMatch(/outline:\s*none/);
+    expect(rule('input:focus, textarea:focus')).toMatch(/outline:\s*none/);
+    // Buttons, links and the rest keep the browser's ring.
+    expect(style).not.toMatch(/(^|[\s,}])(\*|button|a|\[role[^\]]*\]):focus/);
+  });
 });

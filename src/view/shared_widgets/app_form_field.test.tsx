@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Platform, StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput, type ViewStyle } from 'react-native';
 
 import { TextController } from '@/controller/text_controller';
 import { renderWithStores } from '@/test_support/render_with_stores';
@@ -145,13 +145,10 @@ test.each<[keyof typeof InputKinds, 'ltr' | 'rtl']>([
   ['cardNumber', 'ltr'],
   ['name', 'rtl'],
 ])('a %s entry is written %s; its label stays right to left', async (kind, direction) => {
+  const typed = new TextController();
+  typed.setText('0790000001');
   const { arabic } = await renderWithStores(
-    <AppFormField
-      title="email"
-      required={false}
-      controller={new TextController()}
-      {...InputKinds[kind]}
-    />,
+    <AppFormField title="email" required={false} controller={typed} {...InputKinds[kind]} />,
   );
   const style = StyleSheet.flatten(screen.getByLabelText(arabic.translate('email')).props.style);
   expect(style.writingDirection).toBe(direction);
@@ -161,6 +158,50 @@ test.each<[keyof typeof InputKinds, 'ltr' | 'rtl']>([
       writingDirection: 'rtl',
     },
   );
+});
+
+test.each<[keyof typeof InputKinds, string]>([
+  ['email', '\u2067أدخل بريدًا إلكترونيًا صحيحًا\u2069'],
+  ['newPassword', '\u20676 أحرف أو أكثر\u2069'],
+  ['name', 'أدخل بريدًا إلكترونيًا صحيحًا'],
+])('an empty %s entry shows its hint right to left, at the right, isolated', async (kind, hint) => {
+  const entry = new TextController();
+  const key = kind === 'newPassword' ? '6CharactersOrMore' : 'enterAValidEmail';
+  await renderWithStores(
+    <AppFormField
+      title="email"
+      hint={kind === 'name' ? 'enterAValidEmail' : key}
+      required={false}
+      controller={entry}
+      {...InputKinds[kind]}
+    />,
+  );
+  const input = () => screen.getByLabelText('البريد الإلكتروني');
+  expect(input().props.placeholder).toBe(hint);
+  const style = StyleSheet.flatten(input().props.style);
+  expect(style.writingDirection).toBe('rtl');
+  expect(style.textAlign).toBe(kind === 'name' ? undefined : 'right');
+});
+
+test('a focused entry rings its whole rounded box', async () => {
+  await renderWithStores(
+    <AppFormField title="email" required={false} controller={new TextController()} />,
+  );
+  const input = screen.getByLabelText('البريد الإلكتروني');
+  /** The nearest host view around the entry with rounded corners. */
+  const box = () => {
+    let node = screen.getByLabelText('البريد الإلكتروني').parent;
+    const rounded = (style: unknown) => StyleSheet.flatten(style as ViewStyle)?.borderRadius;
+    while (node && (typeof node.type !== 'string' || rounded(node.props.style) === undefined)) {
+      node = node.parent;
+    }
+    return StyleSheet.flatten(node!.props.style);
+  };
+  expect(box().outlineWidth).toBeUndefined();
+  fireEvent(input, 'focus');
+  expect(box()).toMatchObject({ outlineWidth: 2, outlineStyle: 'solid', borderRadius: 10 });
+  fireEvent(input, 'blur');
+  expect(box().outlineWidth).toBeUndefined();
 });
 
 test('a picker is one button that names its choice and opens on a tap', async () => {

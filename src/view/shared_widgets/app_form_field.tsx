@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, type RefObject, useId } from 'react';
+import { type ReactNode, type Ref, type RefObject, useId, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -135,6 +135,14 @@ function errorAccessibility(error: string | null, errorId: string): ErrorAccessi
 }
 
 const LEFT_TO_RIGHT: TextStyle = { writingDirection: 'ltr', textAlign: 'left' };
+/** An empty left-to-right field shows its Arabic hint where the reader looks, at the right. */
+const HINT_RIGHT_TO_LEFT: TextStyle = { writingDirection: 'rtl', textAlign: 'right' };
+
+/**
+ * The hint of a left-to-right field, isolated as right-to-left text: inside the field's own
+ * direction a number would leave its place ("6 أحرف" drawn as "أحرف 6").
+ */
+const rightToLeftHint = (hint: string): string => (hint ? `\u2067${hint}\u2069` : '');
 
 /** The text stands `Spacing.md` from the box's side: half of it in the box, half in the entry. */
 const TEXT_INSET = Spacing.md / 2;
@@ -174,10 +182,14 @@ export function AppFormField({
   );
   const errorId = useId();
   const label = t(title);
-  const placeholder = hint ? t(hint) : '';
+  const hintText = hint ? t(hint) : '';
+  const placeholder = leftToRight ? rightToLeftHint(hintText) : hintText;
+  const [focused, setFocused] = useState(false);
+  // The box draws the focus ring, so it follows the box's rounded corners.
   const box = [
     styles.box,
     { backgroundColor: whiteStyle ? AppColors.white : AppColors.scaffoldBackground2 },
+    focused && styles.boxFocused,
     error !== null && styles.boxError,
   ];
   const described = errorAccessibility(error, errorId);
@@ -199,7 +211,7 @@ export function AppFormField({
             <AppText text={text} variant="medBlack" style={styles.entry} />
           ) : (
             <AppText
-              text={placeholder}
+              text={hintText}
               variant="medColor"
               color={AppColors.greyColorDark2}
               style={styles.entry}
@@ -222,10 +234,12 @@ export function AppFormField({
             secureTextEntry={obscured}
             multiline={lines > 1}
             numberOfLines={lines}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[
               AppStyles.medBlack,
               styles.entry,
-              leftToRight && LEFT_TO_RIGHT,
+              leftToRight && (text === '' ? HINT_RIGHT_TO_LEFT : LEFT_TO_RIGHT),
               lines > 1 && {
                 minHeight: Number(AppStyles.medBlack.lineHeight) * lines,
                 textAlignVertical: 'top',
@@ -244,7 +258,7 @@ export function AppFormField({
       )}
       {limit !== undefined && text.length >= limit * COUNTER_FROM && (
         <AppText
-          text={t('charactersOfLimit', { count: text.length, limit })}
+          text={t('charactersOfLimit', { typed: text.length, count: limit })}
           variant="smallColor"
           color={text.length > limit ? AppColors.red : AppColors.greyText}
           style={styles.counter}
@@ -274,6 +288,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     paddingHorizontal: TEXT_INSET,
   },
+  // An outline takes no room, so the focused field keeps its place; it follows the corners.
+  boxFocused: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: AppColors.black },
   boxError: { borderColor: AppColors.red, borderRadius: Radius.md },
   entry: { flex: 1, paddingVertical: Spacing.md, paddingHorizontal: TEXT_INSET },
   error: { marginTop: Spacing.xxs },

@@ -5,7 +5,7 @@ import { useReduceMotion } from '@/platform/reduce_motion';
 import { ToastHost } from '@/platform/toast';
 
 import { NotificationBannerHost } from './notification_banner';
-import { Overlay, Spacing } from '@/view/constant/app_tokens';
+import { Overlay, Size, Spacing } from '@/view/constant/app_tokens';
 
 type CloseRequest = NonNullable<ModalProps['onRequestClose']>;
 
@@ -45,7 +45,7 @@ export function AppModal({ children, animationType, ...props }: ModalProps) {
   return (
     <Modal {...props} animationType={still ? 'none' : animationType}>
       {children}
-      <ToastHost />
+      <ToastHost topClearance={Size.bar} />
       <NotificationBannerHost />
     </Modal>
   );

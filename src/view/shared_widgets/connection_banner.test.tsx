@@ -10,7 +10,7 @@ const TIMED_OUT = 'انتهت مهلة الطلب، يرجى المحاولة م
 
 afterEach(() =>
   act(() => {
-    connectionProvider.reportAnswer();
+    connectionProvider.reportAnswer(200);
     connectionProvider.reportDeviceOnline(true);
   }),
 );
@@ -32,7 +32,7 @@ test.each([
 test('the next answer hides it', async () => {
   await renderWithStores(<ConnectionBanner />);
   act(() => connectionProvider.reportFailure('timeout'));
-  act(() => connectionProvider.reportAnswer());
+  act(() => connectionProvider.reportAnswer(200));
   expect(screen.queryByText(TIMED_OUT)).toBeNull();
 });
 
@@ -41,11 +41,26 @@ test('an offline device keeps the banner up until it is online again', async () 
   act(() => {
     connectionProvider.reportDeviceOnline(false);
     connectionProvider.reportFailure('timeout');
-    connectionProvider.reportAnswer();
+    connectionProvider.reportAnswer(200);
   });
   expect(screen.getByText(NO_CONNECTION)).toBeVisible();
   act(() => connectionProvider.reportDeviceOnline(true));
   expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+});
+
+test.each([
+  ['a transport failure', () => connectionProvider.reportFailure('network'), NO_CONNECTION],
+  ['the time limit', () => connectionProvider.reportFailure('timeout'), TIMED_OUT],
+])('%s met while offline goes once the device is online again', async (_name, report, text) => {
+  await renderWithStores(<ConnectionBanner />);
+  act(() => {
+    connectionProvider.reportDeviceOnline(false);
+    report();
+  });
+  expect(screen.getByText(NO_CONNECTION)).toBeVisible();
+  act(() => connectionProvider.reportDeviceOnline(true));
+  expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+  expect(screen.queryByText(text)).toBeNull();
 });
 
 test('a repeated failure does not notify again, so the text is announced once', () => {
@@ -53,8 +68,8 @@ test('a repeated failure does not notify again, so the text is announced once', 
   const stop = connectionProvider.subscribe(listener);
   connectionProvider.reportFailure('network');
   connectionProvider.reportFailure('network');
-  connectionProvider.reportAnswer();
-  connectionProvider.reportAnswer();
+  connectionProvider.reportAnswer(200);
+  connectionProvider.reportAnswer(200);
   stop();
   expect(listener).toHaveBeenCalledTimes(2);
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { LangKey } from '@/controller/language_helper/app_localizations';
 import type { CoursesLevelsModel } from '@/models/courses_levels_model';
 import type { SectionsModel } from '@/models/sections_model';
 import { AppImage } from '@/platform/app_image';
@@ -17,6 +18,7 @@ import { AppColors } from '@/view/constant/app_colors';
 import { IconSize, Inset, Radius, Size, Spacing } from '@/view/constant/app_tokens';
 import { AppIcon } from '@/view/shared_widgets/app_icon';
 import { AppText } from '@/view/shared_widgets/app_text';
+import { EmptyNote } from '@/view/shared_widgets/empty_note';
 import {
   type ExpandableRow,
   type ExpandableRowsOptions,
@@ -66,6 +68,8 @@ export interface CourseLevelsListProps {
   contentStyle?: StyleProp<ViewStyle>;
   /** Taps reach the rows while the keyboard is up (a search field above). */
   keyboardShouldPersistTaps?: 'handled';
+  /** Says what is empty when there are no levels; none shows nothing. */
+  emptyText?: LangKey;
 }
 
 /**
@@ -78,6 +82,7 @@ export function CourseLevelsList({
   refreshControl,
   contentStyle,
   keyboardShouldPersistTaps,
+  emptyText,
 }: CourseLevelsListProps) {
   const { rows, toggle } = useExpandableRows(levels, LEVEL_ROWS);
 
@@ -116,6 +121,7 @@ export function CourseLevelsList({
       contentContainerStyle={contentStyle}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      ListEmptyComponent={emptyText && <EmptyNote text={{ textKey: emptyText }} />}
     />
   );
 }

@@ -7,10 +7,12 @@ import {
   View,
 } from 'react-native';
 
+import type { LangKey } from '@/controller/language_helper/app_localizations';
 import type { FilesModel } from '@/models/files_model';
 import { Spacing } from '@/view/constant/app_tokens';
 import { LONG_LIST_CELLS } from '@/view/shared_widgets/list_cell';
 
+import { EmptyNote } from '@/view/shared_widgets/empty_note';
 import { FileCard, useFileCardHeight } from '@/view/shared_widgets/file_card';
 import { useGridColumns } from '@/view/shared_widgets/content_column';
 
@@ -19,17 +21,16 @@ const GAP = Spacing.md;
 interface FilesGridProps {
   files: readonly FilesModel[];
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Says what is empty when there are no files; none shows nothing. */
+  emptyText?: LangKey;
 }
 
 const keyOf = (file: FilesModel, index: number) => `${file.id ?? 'none'}-${index}`;
 
 const renderCard: ListRenderItem<FilesModel> = ({ item }) => <FileCard file={item} />;
 
-/**
- * Study files on a virtualized list, two to a row on a phone (more in a wider column); nothing
- * is shown for none.
- */
-export function FilesGrid({ files, refreshControl }: FilesGridProps) {
+/** Study files on a virtualized list, two to a row on a phone (more in a wider column). */
+export function FilesGrid({ files, refreshControl, emptyText }: FilesGridProps) {
   const cardHeight = useFileCardHeight();
   const columns = useGridColumns();
   // A share of the row each, also for a last card alone on its row.
@@ -63,11 +64,12 @@ export function FilesGrid({ files, refreshControl }: FilesGridProps) {
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
+      ListEmptyComponent={emptyText && <EmptyNote text={{ textKey: emptyText }} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: GAP, gap: GAP },
+  content: { flexGrow: 1, padding: GAP, gap: GAP },
   row: { gap: GAP },
 });

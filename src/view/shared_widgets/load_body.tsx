@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import type { LoadStatus } from '@/controller/use_load';
-import { Spacing } from '@/view/constant/app_tokens';
-
 import { AppLoading } from './app_loading';
-import { AppText, type TextSource } from './app_text';
+import type { TextSource } from './app_text';
+import { EmptyNote } from './empty_note';
 import { LoadFailed } from './load_failed';
 
 /** What a screen shows of a load: `useLoad`'s value, or a status of the screen's own. */
@@ -39,17 +36,8 @@ export function LoadBody({ load, emptyText, children }: LoadBodyProps) {
     case 'failed':
       return <LoadFailed onRetry={() => load.retry?.()} />;
     case 'empty':
-      return emptyText ? (
-        <View style={styles.empty}>
-          <AppText {...emptyText} variant="medBlack" style={styles.emptyText} />
-        </View>
-      ) : null;
+      return emptyText ? <EmptyNote text={emptyText} /> : null;
     default:
       return children;
   }
 }
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxxl },
-  emptyText: { textAlign: 'center' },
-});

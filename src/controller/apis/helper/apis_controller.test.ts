@@ -213,14 +213,31 @@ describe('requests', () => {
     expect(ended).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     const result = await pending;
-    expect(result.success).toBe(false);
+    expect(result).toMatchObject({ success: false, unanswered: 'timeout' });
     expect(lines()[0]).toBe('GET Request FAIL ');
     expect(connectionProvider.problem).toBe('requestTimedOut');
   });
 });
 
+describe('why there was no answer to read', () => {
+  test.each<[string, Reply, object]>([
+    ['a JSON answer', { status: 422, body: '{"message":"x"}' }, { status: 422, unanswered: null }],
+    [
+      'an HTML error page',
+      { status: 502, body: '<html/>' },
+      { status: 502, unanswered: 'unreadable' },
+    ],
+    ['a cut answer', { status: 200, body: '{"a": [1' }, { status: 200, unanswered: 'unreadable' }],
+    ['an empty answer', { status: 200, body: '' }, { status: 200, unanswered: 'unreadable' }],
+    ['a lost connection', { status: 200, drop: true }, { status: null, unanswered: 'network' }],
+  ])('%s', async (_name, answer, record) => {
+    harness.reply = answer;
+    expect(await APIsController.post(url())).toMatchObject(record);
+  });
+});
+
 describe('the connection report', () => {
-  beforeEach(() => connectionProvider.reportAnswer());
+  beforeEach(() => connectionProvider.reportAnswer(200));
 
   const refused = async () => {
     const gone = await startTestServer(() => harness.reply);

@@ -50,13 +50,15 @@ function buildForm(fields: FormFields | undefined): FormData {
 }
 
 async function send(url: string, plan: Plan): Promise<ApisResponse> {
+  let status: number | null = null;
   try {
     const body = plan.form ? buildForm(plan.form.fields) : undefined;
     const answer = await sendHttp(url, { method: plan.method, headers: plan.headers, body });
     const fields = plan.form?.fields;
     if (plan.logBeforeBody) ApisFunctions.printData(url, answer.status, fields);
     const text = await answer.readText();
-    connectionProvider.reportAnswer();
+    status = answer.status;
+    connectionProvider.reportAnswer(answer.status);
     if (!plan.logBeforeBody) ApisFunctions.printData(url, answer.status, fields);
     return APIsController.setResults(
       text,
@@ -69,7 +71,10 @@ async function send(url: string, plan: Plan): Promise<ApisResponse> {
     debugLog(`${plan.method} Request FAIL `);
     debugLog(`On ${url}`);
     debugLog(`Coz ${String(error)}`);
-    return new ApisResponse();
+    const failed = new ApisResponse();
+    failed.status = status;
+    failed.unanswered = error instanceof HttpFailure ? error.kind : 'unreadable';
+    return failed;
   }
 }
 
@@ -116,6 +121,7 @@ export const APIsController = {
   setResults(body: string, statusCode: number, headers?: Record<string, string>): ApisResponse {
     const result = new ApisResponse();
     result.body = body;
+    result.status = statusCode;
     result.json = decodeJson(body);
     if (headers) result.headers = headers;
     result.success = ApisFunctions.check(statusCode);

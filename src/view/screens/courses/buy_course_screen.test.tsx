@@ -104,10 +104,10 @@ describe('BuyCourseScreen', () => {
   });
 
   test.each([
-    ['a phone', 2, { width: 360, height: 740 }],
-    ['a tablet, whose shorter side is over 600,', 3, { width: 820, height: 1180 }],
-    ['a desktop window, its cards in a wider column,', 4, { width: 1280, height: 800 }],
-  ])('%s shows the cards %i to a row', async (_name, columns, size) => {
+    ['a phone', 2, 20, { width: 360, height: 740 }],
+    ['a tablet, whose shorter side is over 600,', 3, 35, { width: 820, height: 1180 }],
+    ['a desktop window, its cards in a wider column,', 4, 20, { width: 1280, height: 800 }],
+  ])('%s shows the cards %i to a row, arrows %i large', async (_name, columns, arrow, size) => {
     const before = { width: SizeConfig.screenWidth, height: SizeConfig.screenHeight };
     try {
       await openOffer({ size });
@@ -115,6 +115,8 @@ describe('BuyCourseScreen', () => {
       while (cell && typeof StyleSheet.flatten(cell.props.style)?.width !== 'string')
         cell = cell.parent;
       expect(StyleSheet.flatten(cell?.props.style).width).toBe(`${100 / columns}%`);
+      const icon = within(card('الفصل الأول')).UNSAFE_getByProps({ name: 'arrow-back' });
+      expect(icon.props.size).toBe(arrow);
     } finally {
       SizeConfig.init(before);
     }
@@ -160,8 +162,8 @@ describe('BuyCourseScreen', () => {
     expect(screen.getByText(`${t('enterCardPasswordHere')} ${t('required')}`)).toBeTruthy();
     expect(redeem).not.toHaveBeenCalled();
 
-    expect(StyleSheet.flatten(cardField()!.props.style)).toMatchObject({ writingDirection: 'ltr' });
     fireEvent.changeText(cardField()!, '4000-1111-2222');
+    expect(StyleSheet.flatten(cardField()!.props.style)).toMatchObject({ writingDirection: 'ltr' });
     const button = buyButton();
     fireEvent.press(button);
     fireEvent.press(button);

@@ -108,12 +108,15 @@ describe('SalePoints', () => {
     expect(screen.getByRole('button', { name: new RegExp(t('city')) })).toBeTruthy();
   });
 
-  test('a city without points empties the list; a city without an id shows all again', async () => {
+  test('a city without points empties the list and says so; a city without an id shows all again', async () => {
     await openSalePoints();
+    expect(screen.queryByText(t('noSalePointsInCity'))).toBeNull();
     chooseCity('العقبة');
     expect(shownPoints()).toEqual([]);
+    expect(screen.getByText(t('noSalePointsInCity'))).toBeTruthy();
     chooseCity('كل المدن');
     expect(shownPoints()).toHaveLength(3);
+    expect(screen.queryByText(t('noSalePointsInCity'))).toBeNull();
   });
 
   test('the narrowed list outlasts the screen, whose field starts empty again', async () => {

@@ -4,6 +4,7 @@ import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
 import type { Points } from '@/models/selling_point';
 import { Spacing } from '@/view/constant/app_tokens';
+import { EmptyNote } from '@/view/shared_widgets/empty_note';
 import { ScreenScaffold } from '@/view/shared_widgets/screen_scaffold';
 
 import { SalePointCityField } from './widgets/sale_point_city_field';
@@ -21,6 +22,8 @@ const renderPoint: ListRenderItem<Points> = ({ item }) => <SalePointEntry point=
 export function SalePoints() {
   const { appData } = useStores();
   const points = useStore(appData, (d) => d.filteredPoints);
+  // With points loaded, an empty list is a city chosen that has none.
+  const anyLoaded = useStore(appData, (d) => (d.sellingPoint.points?.length ?? 0) > 0);
   return (
     <ScreenScaffold title={{ textKey: 'salePoints' }} scrolls={false}>
       <FlatList
@@ -34,6 +37,9 @@ export function SalePoints() {
             <SalePointCityField />
             <View style={styles.gap} />
           </>
+        }
+        ListEmptyComponent={
+          anyLoaded ? <EmptyNote text={{ textKey: 'noSalePointsInCity' }} /> : null
         }
         contentContainerStyle={styles.page}
       />

@@ -45,6 +45,7 @@ describe('CreateTicket', () => {
     fill(TICKET);
     press();
     expect(send).toHaveBeenCalledWith(
+      expect.anything(),
       'لا يعمل الفيديو',
       'sara@nurvek.test',
       '0790000001',
@@ -70,11 +71,16 @@ describe('CreateTicket', () => {
 
   test('near its limit a field counts its characters; over it, the form refuses and keeps the text', async () => {
     const { tr, send, fill, press } = await renderTicket(Promise.resolve(true));
-    const counter = (count: number) => tr('charactersOfLimit', { count, limit: 5000 });
+    const counter = (typed: number) => tr('charactersOfLimit', { typed, count: 5000 });
     fill([...TICKET.slice(0, 3), ['problemDescription', 'م'.repeat(4499)]]);
     expect(screen.queryByText(counter(4499))).toBeNull();
     fill([['problemDescription', 'م'.repeat(4500)]]);
     expect(screen.getByText(counter(4500))).toBeTruthy();
+    expect(screen.getByText('4500 من 5000 حرف')).toBeTruthy();
+    // A limit of twenty takes the Arabic form of eleven to ninety-nine.
+    fill([['mobile', '0'.repeat(18)]]);
+    expect(screen.getByText('18 من 20 حرفًا')).toBeTruthy();
+    fill(TICKET.slice(1, 2));
     const long = 'م'.repeat(5001);
     fill([['problemDescription', long]]);
     press();
@@ -86,6 +92,12 @@ describe('CreateTicket', () => {
     expect(screen.getByLabelText(tr('problemDescription')).props.value).toBe(long);
     fill([['problemDescription', 'م'.repeat(5000)]]);
     press();
-    expect(send).toHaveBeenCalledWith('م'.repeat(5000), TICKET[2][1], TICKET[1][1], TICKET[0][1]);
+    expect(send).toHaveBeenCalledWith(
+      expect.anything(),
+      'م'.repeat(5000),
+      TICKET[2][1],
+      TICKET[1][1],
+      TICKET[0][1],
+    );
   });
 });

@@ -33,6 +33,7 @@ export function CreateTicket({ navigation }: ScreenProps<'/createTicket'>) {
 
   const sending = useAction(() =>
     AppDataApis.supportTicket(
+      context,
       ticket.body.text,
       ticket.email.text,
       ticket.mobile.text,

@@ -14,6 +14,7 @@ export function AllCoursesSearch() {
   const { appData } = useStores();
   const levels = useStore(appData, (d) => d.levelsSearch);
   const [controller] = useState(() => new TextController());
+  const searched = useStore(controller, (c) => c.text !== '');
   return (
     <View style={styles.screen}>
       <AppFormField
@@ -29,6 +30,7 @@ export function AllCoursesSearch() {
         levels={levels}
         contentStyle={styles.list}
         keyboardShouldPersistTaps="handled"
+        emptyText={searched ? 'noSearchResults' : undefined}
       />
     </View>
   );

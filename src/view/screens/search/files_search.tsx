@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/controller/provider/store';
@@ -12,11 +13,16 @@ export function FilesSearch() {
   const { appData } = useStores();
   const loading = useStore(appData, (d) => d.loading);
   const files = useStore(appData, (d) => d.filesSearch);
+  const [searched, setSearched] = useState(false);
+  const search = (text: string) => {
+    setSearched(text !== '');
+    appData.searchFiles(text);
+  };
   return (
     <View style={styles.screen}>
-      <SearchField title="searchInFiles" onChange={(text) => appData.searchFiles(text)} />
+      <SearchField title="searchInFiles" onChange={search} />
       <LoadBody load={loadingWhile(loading)}>
-        <FilesGrid files={files} />
+        <FilesGrid files={files} emptyText={searched ? 'noSearchResults' : undefined} />
       </LoadBody>
     </View>
   );

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import { useStore } from '@/controller/provider/store';
+import { EmptyNote } from '@/view/shared_widgets/empty_note';
 import { LoadBody, loadingWhile } from '@/view/shared_widgets/load_body';
 
 import { CourseProgressCard, registrationKey } from '@/view/shared_widgets/course_progress_card';
@@ -16,7 +18,9 @@ export function MyCoursesSearch() {
   const context = useCallContext();
   const loading = useStore(context.appData, (d) => d.loading);
   const courses = useStore(context.appData, (d) => d.myCoursesSearch);
+  const [searched, setSearched] = useState(false);
   const search = (text: string) => {
+    setSearched(text.length >= MIN_SEARCH_LENGTH);
     if (text.length < MIN_SEARCH_LENGTH) AppDataApis.resetUserCoursesSearch(context);
     else void AppDataApis.searchUserCourses(context, text);
   };
@@ -29,6 +33,7 @@ export function MyCoursesSearch() {
           keyExtractor={registrationKey}
           renderItem={({ item }) => <CourseProgressCard registration={item} />}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={searched ? <EmptyNote text={{ textKey: 'noSearchResults' }} /> : null}
         />
       </LoadBody>
     </View>

@@ -77,7 +77,7 @@ export function BuyCourseCard({
             {/* Forward runs to the left on these right-to-left screens. */}
             <AppIcon
               name="arrow-back"
-              size={SizeConfig.isTablet() ? 35 : 20}
+              size={SizeConfig.isTablet() && width > TABLET_SHARE_WIDTH ? 35 : 20}
               color={AppColors.white}
             />
           </View>
@@ -86,6 +86,9 @@ export function BuyCourseCard({
     </PressableCard>
   );
 }
+
+/** A tablet's arrow is large; a desktop's phone-sized card keeps a phone's. */
+const TABLET_SHARE_WIDTH = 600;
 
 const styles = StyleSheet.create({
   card: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: Spacing.sm },

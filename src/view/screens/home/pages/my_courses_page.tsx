@@ -12,6 +12,7 @@ import { AppDataApis } from '@/controller/apis/app_data_apis';
 import { useCallContext } from '@/controller/call_context';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
 import { useStore } from '@/controller/provider/store';
+import { useStores } from '@/controller/provider/stores';
 import { type Pages, usePages } from '@/controller/use_pages';
 import type { CoursesDataModel } from '@/models/courses_data_model';
 import { AppColors } from '@/view/constant/app_colors';
@@ -23,6 +24,7 @@ import { LoadBody } from '@/view/shared_widgets/load_body';
 import { useHomeLoad } from '../home_loads';
 import { CloseButton } from '@/view/shared_widgets/close_button';
 import { CourseProgressCard, registrationKey } from '@/view/shared_widgets/course_progress_card';
+import { EmptyNote } from '@/view/shared_widgets/empty_note';
 import { FilesGrid } from '@/view/shared_widgets/files_grid';
 import { MyCoursesTabBar } from '../widgets/my_courses_tab_bar';
 import { useShareWidth } from '@/view/shared_widgets/content_column';
@@ -56,6 +58,19 @@ function CoursesFooter() {
 }
 
 const FOOTER = <CoursesFooter />;
+
+/** What a student without a course sees, and the way to the catalogue. */
+function NoCoursesYet() {
+  const { appData } = useStores();
+  return (
+    <EmptyNote
+      text={{ textKey: 'noCoursesYet' }}
+      action={{ title: 'browseTheCourses', onPress: () => appData.setHomeIndex(1) }}
+    />
+  );
+}
+
+const NO_COURSES = <NoCoursesYet />;
 
 function ReviewBanner({ onClose }: { onClose: () => void }) {
   const width = useShareWidth();
@@ -112,12 +127,13 @@ export function MyCoursesPage() {
               refreshControl={refreshControl}
               contentContainerStyle={styles.list}
               ListFooterComponent={FOOTER}
+              ListEmptyComponent={NO_COURSES}
             />
           </NextPage.Provider>
         </LoadBody>
       ) : (
         <LoadBody load={filesLoad}>
-          <FilesGrid files={files} refreshControl={refreshControl} />
+          <FilesGrid files={files} refreshControl={refreshControl} emptyText="noFilesInArchive" />
         </LoadBody>
       )}
     </View>
@@ -133,5 +149,5 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
     backgroundColor: AppColors.primaryLight,
   },
-  list: { paddingBottom: Spacing.md },
+  list: { flexGrow: 1, paddingBottom: Spacing.md },
 });
