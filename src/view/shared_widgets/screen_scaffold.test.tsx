@@ -88,9 +88,14 @@ describe('ScreenScaffold', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  test('pull to refresh turns the spinner until the refresh has finished', async () => {
+  test.each([
+    ['has finished', true],
+    ['has failed', false],
+  ])('pull to refresh turns the spinner until the refresh %s', async (_name, works) => {
     let finish: () => void = () => undefined;
-    const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const onRefresh = jest.fn(
+      () => new Promise<void>((resolve, reject) => (finish = works ? resolve : reject)),
+    );
     await renderScaffold({ onRefresh });
     const spinner = () => screen.UNSAFE_getByType(RefreshControl);
     act(() => spinner().props.onRefresh());

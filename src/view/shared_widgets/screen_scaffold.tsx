@@ -1,4 +1,4 @@
-import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import {
   RefreshControl,
   type RefreshControlProps,
@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAction } from '@/controller/use_action';
 import { useBackAction } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { ConnectionBanner } from '@/view/shared_widgets/connection_banner';
@@ -53,16 +54,14 @@ export function useScaffoldRefreshControl(): RefreshElement | undefined {
   return useContext(RefreshContext);
 }
 
+const noRefresh = () => Promise.resolve();
+
 /** The one refresh of a screen: its spinner turns while the refresh runs. */
 function useRefresh(onRefresh: (() => Promise<unknown>) | undefined) {
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshAction = useAction(onRefresh ?? noRefresh);
   if (!onRefresh) return null;
-  const refresh = () => {
-    setRefreshing(true);
-    void onRefresh()
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
-  };
+  const refreshing = refreshAction.busy;
+  const refresh = () => void refreshAction.run();
   const control = (
     <RefreshControl
       refreshing={refreshing}
