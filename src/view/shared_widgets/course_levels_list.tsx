@@ -103,11 +103,9 @@ export function CourseLevelsList({
           label={item.group.name ?? ''}
           divider={false}
           header={<LevelHeader level={item.group} />}
-          initiallyExpanded={item.open}
+          expanded={item.open}
           onToggle={(expanded) => toggle(item.key, expanded)}
-        >
-          {null}
-        </ExpandableTile>
+        />
       </View>
     );
   };

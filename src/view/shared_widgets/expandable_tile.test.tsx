@@ -1,26 +1,37 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Fragment, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { ExpandableTile } from './expandable_tile';
 
 const LEVELS = ['الصف العاشر', 'الصف الحادي عشر', 'التوجيهي'];
 
-function renderLevels(onToggle = jest.fn()) {
-  render(
+/** Levels whose open one shows its sections under it, as the lists built on the tile do. */
+function Levels({ onToggle }: { onToggle: (expanded: boolean) => void }) {
+  const [open, setOpen] = useState<string | null>(null);
+  return (
     <>
       {LEVELS.map((level, index) => (
-        <ExpandableTile
-          key={level}
-          label={level}
-          header={<Text>{level}</Text>}
-          divider={index < LEVELS.length - 1}
-          onToggle={onToggle}
-        >
-          <Text>{`أقسام ${level}`}</Text>
-        </ExpandableTile>
+        <Fragment key={level}>
+          <ExpandableTile
+            label={level}
+            header={<Text>{level}</Text>}
+            expanded={open === level}
+            divider={index < LEVELS.length - 1}
+            onToggle={(expanded) => {
+              setOpen(expanded ? level : null);
+              onToggle(expanded);
+            }}
+          />
+          {open === level && <Text>{`أقسام ${level}`}</Text>}
+        </Fragment>
       ))}
-    </>,
+    </>
   );
+}
+
+function renderLevels(onToggle = jest.fn()) {
+  render(<Levels onToggle={onToggle} />);
   return onToggle;
 }
 

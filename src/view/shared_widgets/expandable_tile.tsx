@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/view/constant/app_colors';
@@ -11,42 +11,38 @@ export interface ExpandableTileProps {
   /** What the header shows; its accessible name is `label`. */
   header: ReactNode;
   label: string;
-  children: ReactNode;
-  initiallyExpanded?: boolean;
+  /** Whether the group under it is open; the list that draws the group's rows holds it. */
+  expanded: boolean;
   /** A rule under the tile; pass false for the last one of a list. */
   divider?: boolean;
-  onToggle?: (expanded: boolean) => void;
+  onToggle: (expanded: boolean) => void;
 }
 
 /**
- * A header that opens and closes the content under it: a level with its sections, a course
- * section with its lessons.
+ * The header of a group that opens and closes: a level with its sections, a course section with
+ * its lessons. The group's rows are rows of the same list (`useExpandableRows`), so the header
+ * only shows and reports whether it is open.
  *
  * ```tsx
- * {levels.map((level, i) => (
- *   <ExpandableTile key={level.id} label={level.name ?? ''} header={<LevelHeader level={level} />}
- *     divider={i < levels.length - 1}>
- *     <SectionsRow sections={level.sections} />
- *   </ExpandableTile>
- * ))}
+ * <ExpandableTile label={name} header={<LevelHeader level={level} />} expanded={row.open}
+ *   divider={false} onToggle={(open) => toggle(row.key, open)} />
  * ```
  */
 export function ExpandableTile({
   header,
   label,
-  children,
-  initiallyExpanded = false,
+  expanded,
   divider = true,
   onToggle,
 }: ExpandableTileProps) {
-  const [expanded, setExpanded] = useState(initiallyExpanded);
-  const toggle = () => {
-    setExpanded(!expanded);
-    onToggle?.(!expanded);
-  };
   return (
     <View style={divider && styles.divider} testID="expandable-tile">
-      <Tappable label={label} state={{ expanded }} onPress={toggle} style={styles.header}>
+      <Tappable
+        label={label}
+        state={{ expanded }}
+        onPress={() => onToggle(!expanded)}
+        style={styles.header}
+      >
         <View style={styles.grow}>{header}</View>
         <AppIcon
           name={expanded ? 'expand-less' : 'expand-more'}
@@ -54,7 +50,6 @@ export function ExpandableTile({
           color={AppColors.greyColorDark2}
         />
       </Tappable>
-      {expanded && children}
     </View>
   );
 }

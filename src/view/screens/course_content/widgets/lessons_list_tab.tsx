@@ -59,11 +59,9 @@ export function LessonsListTab({ sections, courseId, onLessonWatched }: LessonsL
           label={name}
           header={<AppText text={name} variant="medBlackB" numberOfLines={2} />}
           divider={false}
-          initiallyExpanded={item.open}
+          expanded={item.open}
           onToggle={(expanded) => toggle(item.key, expanded)}
-        >
-          {null}
-        </ExpandableTile>
+        />
       </View>
     );
   };
