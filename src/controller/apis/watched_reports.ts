@@ -25,8 +25,10 @@ const lost = (response: ApisResponse): boolean =>
     response.unanswered === 'timeout' ||
     (response.status ?? 0) >= 500);
 
+const keyOf = (report: Report): string => `${report.courseId}/${report.lessonId}`;
+
 async function send(report: Report): Promise<void> {
-  const key = `${report.courseId}/${report.lessonId}`;
+  const key = keyOf(report);
   unsent.delete(key);
   const response = await APIsController.post(EndPoints.watched(report.lessonId, report.courseId));
   if (lost(response) && report.token === Session.token) {
@@ -44,7 +46,7 @@ function watchRecoveries(): void {
     seen = connectionProvider.recoveries;
     for (const report of [...unsent.values()]) {
       if (report.token === Session.token) void send(report);
-      else unsent.delete(`${report.courseId}/${report.lessonId}`);
+      else unsent.delete(keyOf(report));
     }
   });
 }
