@@ -27,6 +27,25 @@ describe('usePages', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 
+  test('a page starting and ending draws the caller once only: its footer follows the status alone', async () => {
+    const { call, answer } = pageCalls();
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return usePages(call);
+    });
+    const pages = result.current;
+    const seen: string[] = [];
+    pages.subscribe(() => seen.push(pages.status));
+    act(() => pages.next());
+    await answer(0, false);
+    act(() => pages.next());
+    await answer(1, true);
+    expect(seen).toEqual(['loading', 'failed', 'loading', 'idle']);
+    expect(renders).toBe(1);
+    expect(result.current).toBe(pages);
+  });
+
   test('a page the footer does not show leaves it as it was, also when it fails', async () => {
     const { call, answer } = pageCalls();
     const { result } = renderHook(() => usePages(call, { inFooter: () => false }));

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useStore } from '@/controller/provider/store';
 import type { Pages } from '@/controller/use_pages';
 import { AppColors } from '@/view/constant/app_colors';
 import { Size, Spacing } from '@/view/constant/app_tokens';
@@ -11,13 +12,15 @@ import { LinkButton } from './link_button';
 /**
  * Under a paged list: the loading mark while the next page is on its way; when it did not come,
  * a short message and a retry, so a missing page never looks like the end of the list. Its room
- * is kept while empty, so what it shows comes up in view at the end of the list.
+ * is kept while empty, so what it shows comes up in view at the end of the list. It alone is drawn
+ * again when a page starts or ends.
  */
 export function PageFooter({ pages }: { pages: Pages }) {
+  const status = useStore(pages, pageStatus);
   return (
     <View style={styles.box}>
-      {pages.status === 'loading' && <InlineLoading />}
-      {pages.status === 'failed' && (
+      {status === 'loading' && <InlineLoading />}
+      {status === 'failed' && (
         <>
           <AppText textKey="nextPageFailed" variant="smallBlack" role="alert" />
           <LinkButton
@@ -31,6 +34,8 @@ export function PageFooter({ pages }: { pages: Pages }) {
     </View>
   );
 }
+
+const pageStatus = (pages: Pages) => pages.status;
 
 const styles = StyleSheet.create({
   box: {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -13,7 +13,7 @@ import { useCallContext } from '@/controller/call_context';
 import { isReviewAccount } from '@/controller/provider/auth_provider';
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
-import { type Pages, usePages } from '@/controller/use_pages';
+import { usePages } from '@/controller/use_pages';
 import type { CoursesDataModel } from '@/models/courses_data_model';
 import { AppColors } from '@/view/constant/app_colors';
 import { Spacing } from '@/view/constant/app_tokens';
@@ -44,20 +44,6 @@ function isNearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScro
 const renderCourse: ListRenderItem<CoursesDataModel> = ({ item }) => (
   <CourseProgressCard registration={item} />
 );
-
-/**
- * The next page's state reaches the footer through a context, so the list is not drawn again
- * when a page starts or ends: with the footer as a prop, every page redrew the whole window of
- * cards three times instead of once.
- */
-const NextPage = createContext<Pages | null>(null);
-
-function CoursesFooter() {
-  const pages = useContext(NextPage);
-  return pages && <PageFooter pages={pages} />;
-}
-
-const FOOTER = <CoursesFooter />;
 
 /** What a student without a course sees, and the way to the catalogue. */
 function NoCoursesYet() {
@@ -99,6 +85,8 @@ export function MyCoursesPage() {
     inFooter: () => appData.userCoursesPage > 1,
   });
   const getMoreData = morePages.next;
+  // The same element for the page's life: a page starting or ending redraws the footer alone.
+  const footer = useMemo(() => <PageFooter pages={morePages} />, [morePages]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -113,23 +101,21 @@ export function MyCoursesPage() {
       <MyCoursesTabBar index={tab} onTap={setTab} />
       {tab === 0 ? (
         <LoadBody load={coursesLoad}>
-          <NextPage.Provider value={morePages}>
-            <FlatList
-              testID="my-courses-list"
-              data={courses}
-              keyExtractor={registrationKey}
-              renderItem={renderCourse}
-              // About a phone screen of cards at first; the rest follow as the list idles.
-              initialNumToRender={5}
-              {...LONG_LIST_CELLS}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              refreshControl={refreshControl}
-              contentContainerStyle={styles.list}
-              ListFooterComponent={FOOTER}
-              ListEmptyComponent={NO_COURSES}
-            />
-          </NextPage.Provider>
+          <FlatList
+            testID="my-courses-list"
+            data={courses}
+            keyExtractor={registrationKey}
+            renderItem={renderCourse}
+            // About a phone screen of cards at first; the rest follow as the list idles.
+            initialNumToRender={5}
+            {...LONG_LIST_CELLS}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.list}
+            ListFooterComponent={footer}
+            ListEmptyComponent={NO_COURSES}
+          />
         </LoadBody>
       ) : (
         <LoadBody load={filesLoad}>
