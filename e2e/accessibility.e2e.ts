@@ -147,6 +147,17 @@ async function holdRequest(page: Page, url: string | RegExp) {
 
 describe('every screen of the app', () => {
   test('a guest: landing, registration, login, password reset, home, library, drawer, search', async () => {
+    // The login form the first screen draws while the rest of the app is on its way.
+    const early = await newPhonePage(browser, STILL);
+    const rest = await holdRequest(early, APP_SCRIPT);
+    await early.goto(appUrl(), { waitUntil: 'commit' });
+    await button(early, ar.login).click();
+    await field(early, ar.password).waitFor();
+    const earlyWalk = new ScreenWalk(early, checkedRoutes);
+    await earlyWalk.check('login, before the rest of the app');
+    await rest.release();
+    earlyWalk.assertClean();
+
     const page = await openApp(browser, STILL);
     const walk = new ScreenWalk(page, checkedRoutes);
     await button(page, ar.login).waitFor();

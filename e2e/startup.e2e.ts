@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
 import {
@@ -15,6 +15,7 @@ import {
   newPhonePage,
   openApp,
   screenshot,
+  STUDENT,
 } from './browser';
 
 let browser: Browser;
@@ -75,7 +76,8 @@ test('a stored session waits for the rest of the app in the loading view, and of
   await heading(page, ar.myCourses).waitFor();
 });
 
-test('a guest gets the landing before the rest of the app, and a tap on it opens its screen once that is in', async () => {
+/** A new page whose second script is held until the test lets it through. */
+async function withAppHeld(): Promise<{ page: Page; letThrough: () => void }> {
   const page = await newPhonePage(browser);
   let letThrough!: () => void;
   const held = new Promise<void>((resolve) => (letThrough = resolve));
@@ -84,12 +86,38 @@ test('a guest gets the landing before the rest of the app, and a tap on it opens
     await route.continue();
   });
   await page.goto(appUrl(), { waitUntil: 'commit' });
-  const login = button(page, ar.login);
-  await login.click();
-  assert.equal(await login.getAttribute('aria-busy'), 'true', 'the tap is answered at once');
+  return { page, letThrough };
+}
+
+test('a guest gets the landing before the rest of the app, and a tap on register opens it once that is in', async () => {
+  const { page, letThrough } = await withAppHeld();
+  const register = button(page, ar.register);
+  await register.click();
+  assert.equal(await register.getAttribute('aria-busy'), 'true', 'the tap is answered at once');
   letThrough();
-  await page.getByText(ar.dontHaveAnAccount, { exact: true }).waitFor();
+  await page.getByText(ar.alreadyHaveAnAccount, { exact: true }).waitFor();
+  await page.waitForURL((url) => url.pathname === '/register');
+});
+
+test('the login form opens at once; typing goes on without a break when the rest of the app takes over', async () => {
+  const { page, letThrough } = await withAppHeld();
+  await button(page, ar.login).click();
+  const identifier = page.getByLabel(ar.mobileOrEmail);
+  const password = page.getByLabel(ar.password, { exact: true });
+  await identifier.fill(STUDENT.id);
+  await password.click();
+  await page.keyboard.type(STUDENT.password.slice(0, 4));
+  assert.equal(await page.getByTestId('first-screen').count(), 1, 'still the first screen');
+  letThrough();
+  await page.waitForURL((url) => url.pathname === '/login');
+  await page.getByTestId('first-screen').waitFor({ state: 'detached' });
+  // The keys go on into the same field, after what was typed.
+  await page.keyboard.type(STUDENT.password.slice(4));
+  assert.equal(await password.inputValue(), STUDENT.password);
+  assert.equal(await identifier.inputValue(), STUDENT.id);
   assert.equal(await button(page, ar.login).count(), 1, "one login button: the form's");
+  await button(page, ar.login).click();
+  await heading(page, ar.myCourses).waitFor();
 });
 
 test('the scripts of the first start open with the hint to compile them while they download', async () => {

@@ -1,5 +1,5 @@
-// The first bundle holds only what the first screen draws: start-up, the splash's look and the
-// landing. This rule follows every import of its entry files, however deep, and reports the one
+// The first bundle holds only what the first screen draws: start-up, the splash's look, the
+// landing and the login form it opens (its taps wait for the rest). This rule follows every import of its entry files, however deep, and reports the one
 // that brings in the route table, the request layer or a screen past the landing.
 const { existsSync, readFileSync, statSync } = require('node:fs');
 const { dirname, join, relative, sep } = require('node:path');
@@ -18,6 +18,12 @@ const KEPT_OUT = [
       ![
         'view/screens/auth/landing_view.tsx',
         'view/screens/auth/widgets/landing_title.tsx',
+        'view/screens/auth/login_form.tsx',
+        'view/screens/auth/login_draft.ts',
+        'view/screens/auth/widgets/auth_scaffold.tsx',
+        'view/screens/auth/widgets/all_rights_reserved.tsx',
+        'view/screens/auth/widgets/have_account.tsx',
+        'view/screens/auth/widgets/password_eye.tsx',
       ].includes(path),
     what: 'a screen past the landing',
   },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppBoot } from './app_boot';
+import { AuthAPIs } from './controller/apis/auth_apis';
 import { CacheHelper } from './controller/cache/cache_helper';
 import { AppLocalizations } from './controller/language_helper/app_localizations';
 import { LanguageProvider } from './controller/provider/language_provider';
@@ -50,6 +51,7 @@ const loginButton = () => screen.findByRole('button', { name: 'تسجيل الد
 beforeEach(() => {
   mockStartUp.done = Promise.resolve();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('AppBoot', () => {
   test.each([
@@ -63,18 +65,77 @@ describe('AppBoot', () => {
     await act(async () => undefined);
   });
 
-  test('a guest gets the landing before the rest of the app; a tap then opens its screen once it is in', async () => {
+  test('a guest gets the landing before the rest of the app; a tap on register opens it once it is in', async () => {
     const endStartUp = holdStartUp();
     boot();
-    fireEvent.press(await loginButton());
-    const busy = screen.getByRole('button', { name: 'تسجيل الدخول' }).props.accessibilityState
-      ?.busy;
+    fireEvent.press(await screen.findByRole('button', { name: 'إنشاء حساب' }));
+    const busy = screen.getByRole('button', { name: 'إنشاء حساب' }).props.accessibilityState?.busy;
     expect(busy).toBe(true);
     await endStartUp();
-    await screen.findByText('ليس لديك حساب؟');
-    expect(currentStack().map((route) => route.name)).toEqual(['/landing', '/login']);
-    // One landing on the screen at a time, the navigator's beneath the login form.
-    expect(screen.getAllByRole('button', { name: 'تسجيل الدخول' })).toHaveLength(1);
+    await screen.findByText('لديك حساب بالفعل؟');
+    expect(currentStack().map((route) => route.name)).toEqual(['/landing', '/register']);
+  });
+
+  describe('the login form opens at once, before the rest of the app', () => {
+    async function typeOnFirstForm() {
+      const endStartUp = holdStartUp();
+      boot();
+      fireEvent.press(await loginButton());
+      // The form is up while the app's code is still held.
+      expect(currentStack()).toEqual([]);
+      fireEvent.changeText(screen.getByLabelText('رقم الهاتف أو البريد الإلكتروني'), '0791234567');
+      fireEvent.changeText(screen.getByLabelText('كلمة المرور'), 'secret');
+      fireEvent.press(screen.getByRole('button', { name: 'إظهار كلمة المرور' }));
+      return endStartUp;
+    }
+
+    test('what was typed goes on in the form of the navigator, with the password still shown', async () => {
+      const endStartUp = await typeOnFirstForm();
+      await endStartUp();
+      await settle();
+      expect(currentStack().map((route) => route.name)).toEqual(['/landing', '/login']);
+      expect(screen.getByLabelText('رقم الهاتف أو البريد الإلكتروني').props.value).toBe(
+        '0791234567',
+      );
+      expect(screen.getByLabelText('كلمة المرور').props.value).toBe('secret');
+      expect(screen.getByLabelText('كلمة المرور').props.secureTextEntry).toBe(false);
+      // One form on the screen: the first one is gone.
+      expect(screen.getAllByLabelText('كلمة المرور')).toHaveLength(1);
+    });
+
+    test('a submit with a field blank shows its message and waits for nothing', async () => {
+      await typeOnFirstForm();
+      fireEvent.changeText(screen.getByLabelText('كلمة المرور'), ' ');
+      fireEvent.press(screen.getByRole('button', { name: 'تسجيل الدخول' }));
+      expect(screen.getByText('كلمة المرور مطلوب')).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
+
+    test.each([
+      ['the submit', 'تسجيل الدخول', ['/landing', '/login']],
+      ['the new password link', 'نسيت كلمة المرور؟', ['/landing', '/login', '/forgetPassword']],
+      ['the register link', 'إنشاء حساب', ['/landing', '/register']],
+      ['the guest link', 'المتابعة كزائر', ['/landing', '/login', '/home']],
+    ])(
+      '%s, tapped there, shows a progress indicator and is carried out once the app is in',
+      async (_case, name, stack) => {
+        const login = jest.spyOn(AuthAPIs, 'login').mockResolvedValue();
+        const endStartUp = await typeOnFirstForm();
+        fireEvent.press(screen.getByRole('button', { name }));
+        expect(screen.getByRole('progressbar')).toBeTruthy();
+        await endStartUp();
+        await settle();
+        expect(currentStack().map((route) => route.name)).toEqual(stack);
+        expect(login).toHaveBeenCalledTimes(name === 'تسجيل الدخول' ? 1 : 0);
+        if (name === 'تسجيل الدخول') {
+          const { auth } = login.mock.calls[0][0];
+          expect([auth.registerModel.mobile.text, auth.registerModel.password.text]).toEqual([
+            '0791234567',
+            'secret',
+          ]);
+        }
+      },
+    );
   });
 
   test('with a stored token the second of the splash counts from the first screen', async () => {

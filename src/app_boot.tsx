@@ -13,6 +13,8 @@ import { FirstScreen } from './first_screen';
 import type { AppStart } from './nurvek_online';
 import { DirectionRoot } from './platform/direction_root';
 import type { LandingRoute } from './view/screens/auth/landing_view';
+import { handLoginDraft, type LoginStep } from './view/screens/auth/login_draft';
+import type { LoginFormHandle } from './view/screens/auth/login_form';
 import { appBundle } from './app_bundle';
 import { BundleFailed } from './lazy_module';
 
@@ -27,7 +29,8 @@ interface AppBootProps {
 /**
  * The root of a run. The first screen shows at once; the app starts beneath it, hidden, as soon
  * as its code is in, and takes the screen over when its navigator has left the splash screen, so
- * the look never changes on the way. A tap on the first landing is carried out then.
+ * the look never changes on the way. A tap on the first landing is carried out then; its login
+ * button opens the login form at once, and what was typed there goes on in the navigator's.
  */
 export function AppBoot({ language, table, storedToken }: AppBootProps) {
   const tableRead = useLoad(() => table, [table]);
@@ -37,6 +40,8 @@ export function AppBoot({ language, table, storedToken }: AppBootProps) {
   const [start, setStart] = useState<AppStart | null>(null);
   const [covered, setCovered] = useState(true);
   const [opening, setOpening] = useState<LandingRoute | null>(null);
+  const [loginStep, setLoginStep] = useState<LoginStep | null>(null);
+  const firstLogin = useRef<LoginFormHandle>(null);
   const shownAt = useRef<number | null>(null);
 
   const shown = useShown();
@@ -54,11 +59,13 @@ export function AppBoot({ language, table, storedToken }: AppBootProps) {
   const noteShown = useCallback((at: number) => {
     shownAt.current ??= at;
   }, []);
-  // The navigator's own landing is up: a tap on the first one opens its screen now.
+  // The navigator's own landing is up: a tap on the first one opens its screen now, and the
+  // first login form hands what was typed to the navigator's, in the same frame.
   const uncover = useCallback(() => {
+    if (firstLogin.current) handLoginDraft(firstLogin.current.draft(loginStep));
     setCovered(false);
     if (opening) app.module?.pushRoute(opening);
-  }, [opening, app.module]);
+  }, [opening, loginStep, app.module]);
   const App = app.module?.NurvekOnline;
 
   return (
@@ -79,6 +86,7 @@ export function AppBoot({ language, table, storedToken }: AppBootProps) {
                 onShown={noteShown}
                 onOpen={setOpening}
                 opening={opening}
+                login={{ handle: firstLogin, step: loginStep, onStep: setLoginStep }}
               />
             )}
           </LocalizationsContext.Provider>

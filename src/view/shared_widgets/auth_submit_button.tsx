@@ -1,11 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
-import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
+import type { LangKey } from '@/controller/language_helper/app_localizations';
 import { useStore } from '@/controller/provider/store';
 import { useStores } from '@/controller/provider/stores';
-import { InlineLoading } from '@/view/shared_widgets/inline_loading';
-import { PrimaryButton } from '@/view/shared_widgets/primary_button';
-import { Spacing } from '@/view/constant/app_tokens';
+
+import { FormSubmitButton } from './form_submit_button';
 
 /**
  * The screen's submit action, ignored while an account call runs: the button is hidden then, and
@@ -23,24 +20,5 @@ export function useIdleAction(action: () => void): () => void {
 export function AuthSubmitButton({ title, action }: { title: LangKey; action: () => void }) {
   const { auth } = useStores();
   const loading = useStore(auth, (a) => a.loading);
-  const t = useTrans();
-  return (
-    <View style={styles.box}>
-      {loading ? (
-        <View
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel={t('loadingInProgress')}
-        >
-          <InlineLoading size="large" />
-        </View>
-      ) : (
-        <PrimaryButton title={title} action={action} />
-      )}
-    </View>
-  );
+  return <FormSubmitButton title={title} action={action} loading={loading} />;
 }
-
-const styles = StyleSheet.create({
-  box: { marginTop: Spacing.xxxl, minHeight: 44, justifyContent: 'center' },
-});

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { useCallContext } from '@/controller/call_context';
 import { TextController } from '@/controller/text_controller';
+import { useBackAction } from '@/routes';
 import { AppFormField, InputKinds } from '@/view/shared_widgets/app_form_field';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { useForm } from '@/view/shared_widgets/form_controller';
@@ -16,6 +17,7 @@ import { Spacing } from '@/view/constant/app_tokens';
 export function ForgetPasswordScreen() {
   const context = useCallContext();
   const form = useForm();
+  const back = useBackAction();
   // Owned by the screen, so every opening starts empty.
   const [identifier] = useState(() => new TextController());
 
@@ -24,7 +26,7 @@ export function ForgetPasswordScreen() {
   });
 
   return (
-    <AuthScaffold withBack>
+    <AuthScaffold onBack={back}>
       <AppText textKey="login" variant="largeBlackB" />
       <AppText textKey="enterYourEmailToResetPassword" variant="medBlack" style={styles.lead} />
       <AppFormField

@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { AuthAPIs } from '@/controller/apis/auth_apis';
 import { useCallContext } from '@/controller/call_context';
+import { replaceRoute } from '@/routes';
 import { AppText } from '@/view/shared_widgets/app_text';
 import { useForm } from '@/view/shared_widgets/form_controller';
 
@@ -51,7 +52,7 @@ export function RegisterScreen() {
         <RegisterSecondStep form={form} onSubmit={submit} />
       )}
       <AuthSubmitButton title="register" action={submit} />
-      <HaveAccount />
+      <HaveAccount onPress={() => replaceRoute('/login')} />
     </AuthScaffold>
   );
 }

@@ -3,7 +3,6 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTrans } from '@/controller/language_helper/app_localizations';
-import { useBackAction } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { Radius, Spacing } from '@/view/constant/app_tokens';
 import { SizeConfig } from '@/view/constant/size_config';
@@ -19,18 +18,16 @@ interface AuthScaffoldProps {
   children: ReactNode;
   /** Shown under the card (the login screen's guest link). */
   below?: ReactNode;
-  /** A back arrow on the header, shown as the scaffold's is: when a screen lies below. */
-  withBack?: boolean;
+  /** A back arrow on the header, when given: the scaffold's rule, `useBackAction()`. */
+  onBack?: () => void;
 }
 
 /**
  * The shell of the account screens: the header picture on top, a white card in front, the footer
  * at the bottom; it scrolls and moves up with the keyboard so the focused field stays visible.
  */
-export function AuthScaffold({ children, below, withBack = false }: AuthScaffoldProps) {
+export function AuthScaffold({ children, below, onBack }: AuthScaffoldProps) {
   const t = useTrans();
-  const back = useBackAction();
-  const onBack = withBack ? back : undefined;
   const insets = useSafeAreaInsets();
   const headerHeight = SizeConfig.screenHeight * 0.28;
   return (

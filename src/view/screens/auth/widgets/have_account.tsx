@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type LangKey, useTrans } from '@/controller/language_helper/app_localizations';
-import { replaceRoute } from '@/routes';
 import { AppColors } from '@/view/constant/app_colors';
 import { Spacing } from '@/view/constant/app_tokens';
 import { AppText } from '@/view/shared_widgets/app_text';
@@ -10,11 +9,11 @@ import { LinkButton } from '@/view/shared_widgets/link_button';
 interface AccountLinkProps {
   questionKey: LangKey;
   linkKey: LangKey;
-  route: '/login' | '/register';
+  onPress: () => void;
 }
 
-/** A centred question followed by a tappable word that replaces the screen with another. */
-function AccountLink({ questionKey, linkKey, route }: AccountLinkProps) {
+/** A centred question followed by a tappable word that leads to the other account screen. */
+function AccountLink({ questionKey, linkKey, onPress }: AccountLinkProps) {
   const t = useTrans();
   return (
     <View style={styles.row}>
@@ -23,7 +22,7 @@ function AccountLink({ questionKey, linkKey, route }: AccountLinkProps) {
         textKey={linkKey}
         variant="smallColor"
         color={AppColors.primary}
-        onPress={() => replaceRoute(route)}
+        onPress={onPress}
         style={styles.link}
       />
     </View>
@@ -31,13 +30,13 @@ function AccountLink({ questionKey, linkKey, route }: AccountLinkProps) {
 }
 
 /** Leads to registration. */
-export function DontHaveAccount() {
-  return <AccountLink questionKey="dontHaveAnAccount" linkKey="register" route="/register" />;
+export function DontHaveAccount({ onPress }: { onPress: () => void }) {
+  return <AccountLink questionKey="dontHaveAnAccount" linkKey="register" onPress={onPress} />;
 }
 
 /** Leads to login. */
-export function HaveAccount() {
-  return <AccountLink questionKey="alreadyHaveAnAccount" linkKey="login" route="/login" />;
+export function HaveAccount({ onPress }: { onPress: () => void }) {
+  return <AccountLink questionKey="alreadyHaveAnAccount" linkKey="login" onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({
