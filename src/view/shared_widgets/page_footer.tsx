@@ -19,7 +19,8 @@ export function PageFooter({ pages }: { pages: Pages }) {
   const status = useStore(pages, pageStatus);
   return (
     <View style={styles.box}>
-      {status === 'loading' && <InlineLoading />}
+      {/* Mounted for the list's life: mounting it for every page cost the scroll frames. */}
+      <InlineLoading shown={status === 'loading'} />
       {status === 'failed' && (
         <>
           <AppText textKey="nextPageFailed" variant="smallBlack" role="alert" />
