@@ -37,13 +37,15 @@ export const ListCell = memo(
 );
 
 /**
- * For a long list of such rows: the memoised cells, and batches no larger than a slow phone draws
- * in one frame (about five course cards at a quarter of a laptop's speed), so new rows never
- * hold a frame of the scroll.
+ * For a long list of such rows: the memoised cells, and small batches often, so new rows never
+ * hold a frame of the scroll. Five course cards filled a slow phone's frame (a quarter of a
+ * laptop's speed), so a page answer landing in the same frame held it; three every other frame
+ * still draw rows faster than a fast fling scrolls.
  */
 export const LONG_LIST_CELLS = {
   CellRendererComponent: ListCell,
-  maxToRenderPerBatch: 5,
+  maxToRenderPerBatch: 3,
+  updateCellsBatchingPeriod: 30,
 } as const;
 
 /**
