@@ -13,6 +13,7 @@ import {
   launchBrowser,
   logIn,
   newPhonePage,
+  onNavigatorLanding,
   openApp,
   screenshot,
   STUDENT,
@@ -118,6 +119,21 @@ test('the login form opens at once; typing goes on without a break when the rest
   assert.equal(await button(page, ar.login).count(), 1, "one login button: the form's");
   await button(page, ar.login).click();
   await heading(page, ar.myCourses).waitFor();
+});
+
+test('the rest of the app is asked for once the faces are in, so the first screen has the link to itself', async () => {
+  const page = await newPhonePage(browser);
+  const fontsIn: string[] = [];
+  const asked: { fontsIn?: number } = {};
+  page.on('requestfinished', (request) => {
+    if (request.url().endsWith('.woff2')) fontsIn.push(request.url());
+  });
+  page.on('request', (request) => {
+    if (APP_SCRIPT.test(request.url())) asked.fontsIn ??= fontsIn.length;
+  });
+  await page.goto(appUrl());
+  await onNavigatorLanding(page);
+  assert.equal(asked.fontsIn, 2, 'both faces were in before the second script was asked for');
 });
 
 test('the scripts of the first start open with the hint to compile them while they download', async () => {

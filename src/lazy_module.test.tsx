@@ -39,15 +39,4 @@ describe('lazyModule', () => {
     await act(async () => fetches[1].resolve(arrived));
     expect(screen.getByText('أهلاً سارة')).toBeTruthy();
   });
-
-  test('once preloaded, the module is there at the first render and nothing is fetched twice', async () => {
-    const { bundle, fetches, Greeting } = controlledBundle();
-    const preloaded = bundle.preload();
-    void bundle.preload();
-    await act(async () => fetches[0].resolve(arrived));
-    await preloaded;
-    await renderWithStores(<Greeting />);
-    expect(screen.getByText('أهلاً سارة')).toBeTruthy();
-    expect(fetches).toHaveLength(1);
-  });
 });

@@ -11,11 +11,6 @@ import { LinkButton } from '@/view/shared_widgets/link_button';
 export interface LazyModule<M> {
   /** The module once it is in; `failed` when it could not be fetched, until `retry`. */
   useModule(): { module: M | null; failed: boolean; retry: () => void };
-  /**
-   * Starts loading the bundle, if nothing has yet; what uses it later then has it at once. Ends
-   * when the bundle is in or has failed.
-   */
-  preload(): Promise<void>;
 }
 
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
@@ -52,11 +47,6 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       };
       return { module, failed, retry };
     },
-    preload: () =>
-      fetchModule().then(
-        () => undefined,
-        () => undefined,
-      ),
   };
 }
 
