@@ -121,7 +121,21 @@ test('the login form opens at once; typing goes on without a break when the rest
   await heading(page, ar.myCourses).waitFor();
 });
 
-test('the rest of the app is asked for once the faces are in, so the first screen has the link to itself', async () => {
+test('keys pressed while the rest of the app takes over all reach the field', async () => {
+  const { page, letThrough } = await withAppHeld();
+  await button(page, ar.login).click();
+  const identifier = page.getByLabel(ar.mobileOrEmail);
+  await identifier.click();
+  // Long enough to be under way in the frame the navigator's form is drawn in.
+  const typed = `${'0123456789'.repeat(6)}@nurvek.test`;
+  const typing = page.keyboard.type(typed, { delay: 10 });
+  letThrough();
+  await typing;
+  await page.getByTestId('first-screen').waitFor({ state: 'detached' });
+  assert.equal(await identifier.inputValue(), typed);
+});
+
+test("a guest's rest of the app is asked for once the faces are in, so the landing has the link to itself", async () => {
   const page = await newPhonePage(browser);
   const fontsIn: string[] = [];
   const asked: { fontsIn?: number } = {};
