@@ -2,15 +2,10 @@
 import './src/platform/app_fonts';
 // Expo's set-up, which installs the loader of the second script, before it is asked for.
 import 'expo';
-import { appBundle } from './src/app_bundle';
 import { runApp } from './src/platform/app_entry';
 
-runApp(
-  () => {
-    // A require, not an import: the app's modules are evaluated only when this runs.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./src/main') as typeof import('./src/main')).main();
-  },
-  // The rest of the app beside the fonts, while the first screen's modules are evaluated.
-  () => void appBundle.preload(),
-);
+runApp(() => {
+  // A require, not an import: the app's modules are evaluated only when this runs.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./src/main') as typeof import('./src/main')).main();
+});

@@ -13,6 +13,7 @@ import {
   launchBrowser,
   logIn,
   newPhonePage,
+  onNavigatorLanding,
   openApp,
   screenshot,
   STUDENT,
@@ -118,6 +119,35 @@ test('the login form opens at once; typing goes on without a break when the rest
   assert.equal(await button(page, ar.login).count(), 1, "one login button: the form's");
   await button(page, ar.login).click();
   await heading(page, ar.myCourses).waitFor();
+});
+
+test('keys pressed while the rest of the app takes over all reach the field', async () => {
+  const { page, letThrough } = await withAppHeld();
+  await button(page, ar.login).click();
+  const identifier = page.getByLabel(ar.mobileOrEmail);
+  await identifier.click();
+  // Long enough to be under way in the frame the navigator's form is drawn in.
+  const typed = `${'0123456789'.repeat(6)}@nurvek.test`;
+  const typing = page.keyboard.type(typed, { delay: 10 });
+  letThrough();
+  await typing;
+  await page.getByTestId('first-screen').waitFor({ state: 'detached' });
+  assert.equal(await identifier.inputValue(), typed);
+});
+
+test("a guest's rest of the app is asked for once the faces are in, so the landing has the link to itself", async () => {
+  const page = await newPhonePage(browser);
+  const fontsIn: string[] = [];
+  const asked: { fontsIn?: number } = {};
+  page.on('requestfinished', (request) => {
+    if (request.url().endsWith('.woff2')) fontsIn.push(request.url());
+  });
+  page.on('request', (request) => {
+    if (APP_SCRIPT.test(request.url())) asked.fontsIn ??= fontsIn.length;
+  });
+  await page.goto(appUrl());
+  await onNavigatorLanding(page);
+  assert.equal(asked.fontsIn, 2, 'both faces were in before the second script was asked for');
 });
 
 test('the scripts of the first start open with the hint to compile them while they download', async () => {

@@ -44,7 +44,12 @@ async function loadedTable(locale: string) {
 
 const boot = (table: Promise<AppLocalizations | null> = loadedTable('ar')) =>
   render(
-    <AppBoot language={new LanguageProvider()} table={table} storedToken={restoreSession()} />,
+    <AppBoot
+      language={new LanguageProvider()}
+      table={table}
+      storedToken={restoreSession()}
+      appWanted={Promise.resolve()}
+    />,
   );
 const loginButton = () => screen.findByRole('button', { name: 'تسجيل الدخول' });
 

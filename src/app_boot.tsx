@@ -24,6 +24,8 @@ interface AppBootProps {
   table: Promise<AppLocalizations | null>;
   /** The run's one read of the stored token, which has put it in the session when it answers. */
   storedToken: Promise<string | null>;
+  /** Settles when the rest of the app is to be asked for. */
+  appWanted: Promise<unknown>;
 }
 
 /**
@@ -32,15 +34,21 @@ interface AppBootProps {
  * the look never changes on the way. A tap on the first landing is carried out then; its login
  * button opens the login form at once, and what was typed there goes on in the navigator's.
  */
-export function AppBoot({ language, table, storedToken }: AppBootProps) {
+export function AppBoot({ language, table, storedToken, appWanted }: AppBootProps) {
   const tableRead = useLoad(() => table, [table]);
   // Undefined until read; null when it could not be.
   const firstTable = tableRead.status === 'loading' ? undefined : (tableRead.data ?? null);
-  const app = appBundle.useModule();
+  const app = appBundle.useModule(appWanted);
   const [start, setStart] = useState<AppStart | null>(null);
   const [covered, setCovered] = useState(true);
   const [opening, setOpening] = useState<LandingRoute | null>(null);
   const [loginStep, setLoginStep] = useState<LoginStep | null>(null);
+  // The first screen's taps as they come: the navigator may take over before a tap is drawn.
+  const asked = useRef<{ opening: LandingRoute | null; loginStep: LoginStep | null }>({
+    opening: null,
+    loginStep: null,
+  });
+  const uncovered = useRef(false);
   const firstLogin = useRef<LoginFormHandle>(null);
   const shownAt = useRef<number | null>(null);
 
@@ -59,13 +67,33 @@ export function AppBoot({ language, table, storedToken }: AppBootProps) {
   const noteShown = useCallback((at: number) => {
     shownAt.current ??= at;
   }, []);
-  // The navigator's own landing is up: a tap on the first one opens its screen now, and the
-  // first login form hands what was typed to the navigator's, in the same frame.
+  const open = useCallback(
+    (route: LandingRoute) => {
+      // The navigator's landing took over before this tap was drawn: it opens the screen itself.
+      if (uncovered.current) {
+        app.module?.pushRoute(route);
+        return;
+      }
+      asked.current.opening = route;
+      setOpening(route);
+    },
+    [app.module],
+  );
+  const noteLoginStep = useCallback((step: LoginStep) => {
+    asked.current.loginStep = step;
+    setLoginStep(step);
+  }, []);
+  // The navigator's own landing is up: a tap on the first one opens its screen now. The first
+  // login form is read when the navigator's draws, in the frame that takes it away, so a key
+  // pressed until then is not lost.
   const uncover = useCallback(() => {
-    if (firstLogin.current) handLoginDraft(firstLogin.current.draft(loginStep));
+    uncovered.current = true;
+    const { opening: route } = asked.current;
+    if (route === '/login')
+      handLoginDraft(() => firstLogin.current?.draft(asked.current.loginStep) ?? null);
     setCovered(false);
-    if (opening) app.module?.pushRoute(opening);
-  }, [opening, loginStep, app.module]);
+    if (route) app.module?.pushRoute(route);
+  }, [app.module]);
   const App = app.module?.NurvekOnline;
 
   return (
@@ -84,9 +112,9 @@ export function AppBoot({ language, table, storedToken }: AppBootProps) {
               <FirstScreen
                 storedToken={storedToken}
                 onShown={noteShown}
-                onOpen={setOpening}
+                onOpen={open}
                 opening={opening}
-                login={{ handle: firstLogin, step: loginStep, onStep: setLoginStep }}
+                login={{ handle: firstLogin, step: loginStep, onStep: noteLoginStep }}
               />
             )}
           </LocalizationsContext.Provider>

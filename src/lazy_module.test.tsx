@@ -7,13 +7,13 @@ import { BundleFailed, lazyModule } from './lazy_module';
 const arrived = { greeting: 'أهلاً سارة' };
 
 /** A bundle whose fetches the test answers one by one, and a screen that shows what it holds. */
-function controlledBundle() {
+function controlledBundle(wanted?: Promise<unknown>) {
   const fetches: { resolve: (m: typeof arrived) => void; reject: (e: Error) => void }[] = [];
   const bundle = lazyModule(
     () => new Promise<typeof arrived>((resolve, reject) => fetches.push({ resolve, reject })),
   );
   function Greeting() {
-    const { module, failed, retry } = bundle.useModule();
+    const { module, failed, retry } = bundle.useModule(wanted);
     if (failed) return <BundleFailed onRetry={retry} />;
     return <Text>{module ? module.greeting : 'لم يصل بعد'}</Text>;
   }
@@ -40,14 +40,18 @@ describe('lazyModule', () => {
     expect(screen.getByText('أهلاً سارة')).toBeTruthy();
   });
 
-  test('once preloaded, the module is there at the first render and nothing is fetched twice', async () => {
-    const { bundle, fetches, Greeting } = controlledBundle();
-    const preloaded = bundle.preload();
-    void bundle.preload();
-    await act(async () => fetches[0].resolve(arrived));
-    await preloaded;
+  test.each([
+    ['settles', (hold: { resolve: () => void }) => hold.resolve()],
+    ['fails', (hold: { reject: () => void }) => hold.reject()],
+  ])('asked for only once what it waits for %s', async (_case, settle) => {
+    let hold!: { resolve: () => void; reject: () => void };
+    const wanted = new Promise<void>((resolve, reject) => (hold = { resolve, reject }));
+    const { fetches, Greeting } = controlledBundle(wanted);
     await renderWithStores(<Greeting />);
-    expect(screen.getByText('أهلاً سارة')).toBeTruthy();
+    expect(fetches).toHaveLength(0);
+    await act(async () => settle(hold));
     expect(fetches).toHaveLength(1);
+    await act(async () => fetches[0].resolve(arrived));
+    expect(screen.getByText('أهلاً سارة')).toBeTruthy();
   });
 });

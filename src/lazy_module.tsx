@@ -9,14 +9,14 @@ import { LinkButton } from '@/view/shared_widgets/link_button';
 
 /** A module fetched in a bundle of its own, once and on first need. */
 export interface LazyModule<M> {
-  /** The module once it is in; `failed` when it could not be fetched, until `retry`. */
-  useModule(): { module: M | null; failed: boolean; retry: () => void };
   /**
-   * Starts loading the bundle, if nothing has yet; what uses it later then has it at once. Ends
-   * when the bundle is in or has failed.
+   * The module once it is in; `failed` when it could not be fetched, until `retry`. It is asked
+   * for once `wanted` settles, at once without it.
    */
-  preload(): Promise<void>;
+  useModule(wanted?: Promise<unknown>): { module: M | null; failed: boolean; retry: () => void };
 }
+
+const noop = () => undefined;
 
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   let loaded: M | null = null;
@@ -34,29 +34,25 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   };
 
   return {
-    useModule() {
+    useModule(wanted) {
       const [module, setModule] = useState<M | null>(loaded);
       const [attempt, setAttempt] = useState(0);
       const [failed, setFailed] = useState(false);
       const shown = useShown();
       useEffect(() => {
         if (module) return;
-        fetchModule().then(
+        const fetched = wanted ? wanted.then(noop, noop).then(fetchModule) : fetchModule();
+        fetched.then(
           (arrived) => shown() && setModule(() => arrived),
           () => shown() && setFailed(true),
         );
-      }, [module, attempt, shown]);
+      }, [module, attempt, shown, wanted]);
       const retry = () => {
         setFailed(false);
         setAttempt((n) => n + 1);
       };
       return { module, failed, retry };
     },
-    preload: () =>
-      fetchModule().then(
-        () => undefined,
-        () => undefined,
-      ),
   };
 }
 

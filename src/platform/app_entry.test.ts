@@ -18,22 +18,6 @@ describe('runApp', () => {
     jest.useRealTimers();
   });
 
-  test.each([
-    ['phone', runOnPhone],
-    ['web', runOnWeb],
-  ])('the %s asks for what comes ahead at once, before the start', (_, run) => {
-    jest.useFakeTimers();
-    const calls: string[] = [];
-    run(
-      () => calls.push('start'),
-      () => calls.push('ahead'),
-    );
-    expect(calls[0]).toBe('ahead');
-    jest.runAllTimers();
-    expect(calls).toEqual(['ahead', 'start']);
-    jest.useRealTimers();
-  });
-
   test('inside a frame the web app never starts, so it reads nothing there', () => {
     jest.useFakeTimers();
     const holder = globalThis as unknown as { window: unknown };
@@ -41,11 +25,9 @@ describe('runApp', () => {
     holder.window = { top: {}, self: {} };
     try {
       const start = jest.fn();
-      const ahead = jest.fn();
-      runOnWeb(start, ahead);
+      runOnWeb(start);
       jest.runAllTimers();
       expect(start).not.toHaveBeenCalled();
-      expect(ahead).not.toHaveBeenCalled();
     } finally {
       holder.window = real;
       jest.useRealTimers();

@@ -4,8 +4,7 @@ import type { RunApp } from './app_entry.types';
 // before it (the fonts) only go out once the page gets a turn: give it one first.
 // Inside a frame (a player page that moved into the app's origin) the app does not start, so it
 // reads no stored token and shows nothing there.
-export const runApp: RunApp = (start, ahead) => {
+export const runApp: RunApp = (start) => {
   if (window.top !== window.self) return;
-  ahead?.();
   setTimeout(start, 0);
 };

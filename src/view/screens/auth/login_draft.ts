@@ -16,16 +16,19 @@ export interface LoginDraft {
   step: LoginStep | null;
 }
 
-let handed: LoginDraft | null = null;
+let handed: (() => LoginDraft | null) | null = null;
 
-/** Hands the draft to the login screen the navigator opens next. */
-export function handLoginDraft(draft: LoginDraft): void {
-  handed = draft;
+/**
+ * Hands the login screen the navigator opens next a way to read the draft: it reads it as it is
+ * drawn, while the first form is still there, so nothing typed in between is missed.
+ */
+export function handLoginDraft(read: () => LoginDraft | null): void {
+  handed = read;
 }
 
 /** The draft handed over, once: a later opening of the login screen starts empty. */
 export function takeLoginDraft(): LoginDraft | null {
-  const draft = handed;
+  const read = handed;
   handed = null;
-  return draft;
+  return read?.() ?? null;
 }
