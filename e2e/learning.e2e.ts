@@ -92,6 +92,14 @@ async function openCourseSearch(page: Page): Promise<Locator> {
   return input;
 }
 
+/** Each course title shown exactly once, waiting for the rows the list still draws in batches. */
+async function shownOnceEach(page: Page, titles: readonly string[]): Promise<void> {
+  for (const title of titles) {
+    await shownText(page, title).first().waitFor();
+    assert.equal(await shownText(page, title).count(), 1, title);
+  }
+}
+
 describe('my courses', () => {
   test('the end of the list loads page 2 then 3; an empty page still moves the counter', async () => {
     const page = await openApp(browser);
@@ -112,7 +120,7 @@ describe('my courses', () => {
     await scrollToEnd(list);
     await waitUntil(() => queries.includes('?page=5'), 'page 5');
     assert.deepEqual(queries, ['?page=1', '?page=2', '?page=3', '?page=4', '?page=5']);
-    for (const title of PAGE_3) assert.equal(await shownText(page, title).count(), 1, title);
+    await shownOnceEach(page, PAGE_3);
   });
 
   test('a next page that fails says so under the list; its retry brings the page', async () => {
@@ -143,8 +151,7 @@ describe('my courses', () => {
     }
     // The end reached again asks for page 2 again too; page 3 waits for page 2.
     assert.deepEqual([...new Set(queries)], ['?page=1', '?page=2']);
-    for (const title of [...PAGE_1, ...PAGE_2])
-      assert.equal(await shownText(page, title).count(), 1, title);
+    await shownOnceEach(page, [...PAGE_1, ...PAGE_2]);
   });
 
   test('pull-to-refresh shows page 1 alone', async () => {
@@ -158,7 +165,7 @@ describe('my courses', () => {
     await waitUntil(() => queries.length === 3, 'the refresh');
     assert.equal(queries[2], '?page=1');
     await shownText(page, PAGE_1[0]).waitFor();
-    for (const title of PAGE_1) assert.equal(await shownText(page, title).count(), 1, title);
+    await shownOnceEach(page, PAGE_1);
     assert.equal(await shownText(page, PAGE_2[0]).count(), 0, 'page 2 is gone');
     await screenshot(page, 'learning-my-courses-refreshed');
   });
