@@ -121,6 +121,21 @@ test('the login form opens at once; typing goes on without a break when the rest
   await heading(page, ar.myCourses).waitFor();
 });
 
+test('a press begun on the first landing is not lost when the rest of the app takes over meanwhile', async () => {
+  const { page, letThrough } = await withAppHeld();
+  const box = await button(page, ar.register).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  letThrough();
+  // The navigator is on its own landing beneath, waiting for the press to end.
+  await page.waitForURL((url) => url.pathname === '/landing');
+  assert.equal(await page.getByTestId('first-screen').count(), 1, 'the first landing stays');
+  await page.mouse.up();
+  await page.getByText(ar.alreadyHaveAnAccount, { exact: true }).waitFor();
+  await page.waitForURL((url) => url.pathname === '/register');
+});
+
 test('keys pressed while the rest of the app takes over all reach the field', async () => {
   const { page, letThrough } = await withAppHeld();
   await button(page, ar.login).click();

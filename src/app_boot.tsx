@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -49,6 +49,9 @@ export function AppBoot({ language, table, storedToken, appWanted }: AppBootProp
     loginStep: null,
   });
   const uncovered = useRef(false);
+  // A press on the first screen ends there: the take-over waits for it, so the tap is not lost.
+  const pressing = useRef(false);
+  const afterPress = useRef<(() => void) | null>(null);
   const firstLogin = useRef<LoginFormHandle>(null);
   const shownAt = useRef<number | null>(null);
 
@@ -86,7 +89,7 @@ export function AppBoot({ language, table, storedToken, appWanted }: AppBootProp
   // The navigator's own landing is up: a tap on the first one opens its screen now. The first
   // login form is read when the navigator's draws, in the frame that takes it away, so a key
   // pressed until then is not lost.
-  const uncover = useCallback(() => {
+  const takeOver = useCallback(() => {
     uncovered.current = true;
     const { opening: route } = asked.current;
     if (route === '/login')
@@ -94,6 +97,25 @@ export function AppBoot({ language, table, storedToken, appWanted }: AppBootProp
     setCovered(false);
     if (route) app.module?.pushRoute(route);
   }, [app.module]);
+  const uncover = useCallback(() => {
+    if (pressing.current) afterPress.current = takeOver;
+    else takeOver();
+  }, [takeOver]);
+  const press = useMemo(
+    () => ({
+      start: () => {
+        pressing.current = true;
+      },
+      end: () => {
+        pressing.current = false;
+        const waiting = afterPress.current;
+        afterPress.current = null;
+        // On the next turn, after the click that ends the press has been handled.
+        if (waiting) setTimeout(waiting, 0);
+      },
+    }),
+    [],
+  );
   const App = app.module?.NurvekOnline;
 
   return (
@@ -115,6 +137,7 @@ export function AppBoot({ language, table, storedToken, appWanted }: AppBootProp
                 onOpen={open}
                 opening={opening}
                 login={{ handle: firstLogin, step: loginStep, onStep: noteLoginStep }}
+                press={press}
               />
             )}
           </LocalizationsContext.Provider>

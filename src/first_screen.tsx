@@ -26,6 +26,8 @@ interface FirstScreenProps {
   opening: LandingRoute | null;
   /** The login form opened from the landing: a tap on it waits for the app's code. */
   login: FirstLoginProps;
+  /** A finger or button went down on the screen, and came up again. */
+  press: { start: () => void; end: () => void };
 }
 
 interface FirstLoginProps {
@@ -48,13 +50,26 @@ function FirstLogin({ handle, step, onStep }: FirstLoginProps) {
  * landing when no token is stored, and the login form it opens. The splash screen decides on the
  * same read, so the two agree on what comes next.
  */
-export function FirstScreen({ storedToken, onShown, onOpen, opening, login }: FirstScreenProps) {
+export function FirstScreen({
+  storedToken,
+  onShown,
+  onOpen,
+  opening,
+  login,
+  press,
+}: FirstScreenProps) {
   SizeConfig.init(useWindowDimensions());
   const token = useLoad(() => tokenOnceFontsAreIn(storedToken), [storedToken]);
   useEffect(() => onShown(Date.now()), [onShown]);
   return (
     // Named for the browser tests and the bench: while it shows, taps wait for the rest of the app.
-    <View style={styles.screen} testID="first-screen">
+    <View
+      style={styles.screen}
+      testID="first-screen"
+      onPointerDown={press.start}
+      onPointerUp={press.end}
+      onPointerCancel={press.end}
+    >
       {token.status !== 'failed' ? (
         <AppLoading />
       ) : opening === '/login' ? (
