@@ -12,6 +12,7 @@ import { useShown } from './controller/use_shown';
 import { FirstScreen } from './first_screen';
 import type { AppStart } from './nurvek_online';
 import { DirectionRoot } from './platform/direction_root';
+import { flushNow } from './platform/flush_now';
 import type { LandingRoute } from './view/screens/auth/landing_view';
 import { handLoginDraft, type LoginStep } from './view/screens/auth/login_draft';
 import type { LoginFormHandle } from './view/screens/auth/login_form';
@@ -94,8 +95,11 @@ export function AppBoot({ language, table, storedToken, appWanted }: AppBootProp
     const { opening: route } = asked.current;
     if (route === '/login')
       handLoginDraft(() => firstLogin.current?.draft(asked.current.loginStep) ?? null);
-    setCovered(false);
-    if (route) app.module?.pushRoute(route);
+    // Drawn in the same turn: a press begun after this lands on the navigator's screen whole.
+    flushNow(() => {
+      setCovered(false);
+      if (route) app.module?.pushRoute(route);
+    });
   }, [app.module]);
   const uncover = useCallback(() => {
     if (pressing.current) afterPress.current = takeOver;
