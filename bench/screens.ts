@@ -8,12 +8,6 @@ const LANDING_TEXTS = [ar.login, ar.register];
 export const LANDING_DRAWN: Drawn = { texts: LANDING_TEXTS };
 /** The landing with both its pictures. */
 export const LANDING_COMPLETE: Drawn = { texts: LANDING_TEXTS, pictures: 2 };
-/**
- * The landing complete, where a tap on its login button opens the login form at once: the first
- * screen draws that form itself (the tap figure shows how fast), so no wait for the rest of the
- * app is left before it.
- */
-export const LANDING_USABLE: Drawn = LANDING_COMPLETE;
 /** The login form up: its fields are on the screen. */
 export const LOGIN_FORM: Drawn = { present: 'input[type="password"]' };
 /** Home with my courses' first cards and their pictures. */

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page, Route } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
 import { byId, CONTAINERS, COURSES, LEVELS, SECTIONS } from '../dev-server/catalogue_data';
@@ -16,6 +16,7 @@ import {
   appUrl,
   button,
   field,
+  holdRequest,
   heading,
   launchBrowser,
   logIn,
@@ -136,14 +137,6 @@ const timerHeld = (page: Page) =>
 
 const SPLASH_WAIT_MS = 1000;
 const BANNER_SHOWN_MS = 5000;
-
-/** The next request to `url` waits until `release` is called. */
-async function holdRequest(page: Page, url: string | RegExp) {
-  let held!: (route: Route) => void;
-  const route = new Promise<Route>((resolve) => (held = resolve));
-  await page.route(url, held, { times: 1 });
-  return { release: async () => (await route).continue() };
-}
 
 describe('every screen of the app', () => {
   test('a guest: landing, registration, login, password reset, home, library, drawer, search', async () => {

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
-import { type Browser, chromium, type Page, type Request } from 'playwright-core';
+import { type Browser, chromium, type Page, type Request, type Route } from 'playwright-core';
 
 import ar from '../assets/langs/ar.json';
 import type { FaultOrder } from '../dev-server/fault_mode';
@@ -247,6 +247,14 @@ export async function switchFault(order: FaultOrder): Promise<void> {
 export async function onNavigatorLanding(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/landing');
   await page.getByTestId('first-screen').waitFor({ state: 'detached' });
+}
+
+/** The next request to `url` waits until `release` is called. */
+export async function holdRequest(page: Page, url: string | RegExp) {
+  let held!: (route: Route) => void;
+  const route = new Promise<Route>((resolve) => (held = resolve));
+  await page.route(url, held, { times: 1 });
+  return { release: async () => (await route).continue() };
 }
 
 /** A fresh phone-sized page opened on the app, the navigator's landing in view. */

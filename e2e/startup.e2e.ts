@@ -10,6 +10,7 @@ import {
   button,
   checkScreen,
   heading,
+  holdRequest,
   launchBrowser,
   logIn,
   newPhonePage,
@@ -78,16 +79,11 @@ test('a stored session waits for the rest of the app in the loading view, and of
 });
 
 /** A new page whose second script is held until the test lets it through. */
-async function withAppHeld(): Promise<{ page: Page; letThrough: () => void }> {
+async function withAppHeld(): Promise<{ page: Page; letThrough: () => Promise<void> }> {
   const page = await newPhonePage(browser);
-  let letThrough!: () => void;
-  const held = new Promise<void>((resolve) => (letThrough = resolve));
-  await page.route(APP_SCRIPT, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const app = await holdRequest(page, APP_SCRIPT);
   await page.goto(appUrl(), { waitUntil: 'commit' });
-  return { page, letThrough };
+  return { page, letThrough: app.release };
 }
 
 test('a guest gets the landing before the rest of the app, and a tap on register opens it once that is in', async () => {
@@ -95,7 +91,7 @@ test('a guest gets the landing before the rest of the app, and a tap on register
   const register = button(page, ar.register);
   await register.click();
   assert.equal(await register.getAttribute('aria-busy'), 'true', 'the tap is answered at once');
-  letThrough();
+  await letThrough();
   await page.getByText(ar.alreadyHaveAnAccount, { exact: true }).waitFor();
   await page.waitForURL((url) => url.pathname === '/register');
 });
@@ -109,7 +105,7 @@ test('the login form opens at once; typing goes on without a break when the rest
   await password.click();
   await page.keyboard.type(STUDENT.password.slice(0, 4));
   assert.equal(await page.getByTestId('first-screen').count(), 1, 'still the first screen');
-  letThrough();
+  await letThrough();
   await page.waitForURL((url) => url.pathname === '/login');
   await page.getByTestId('first-screen').waitFor({ state: 'detached' });
   // The keys go on into the same field, after what was typed.
@@ -127,7 +123,7 @@ test('a press begun on the first landing is not lost when the rest of the app ta
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  letThrough();
+  await letThrough();
   // The navigator is on its own landing beneath, waiting for the press to end.
   await page.waitForURL((url) => url.pathname === '/landing');
   assert.equal(await page.getByTestId('first-screen').count(), 1, 'the first landing stays');
@@ -144,7 +140,7 @@ test('keys pressed while the rest of the app takes over all reach the field', as
   // Long enough to be under way in the frame the navigator's form is drawn in.
   const typed = `${'0123456789'.repeat(6)}@nurvek.test`;
   const typing = page.keyboard.type(typed, { delay: 10 });
-  letThrough();
+  await letThrough();
   await typing;
   await page.getByTestId('first-screen').waitFor({ state: 'detached' });
   assert.equal(await identifier.inputValue(), typed);

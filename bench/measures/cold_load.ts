@@ -30,7 +30,6 @@ import {
   HOME_FIXTURE_COMPLETE,
   LANDING_COMPLETE,
   LANDING_DRAWN,
-  LANDING_USABLE,
   LOGIN_FORM,
   NAVIGATION_DRAWN,
 } from '../screens';
@@ -149,7 +148,6 @@ export async function coldLoad(
     screens: {
       'bench:landing': LANDING_DRAWN,
       'bench:landing-complete': LANDING_COMPLETE,
-      'bench:landing-usable': LANDING_USABLE,
     },
   };
   const tapped: LoadTarget = {
@@ -242,7 +240,9 @@ export async function coldLoad(
         kind: 'ratioAtMost',
         limit: 1.15,
       }),
-      figure('to landing usable (a tap opens the login form at once)', landing, 2, navigation, {
+      // A tap on the complete landing opens the login form at once, drawn by the first screen
+      // itself (the tap figure below shows how fast): usable is the complete mark.
+      figure('to landing usable (a tap opens the login form at once)', landing, 1, navigation, {
         kind: 'ratioAtMost',
         limit: 1.2,
       }),
